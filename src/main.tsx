@@ -1,0 +1,82 @@
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './common/app.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './App';
+import { ErrorBoundary } from './common/ErrorBoundary';
+import { AnalyticsService } from './platform/AnalyticsService';
+import { BrowserConnectivity } from './platform/connectivity';
+import { CrashReporter } from './platform/crashReporter';
+import { BrowserKeyValueStorage } from './platform/keyValueStorage';
+import { consoleLogger } from './platform/logger';
+import { requestPersistentStorage } from './platform/persistentStorage';
+import type { Services } from './platform/services';
+import { singleTabLock } from './platform/singleTab';
+import { OtherTabPage } from './shell/OtherTabPage';
+import { ProviderRegistry } from './state/ProviderRegistry';
+import type { Providers } from './state/providers';
+import { createWorkerDatabaseFiles } from './storage/browser/WorkerDatabaseFiles';
+import { SqliteService } from './storage/SqliteService';
+
+async function loadSeed(): Promise<Uint8Array> {
+  const response = await fetch(`${import.meta.env.BASE_URL}assets/sqlite.db`);
+  if (!response.ok) throw new Error(`The seed database could not be loaded (${response.status})`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+function openDatabaseFiles() {
+  const files = createWorkerDatabaseFiles();
+  // Release the pool and its lock when the page goes; a page restored from the back-forward
+  // cache starts again rather than run without its worker.
+  window.addEventListener('pagehide', () => files.release());
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) window.location.reload();
+  });
+  return files;
+}
+
+async function main() {
+  const crashReporter = new CrashReporter();
+  crashReporter.installGlobalHooks(window);
+  setupIonicReact({ mode: 'md' });
+  const root = createRoot(document.getElementById('root')!);
+
+  if (!(await singleTabLock)) {
+    root.render(<OtherTabPage />);
+    return;
+  }
+
+  const storage = new BrowserKeyValueStorage();
+  const sqlite = SqliteService.configure({
+    files: openDatabaseFiles(),
+    loadSeed,
+    connectivity: new BrowserConnectivity(),
+    storage,
+    onDatabaseCreated: () => void requestPersistentStorage((line) => consoleLogger.log(line)),
+  });
+  const services: Services = {
+    storage,
+    sqlite,
+    crashReporter,
+    analytics: AnalyticsService.instance,
+  };
+  const registry = new ProviderRegistry<Providers>({});
+
+  root.render(
+    <StrictMode>
+      <ErrorBoundary reporter={crashReporter}>
+        <App services={services} registry={registry} />
+      </ErrorBoundary>
+    </StrictMode>,
+  );
+}
+
+void main();

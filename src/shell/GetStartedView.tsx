@@ -1,0 +1,5 @@
+import { PlaceholderPage } from './PlaceholderPage';
+
+export function GetStartedView() {
+  return <PlaceholderPage title="GetStartedView" />;
+}

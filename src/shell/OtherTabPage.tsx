@@ -1,0 +1,11 @@
+/** Shown instead of the app when another tab already owns the database. */
+export function OtherTabPage() {
+  return (
+    <main
+      role="alert"
+      style={{ padding: 32, fontFamily: 'Roboto, sans-serif', textAlign: 'center' }}
+    >
+      <p>VEK Zuror Vazizazodu is open in another tab or window.</p>
+    </main>
+  );
+}

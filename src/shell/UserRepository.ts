@@ -1,0 +1,34 @@
+import type { KeyValueStorage } from '../platform/keyValueStorage';
+import type { Row } from '../storage/SqlDatabase';
+import type { SqliteService } from '../storage/SqliteService';
+
+export const kUserStorageKey = 'user';
+
+/** The user lives twice: as the one "User" row and, whole, under "user" in the key-value storage. */
+export class UserRepository {
+  constructor(
+    private readonly sqlite: SqliteService,
+    private readonly storage: KeyValueStorage,
+  ) {}
+
+  async currentUser(): Promise<Row | undefined> {
+    const stored = this.storage.get(kUserStorageKey) as Row | undefined | null;
+    if (!stored) {
+      const db = await this.sqlite.database;
+      const [first] = await db.query('SELECT * FROM "User" LIMIT 1');
+      return first;
+    }
+    return this.sqlite.getOne(String(stored.id));
+  }
+
+  async createUser(user: Row): Promise<void> {
+    const existing = await this.sqlite.getOne(String(user.id));
+    if (!existing) await this.sqlite.create('User', user);
+    this.storage.set(kUserStorageKey, user as never);
+  }
+
+  async deleteUser(user: Row): Promise<void> {
+    await this.sqlite.delete('User', user);
+    this.storage.remove(kUserStorageKey);
+  }
+}

@@ -1,0 +1,44 @@
+/** A value SQLite stores: booleans are bound as 1 or 0. */
+export type SqlValue = string | number | null | boolean | Uint8Array;
+
+/** One row as column name → value. */
+export type Row = Record<string, SqlValue>;
+
+export interface Statement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
+export interface ExecuteResult {
+  /** Rows changed by the statement. */
+  changes: number;
+  /** Rowid of the last inserted row (SQLite's own, not our text ids). */
+  lastInsertRowid: number;
+}
+
+/**
+ * The one async interface to an open SQLite database. Statements run one at a time in the order
+ * they are issued; errors carry SQLite's own message (e.g. "SQLITE_CONSTRAINT_UNIQUE: ...
+ * UNIQUE constraint failed: Sale.reference").
+ */
+export interface SqlDatabase {
+  query(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult>;
+  /** Runs every statement in ONE transaction: all or nothing. */
+  batch(statements: readonly Statement[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * The place database files live: the worker's OPFS pool in the browser, a map of in-memory
+ * databases in Node.
+ */
+export interface DatabaseFiles {
+  exists(name: string): Promise<boolean>;
+  /** Writes the bytes as a new database file (replacing any file of that name). */
+  importBytes(name: string, bytes: Uint8Array): Promise<void>;
+  open(name: string): Promise<SqlDatabase>;
+  /** Deletes the file; closes it first when it is open. A missing file is not an error. */
+  delete(name: string): Promise<void>;
+  list(): Promise<string[]>;
+}

@@ -1,0 +1,224 @@
+import type { Connectivity } from '../platform/connectivity';
+import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { consoleLogger, type Logger } from '../platform/logger';
+import { UserRepository } from '../shell/UserRepository';
+import type { DatabaseFiles, Row, SqlDatabase, SqlValue } from './SqlDatabase';
+import {
+  kDatabaseFileName,
+  kDatabaseVersion,
+  kIndexStatements,
+  kUpgradeSteps,
+  quoteIdentifier,
+  type UpgradeStep,
+} from './schema';
+
+export interface SqliteServiceDeps {
+  files: DatabaseFiles;
+  /** The seed database asset's bytes. */
+  loadSeed: () => Promise<Uint8Array>;
+  connectivity: Connectivity;
+  storage: KeyValueStorage;
+  logger?: Logger;
+  /** Called once when the database file is first created on this device. */
+  onDatabaseCreated?: () => void;
+}
+
+/** The one owner of the open database handle; generic row operations on tables named by text. */
+export class SqliteService {
+  private static shared: SqliteService | undefined;
+
+  /** Installs the shared service; start-up calls this once with the platform's layers. */
+  static configure(deps: SqliteServiceDeps): SqliteService {
+    SqliteService.shared = new SqliteService(deps);
+    return SqliteService.shared;
+  }
+
+  static get instance(): SqliteService {
+    if (!SqliteService.shared) throw new Error('SqliteService is not configured');
+    return SqliteService.shared;
+  }
+
+  private opening: Promise<SqlDatabase> | undefined;
+  private readonly columnCache = new Map<string, Promise<Set<string>>>();
+  private readonly logger: Logger;
+
+  constructor(private readonly deps: SqliteServiceDeps) {
+    this.logger = deps.logger ?? consoleLogger;
+  }
+
+  /** The open handle; the first request opens it, and racing first requests share that open. */
+  get database(): Promise<SqlDatabase> {
+    if (!this.opening) {
+      this.opening = this.init();
+      // A failed open is not cached: the next request tries again.
+      this.opening.catch(() => (this.opening = undefined));
+    }
+    return this.opening;
+  }
+
+  async init(): Promise<SqlDatabase> {
+    const { files } = this.deps;
+    const created = !(await files.exists(kDatabaseFileName));
+    if (created) {
+      this.logger.log('Creating new database from the seed');
+      await files.importBytes(kDatabaseFileName, await this.deps.loadSeed());
+    } else {
+      this.logger.log('Opening existing database');
+    }
+    try {
+      const db = await files.open(kDatabaseFileName);
+      await this.migrate(db);
+      if (created) this.deps.onDatabaseCreated?.();
+      return db;
+    } catch (error) {
+      // Only a file this open made from the seed is removed; an existing database is never touched.
+      if (created) await files.delete(kDatabaseFileName).catch(() => {});
+      throw error;
+    }
+  }
+
+  private async migrate(db: SqlDatabase): Promise<void> {
+    const version = await this.version(db);
+    if (version === 0) {
+      this.logger.log('onCreate..');
+    } else if (version < kDatabaseVersion) {
+      this.logger.log('onUpgrade..');
+      this.logger.log('oldVersion: ' + version);
+      this.logger.log('newVersion: ' + kDatabaseVersion);
+      await this.runSteps(db);
+    }
+    if (version < kDatabaseVersion) await db.execute(`PRAGMA user_version = ${kDatabaseVersion}`);
+
+    const simTypes = await db.query('SELECT * FROM "SimType"');
+    this.logger.log('SimType:');
+    this.logger.log(JSON.stringify(simTypes));
+    this.logger.log('db version: ' + (await this.version(db)));
+    await this.runSteps(db);
+    for (const sql of kIndexStatements) await db.execute(sql);
+  }
+
+  private async version(db: SqlDatabase): Promise<number> {
+    const [row] = await db.query('PRAGMA user_version');
+    return Number(row?.user_version ?? 0);
+  }
+
+  private async runSteps(db: SqlDatabase): Promise<void> {
+    for (const step of kUpgradeSteps) await this.runStep(db, step);
+  }
+
+  private async runStep(db: SqlDatabase, step: UpgradeStep): Promise<void> {
+    if (step.logLine) this.logger.log(step.logLine);
+    for (const sql of step.statements) {
+      try {
+        await db.execute(sql);
+      } catch (error) {
+        // Expected once the column, table or index exists.
+        if (step.logsFailures) this.logger.error(String(error));
+      }
+    }
+  }
+
+  /** Column names of a table as the open database has them; unknown tables are refused. */
+  private columns(table: string): Promise<Set<string>> {
+    let cached = this.columnCache.get(table);
+    if (!cached) {
+      cached = this.database
+        .then((db) => db.query('SELECT name FROM pragma_table_info(?)', [table]))
+        .then((rows) => {
+          if (rows.length === 0) throw new Error(`Unknown table "${table}"`);
+          return new Set(rows.map((r) => String(r.name)));
+        });
+      cached.catch(() => this.columnCache.delete(table));
+      this.columnCache.set(table, cached);
+    }
+    return cached;
+  }
+
+  private async checkedColumns(table: string, map: Row): Promise<string[]> {
+    const known = await this.columns(table);
+    const keys = Object.keys(map);
+    const unknown = keys.find((k) => !known.has(k));
+    if (unknown !== undefined) throw new Error(`Table "${table}" has no column "${unknown}"`);
+    return keys;
+  }
+
+  private static idOf(table: string, map: Row): SqlValue {
+    if (map.id === undefined || map.id === null) throw new Error(`${table}: a row needs an "id"`);
+    return map.id;
+  }
+
+  /** Every row of the table, optionally filtered by a condition of our own code with `?` args. */
+  async getAll(table: string, where?: string, whereArgs: readonly SqlValue[] = []): Promise<Row[]> {
+    await this.columns(table);
+    const db = await this.database;
+    const condition = where ? ` WHERE ${where}` : '';
+    return db.query(`SELECT * FROM ${quoteIdentifier(table)}${condition}`, whereArgs);
+  }
+
+  /** The "User" row with this id, or nothing. */
+  async getOne(id: string): Promise<Row | undefined> {
+    const db = await this.database;
+    const [row] = await db.query('SELECT * FROM "User" WHERE id = ? LIMIT 1', [id]);
+    return row;
+  }
+
+  /** The first "User" row; only called once a user exists. */
+  async user(): Promise<Row> {
+    const db = await this.database;
+    const [row] = await db.query('SELECT * FROM "User" LIMIT 1');
+    if (!row) throw new Error('There is no user in the database');
+    return row;
+  }
+
+  /** Inserts one row with exactly the given columns; any constraint violation fails. */
+  async create(table: string, map: Row): Promise<SqlValue> {
+    const keys = await this.checkedColumns(table, map);
+    const db = await this.database;
+    const columns = keys.map(quoteIdentifier).join(', ');
+    const marks = keys.map(() => '?').join(', ');
+    await db.execute(
+      `INSERT INTO ${quoteIdentifier(table)} (${columns}) VALUES (${marks})`,
+      keys.map((k) => map[k]),
+    );
+    return map.id ?? null;
+  }
+
+  /** Sets every column in the map on the row with the map's "id"; an unknown id changes nothing. */
+  async update(table: string, map: Row): Promise<number> {
+    const id = SqliteService.idOf(table, map);
+    const keys = await this.checkedColumns(table, map);
+    const db = await this.database;
+    const sets = keys.map((k) => `${quoteIdentifier(k)} = ?`).join(', ');
+    const result = await db.execute(`UPDATE ${quoteIdentifier(table)} SET ${sets} WHERE id = ?`, [
+      ...keys.map((k) => map[k]),
+      id,
+    ]);
+    return result.changes;
+  }
+
+  /** Deletes the row with the map's "id"; other keys are ignored. */
+  async delete(table: string, map: Row): Promise<number> {
+    const id = SqliteService.idOf(table, map);
+    await this.columns(table);
+    const db = await this.database;
+    const result = await db.execute(`DELETE FROM ${quoteIdentifier(table)} WHERE id = ?`, [id]);
+    return result.changes;
+  }
+
+  isOnline(): Promise<boolean> {
+    return this.deps.connectivity.isOnline();
+  }
+
+  /** Full reset: the user (row and stored key), then the database file; the next open reseeds. */
+  async removeDatabase(): Promise<void> {
+    const users = new UserRepository(this, this.deps.storage);
+    const user = await users.currentUser();
+    if (user) await users.deleteUser(user);
+    const db = this.opening ? await this.opening.catch(() => undefined) : undefined;
+    await db?.close();
+    await this.deps.files.delete(kDatabaseFileName);
+    this.opening = undefined;
+    this.columnCache.clear();
+    this.logger.log('Database removed');
+  }
+}

@@ -1,0 +1,19 @@
+/** The account type the user works at: Retailer, Dealer, Mobile Stockist, City Stockist. */
+export type VekAccountType = 'rt' | 'dl' | 'ms' | 'cs';
+
+/**
+ * The user is a plain map, the single row of table "User" and, whole, the key-value entry
+ * "user". A missing key and null both mean nothing.
+ */
+export type UserMap = {
+  id: string;
+  name: string;
+  email: string;
+  /** Only on the Google path. */
+  image?: string | null;
+  role: string;
+  /** Nothing until the user chooses an account type. */
+  vekAccount?: VekAccountType | null;
+  createdAt: number;
+  updatedAt: number;
+};

@@ -1,0 +1,12 @@
+export { Sale } from './Sale';
+export { LoadCredit } from './LoadCredit';
+export { Customer } from './Customer';
+export { PaymentMethod } from './PaymentMethod';
+export { Product } from './Product';
+export { Sim } from './Sim';
+export { SimType } from './SimType';
+export { Supplier } from './Supplier';
+export { SupplierAccount } from './SupplierAccount';
+export { SyncToCloud } from './SyncToCloud';
+export type { UserMap, VekAccountType } from './User';
+export type { JsonMap, RecordConverter } from './convert';
