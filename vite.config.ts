@@ -21,5 +21,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['tools/vitest-global-setup.ts'],
+    benchmark: { include: ['src/**/*.bench.ts'] },
   },
 });

@@ -206,6 +206,19 @@ describe('SqliteService row operations', () => {
     await expect(sqlite.update(table, row)).rejects.toThrow(message);
   });
 
+  it('writes a batch all or nothing', async () => {
+    const { sqlite } = createTestSqlite();
+    await sqlite.create('Sale', sale('s0', 'TAKEN'));
+    const statements = await Promise.all([
+      sqlite.insertStatement('Customer', { id: 'c1', name: 'Ana' }),
+      sqlite.insertStatement('Sale', sale('s1', 'TAKEN')),
+    ]);
+    await expect(sqlite.batch(statements)).rejects.toThrow('Sale.reference');
+    expect(await sqlite.getAll('Customer')).toEqual([]);
+    await sqlite.batch(statements.slice(0, 1));
+    expect(await sqlite.getAll('Customer')).toHaveLength(1);
+  });
+
   it('fails user() on an empty table', async () => {
     const { sqlite } = createTestSqlite();
     await expect(sqlite.user()).rejects.toThrow('no user');

@@ -2,7 +2,7 @@ import type { Connectivity } from '../platform/connectivity';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { consoleLogger, type Logger } from '../platform/logger';
 import { UserRepository } from '../shell/UserRepository';
-import type { DatabaseFiles, Row, SqlDatabase, SqlValue } from './SqlDatabase';
+import type { DatabaseFiles, Row, SqlDatabase, SqlValue, Statement } from './SqlDatabase';
 import {
   kDatabaseFileName,
   kDatabaseVersion,
@@ -172,15 +172,27 @@ export class SqliteService {
 
   /** Inserts one row with exactly the given columns; any constraint violation fails. */
   async create(table: string, map: Row): Promise<SqlValue> {
-    const keys = await this.checkedColumns(table, map);
+    const { sql, params } = await this.insertStatement(table, map);
     const db = await this.database;
+    await db.execute(sql, params);
+    return map.id ?? null;
+  }
+
+  /** The insert `create` would run, for writing several rows in one `batch`. */
+  async insertStatement(table: string, map: Row): Promise<Statement> {
+    const keys = await this.checkedColumns(table, map);
     const columns = keys.map(quoteIdentifier).join(', ');
     const marks = keys.map(() => '?').join(', ');
-    await db.execute(
-      `INSERT INTO ${quoteIdentifier(table)} (${columns}) VALUES (${marks})`,
-      keys.map((k) => map[k]),
-    );
-    return map.id ?? null;
+    return {
+      sql: `INSERT INTO ${quoteIdentifier(table)} (${columns}) VALUES (${marks})`,
+      params: keys.map((k) => map[k]),
+    };
+  }
+
+  /** Runs the statements in one transaction: all or nothing. */
+  async batch(statements: readonly Statement[]): Promise<void> {
+    const db = await this.database;
+    await db.batch(statements);
   }
 
   /** Sets every column in the map on the row with the map's "id"; an unknown id changes nothing. */

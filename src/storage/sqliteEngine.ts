@@ -19,12 +19,51 @@ export class EngineConnection {
   ) {}
 
   query(sql: string, params?: readonly SqlValue[]): Row[] {
-    return this.db.exec({
-      sql,
-      bind: bindable(params),
-      rowMode: 'object',
-      returnValue: 'resultRows',
-    }) as Row[];
+    return (
+      this.queryAsJson(sql, params) ??
+      (this.db.exec({
+        sql,
+        bind: bindable(params),
+        rowMode: 'object',
+        returnValue: 'resultRows',
+      }) as Row[])
+    );
+  }
+
+  /**
+   * Reading a value out of the engine costs a call across the wasm boundary, per column and row;
+   * for a list of thousands of rows that is most of the time. SQLite builds the whole result as
+   * one JSON text instead (the subquery keeps its ORDER BY, since an aggregate outer query stops
+   * it being flattened), which is several times faster. JSON cannot hold blobs, and some
+   * statements cannot be wrapped: those take the plain path, which also reports any error.
+   */
+  private queryAsJson(sql: string, params?: readonly SqlValue[]): Row[] | undefined {
+    if (!/^\s*(SELECT|WITH)\b/i.test(sql)) return undefined;
+    let names: string[];
+    try {
+      const statement = this.db.prepare(sql);
+      try {
+        names = statement.getColumnNames();
+      } finally {
+        statement.finalize();
+      }
+    } catch {
+      return undefined;
+    }
+    if (names.length === 0) return undefined;
+    const aliases = names.map((_, i) => `c${i}`).join(', ');
+    const wrapped = `WITH result(${aliases}) AS (${sql}) SELECT json_group_array(json_array(${aliases})) FROM result`;
+    let json: string;
+    try {
+      json = this.db.selectValue(wrapped, bindable(params)) as string;
+    } catch {
+      return undefined;
+    }
+    return (JSON.parse(json) as SqlValue[][]).map((values) => {
+      const row: Row = {};
+      names.forEach((name, i) => (row[name] = values[i]!));
+      return row;
+    });
   }
 
   execute(sql: string, params?: readonly SqlValue[]): ExecuteResult {

@@ -1,0 +1,93 @@
+// Drives the app's built database worker from a page, with the app's own request protocol. The
+// app's worker owns the pool while an app page is open, so these run in a blank page of the same
+// origin (same OPFS) that loads nothing of the app.
+import { readdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import type { DbCommand, DbResponse, DbResults } from '../src/storage/browser/dbProtocol';
+
+const blankPath = '/e2e-blank-page';
+const answerTimeoutMs = 15_000;
+
+/** The URL path of the database worker in the built app. */
+function builtWorkerPath(): string {
+  const assets = new URL('../dist/assets/', import.meta.url);
+  const file = readdirSync(assets).find((name) => /^db\.worker-[\w-]+\.js$/.test(name));
+  if (!file) throw new Error('No db.worker-*.js in dist/assets: build the app (npm run build).');
+  return `/assets/${file}`;
+}
+
+export async function openBlankPage(page: Page): Promise<void> {
+  await page.route(`**${blankPath}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(blankPath);
+}
+
+/** A command as it crosses page.evaluate: bytes travel as a plain list of numbers. */
+type SentCommand = DbCommand extends infer C
+  ? C extends { bytes: Uint8Array }
+    ? Omit<C, 'bytes'> & { bytes: number[] }
+    : C
+  : never;
+
+interface PageWorkers {
+  e2eWorkers?: Record<string, { send(command: unknown): Promise<DbResponse>; worker: Worker }>;
+}
+
+export class WorkerDriver {
+  private constructor(
+    private readonly page: Page,
+    private readonly label: string,
+  ) {}
+
+  /** Starts one instance of the built worker in the page; `label` tells instances apart. */
+  static async start(page: Page, label = 'db'): Promise<WorkerDriver> {
+    await page.evaluate(
+      ({ url, label, answerTimeoutMs }) => {
+        const worker = new Worker(url, { type: 'module' });
+        const pending = new Map<number, (response: DbResponse) => void>();
+        let nextId = 1;
+        worker.onmessage = (event: MessageEvent<DbResponse>) => {
+          pending.get(event.data.id)?.(event.data);
+          pending.delete(event.data.id);
+        };
+        const send = (command: { bytes?: unknown }) =>
+          new Promise<DbResponse>((resolve) => {
+            const id = nextId++;
+            pending.set(id, resolve);
+            // A silent worker must fail the test with a reason, not stall it.
+            setTimeout(() => {
+              const message = `no answer within ${answerTimeoutMs} ms`;
+              resolve({ id, ok: false, error: { name: 'Timeout', message } });
+            }, answerTimeoutMs);
+            const bytes = Array.isArray(command.bytes) ? new Uint8Array(command.bytes) : undefined;
+            worker.postMessage({ ...command, ...(bytes && { bytes }), id });
+          });
+        const scope = globalThis as PageWorkers;
+        scope.e2eWorkers = { ...scope.e2eWorkers, [label]: { send, worker } };
+      },
+      { url: builtWorkerPath(), label, answerTimeoutMs },
+    );
+    return new WorkerDriver(page, label);
+  }
+
+  /** Sends a command; a failure answer is thrown as an Error with the worker's name and message. */
+  async request<C extends SentCommand>(command: C): Promise<DbResults[C['kind']]> {
+    const response = await this.page.evaluate(
+      ({ label, command }) => (globalThis as PageWorkers).e2eWorkers![label]!.send(command),
+      { label: this.label, command },
+    );
+    if (!response.ok)
+      throw Object.assign(new Error(response.error.message), { name: response.error.name });
+    return response.value as DbResults[C['kind']];
+  }
+
+  /** Imports the app's seed asset as `name`, as a first run does. */
+  async importSeed(name: string): Promise<void> {
+    const bytes = await this.page.evaluate(async () => {
+      const response = await fetch('/assets/sqlite.db');
+      return Array.from(new Uint8Array(await response.arrayBuffer()));
+    });
+    await this.request({ kind: 'importBytes', name, bytes });
+  }
+}

@@ -1,0 +1,89 @@
+import { createId } from '@paralleldrive/cuid2';
+import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import type { Row, Statement } from '../storage/SqlDatabase';
+import type { SqliteService } from '../storage/SqliteService';
+import { kUserStorageKey } from './UserRepository';
+
+const kDefaultProducts = [
+  { name: 'LC', cost: 0.0, price: 0.0, productType: 'Load Credit' },
+  { name: '299 Package', cost: 100.0, price: 299.0, productType: 'Package' },
+  { name: '999 Package', cost: 550.0, price: 999.0, productType: 'Package' },
+  { name: 'E-Load', cost: 0.0, price: 0.0, productType: 'E-Load' },
+];
+
+const kDefaultCustomers = [
+  'Walk-in Customer',
+  'Consumer Smart',
+  'Consumer Globe',
+  'Consumer Sun',
+  'Consumer Dito',
+];
+
+const kDefaultSims: { number: string; customer: string }[] = [
+  { number: '09190000000', customer: 'Consumer Smart' },
+  { number: '09160000000', customer: 'Consumer Globe' },
+  { number: '09220000000', customer: 'Consumer Sun' },
+  { number: '09910000000', customer: 'Consumer Dito' },
+];
+
+/** Creates the local user and the defaults every retailer starts with. */
+export class UserProvider extends ChangeNotifier {
+  constructor(
+    private readonly sqlite: SqliteService,
+    private readonly storage: KeyValueStorage,
+    private readonly newId: () => string = createId,
+  ) {
+    super();
+  }
+
+  /**
+   * The user and its defaults are written in one transaction: a failure half way leaves no user,
+   * so trying again cannot leave a second, half-seeded user behind.
+   */
+  async createUser(user: Row): Promise<void> {
+    const userId = String(user.id);
+    if (!(await this.sqlite.getOne(userId))) {
+      const simTypes = await this.sqlite.getAll('SimType');
+      const consumer = simTypes.find((t) => t.name === 'Consumer');
+      if (!consumer) throw new Error('The "Consumer" SIM type is missing');
+      await this.sqlite.batch(await this.seedStatements(user, String(consumer.id)));
+    }
+    this.storage.set(kUserStorageKey, user as never);
+    this.notifyListeners();
+  }
+
+  private async seedStatements(user: Row, consumerTypeId: string): Promise<Statement[]> {
+    const userId = String(user.id);
+    const rows: [string, Row][] = [['User', user]];
+    for (const product of kDefaultProducts) {
+      rows.push(['Product', { id: this.newId(), ...product, userId }]);
+    }
+    rows.push([
+      'PaymentMethod',
+      { id: this.newId(), name: 'Cash', accountNumber: '', claimable: 0, userId },
+    ]);
+    const customerIds = new Map<string, string>();
+    for (const name of kDefaultCustomers) {
+      const id = this.newId();
+      customerIds.set(name, id);
+      const now = Date.now();
+      rows.push([
+        'Customer',
+        { id, name, address: 'Walk-in', userId, createdAt: now, updatedAt: now },
+      ]);
+    }
+    for (const sim of kDefaultSims) {
+      rows.push([
+        'Sim',
+        {
+          id: this.newId(),
+          number: sim.number,
+          customerId: customerIds.get(sim.customer)!,
+          simTypeId: consumerTypeId,
+        },
+      ]);
+    }
+    return Promise.all(rows.map(([table, row]) => this.sqlite.insertStatement(table, row)));
+  }
+}

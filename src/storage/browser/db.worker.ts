@@ -1,0 +1,141 @@
+// The one owner of the database files in the browser: SQLite on the OPFS SAH pool, answering the
+// page's requests strictly one at a time, in the order they arrive.
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { EngineConnection } from '../sqliteEngine';
+import {
+  toWireError,
+  type DbCommand,
+  type DbKind,
+  type DbRequest,
+  type DbResponse,
+  type DbResults,
+} from './dbProtocol';
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+interface Pool {
+  sqlite3: Sqlite3Static;
+  util: SAHPoolUtil;
+}
+
+async function installPool(): Promise<Pool> {
+  const sqlite3 = await sqlite3InitModule();
+  try {
+    // The library's default answers a failed start by deleting the pool folder: every database
+    // in it. A second owner of the pool (another tab) is enough to make the start fail.
+    const util = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
+    return { sqlite3, util };
+  } catch (error) {
+    const reason = error instanceof Error ? error : new Error(String(error));
+    const failure = new Error(`The database storage could not be opened: ${reason.message}`);
+    failure.name = reason.name;
+    throw failure;
+  }
+}
+
+const connections = new Map<string, EngineConnection>();
+
+/** Pool paths are absolute; the page speaks in plain file names. */
+function poolPath(name: string): string {
+  if (!name || name.includes('/')) throw new Error(`Invalid database file name: "${name}"`);
+  return '/' + name;
+}
+
+function connection(name: string): EngineConnection {
+  const open = connections.get(name);
+  if (!open) throw new Error(`The database "${name}" is not open.`);
+  return open;
+}
+
+function openConnection(sqlite3: Sqlite3Static, util: SAHPoolUtil, name: string): void {
+  if (connections.has(name)) return;
+  connections.set(name, new EngineConnection(sqlite3, new util.OpfsSAHPoolDb(poolPath(name))));
+}
+
+function closeIfOpen(name: string): void {
+  connections.get(name)?.close();
+  connections.delete(name);
+}
+
+/** A journal a crash left behind belongs to the old file: a new file must never inherit it. */
+function unlinkJournal(util: SAHPoolUtil, name: string): void {
+  util.unlink(poolPath(name) + '-journal');
+}
+
+type Handlers = {
+  [K in DbKind]: (
+    pool: Pool,
+    command: Extract<DbCommand, { kind: K }>,
+  ) => DbResults[K] | Promise<DbResults[K]>;
+};
+
+const handlers: Handlers = {
+  exists: ({ util }, { name }) => util.getFileNames().includes(poolPath(name)),
+  importBytes: async ({ sqlite3, util }, { name, bytes }) => {
+    const wasOpen = connections.has(name);
+    closeIfOpen(name);
+    try {
+      // Checks the bytes before it touches the file: bad input leaves the old file as it was.
+      await util.importDb(poolPath(name), bytes);
+    } catch (error) {
+      if (wasOpen) openConnection(sqlite3, util, name);
+      throw error;
+    }
+    unlinkJournal(util, name);
+    return null;
+  },
+  open: ({ sqlite3, util }, { name }) => {
+    openConnection(sqlite3, util, name);
+    return null;
+  },
+  query: (_, { name, sql, params }) => connection(name).query(sql, params),
+  execute: (_, { name, sql, params }) => connection(name).execute(sql, params),
+  batch: (_, { name, statements }) => {
+    connection(name).batch(statements);
+    return null;
+  },
+  close: (_, { name }) => {
+    closeIfOpen(name);
+    return null;
+  },
+  delete: ({ util }, { name }) => {
+    closeIfOpen(name);
+    util.unlink(poolPath(name));
+    unlinkJournal(util, name);
+    return null;
+  },
+  list: ({ util }) =>
+    util
+      .getFileNames()
+      .filter((path) => !path.endsWith('-journal'))
+      .map((path) => path.slice(1)),
+};
+
+function run(pool: Pool, command: DbCommand): DbResults[DbKind] | Promise<DbResults[DbKind]> {
+  const handler = handlers[command.kind] as
+    | ((pool: Pool, command: DbCommand) => DbResults[DbKind] | Promise<DbResults[DbKind]>)
+    | undefined;
+  if (!handler) throw new Error(`Unknown database request "${String(command.kind)}".`);
+  return handler(pool, command);
+}
+
+// A failed start is kept and given as the answer to every request: never a hang, and never a
+// silent in-memory database instead of the shop's file.
+const poolReady = installPool();
+poolReady.catch(() => {});
+
+let queue: Promise<void> = Promise.resolve();
+
+scope.onmessage = (event: MessageEvent<DbRequest>) => {
+  const request = event.data;
+  const id = request.id;
+  queue = queue.then(async () => {
+    let response: DbResponse;
+    try {
+      response = { id, ok: true, value: await run(await poolReady, request) };
+    } catch (error) {
+      response = { id, ok: false, error: toWireError(error) };
+    }
+    scope.postMessage(response);
+  });
+};

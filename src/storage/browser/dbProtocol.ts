@@ -1,0 +1,54 @@
+import type { ExecuteResult, Row, SqlValue, Statement } from '../SqlDatabase';
+
+/** What the page asks the database worker; `name` is a file name in the pool, e.g. "app.db". */
+export type DbCommand =
+  | { kind: 'exists'; name: string }
+  | { kind: 'importBytes'; name: string; bytes: Uint8Array }
+  | { kind: 'open'; name: string }
+  | { kind: 'query'; name: string; sql: string; params?: readonly SqlValue[] }
+  | { kind: 'execute'; name: string; sql: string; params?: readonly SqlValue[] }
+  | { kind: 'batch'; name: string; statements: readonly Statement[] }
+  | { kind: 'close'; name: string }
+  | { kind: 'delete'; name: string }
+  | { kind: 'list' };
+
+export type DbKind = DbCommand['kind'];
+
+/** The value each kind of command answers with. */
+export interface DbResults {
+  exists: boolean;
+  importBytes: null;
+  open: null;
+  query: Row[];
+  execute: ExecuteResult;
+  batch: null;
+  close: null;
+  delete: null;
+  list: string[];
+}
+
+export type DbRequest = DbCommand & { id: number };
+
+/** An error as it crosses from the worker: plain fields, since Error objects lose their name. */
+export interface WireError {
+  name: string;
+  message: string;
+  stack?: string;
+}
+
+export type DbResponse =
+  { id: number; ok: true; value: DbResults[DbKind] } | { id: number; ok: false; error: WireError };
+
+export function toWireError(error: unknown): WireError {
+  if (error instanceof Error) {
+    return { name: error.name, message: error.message, stack: error.stack };
+  }
+  return { name: 'Error', message: String(error) };
+}
+
+export function fromWireError(wire: WireError): Error {
+  const error = new Error(wire.message);
+  error.name = wire.name;
+  if (wire.stack) error.stack = wire.stack;
+  return error;
+}
