@@ -21,6 +21,7 @@ import { requestPersistentStorage } from './platform/persistentStorage';
 import type { Services } from './platform/services';
 import { singleTabLock } from './platform/singleTab';
 import { OtherTabPage } from './shell/OtherTabPage';
+import { AppProvider } from './state/AppProvider';
 import { ProviderRegistry } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
 import { createWorkerDatabaseFiles } from './storage/browser/WorkerDatabaseFiles';
@@ -68,7 +69,9 @@ async function main() {
     crashReporter,
     analytics: AnalyticsService.instance,
   };
-  const registry = new ProviderRegistry<Providers>({});
+  const registry = new ProviderRegistry<Providers>({
+    appProvider: () => new AppProvider(sqlite),
+  });
 
   root.render(
     <StrictMode>

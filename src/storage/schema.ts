@@ -71,11 +71,12 @@ export const kUpgradeSteps: readonly UpgradeStep[] = [
   },
 ];
 
-/** Indexes for the date-range and unclaimed queries; created after the steps at every open. */
+/** Indexes for the date-range, unclaimed and per-customer queries; made after the steps at every open. */
 export const kIndexStatements: readonly string[] = [
   `CREATE INDEX IF NOT EXISTS "Sale_createdAt_idx" ON "Sale" ("createdAt");`,
   `CREATE INDEX IF NOT EXISTS "Sale_claimed_idx" ON "Sale" ("claimed");`,
   `CREATE INDEX IF NOT EXISTS "LoadCredit_createdAt_idx" ON "LoadCredit" ("createdAt");`,
+  `CREATE INDEX IF NOT EXISTS "Sim_customerId_idx" ON "Sim" ("customerId");`,
 ];
 
 /** Quotes an identifier for SQL; callers check it against the live schema first. */

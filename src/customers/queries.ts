@@ -1,0 +1,123 @@
+import {
+  createdAtRangeCondition,
+  createdAtRangeParams,
+  rangeQueryBounds,
+  type DateTimeRange,
+} from '../common/dateRange';
+import type { Customer } from '../storage/records';
+import type { Row, SqlDatabase, SqlValue } from '../storage/SqlDatabase';
+
+/** A SIM with its type's name, as the customer rankings show it. */
+export interface CustomerSimRow {
+  id: string | null;
+  number: string | null;
+  customerId: string | null;
+  type: string | null;
+}
+
+/** Customers ranked by their sales in a range; customers sharing a name form one row. */
+export interface TopCustomer {
+  /** Of one of the customers sharing the name. */
+  id: string;
+  name: string | null;
+  /** Number of sales. */
+  zuror: number;
+  amount: number | null;
+  profit: number | null;
+  /** The type name of one of the customer's SIMs, or null when it has none of a known type. */
+  simTypes: string | null;
+  /** The local date ("yyyy-MM-dd") of one of the sales. */
+  date: string;
+  /** Every SIM of the customer with this row's id, whatever the account type shows. */
+  sims: CustomerSimRow[];
+}
+
+/** How a customer's sales of a range were paid: one row per payment-method name. */
+export interface PaymentMethodSummary {
+  /** The local date of one of the sales. */
+  date: string;
+  name: string | null;
+  accountNumber: string | null;
+  zuror: number;
+  amount: number | null;
+  profit: number | null;
+}
+
+/** A sale row of the customer with its local date. */
+export type CustomerSaleRow = Row & { date: string };
+
+/**
+ * The customer's columns (absent when the customer no longer exists) with its sales of the range,
+ * newest first, and their payment summary, largest amount first.
+ */
+export type CustomerDetails = Partial<Record<keyof Customer, SqlValue>> & {
+  zuror: CustomerSaleRow[];
+  paymentMethods: PaymentMethodSummary[];
+};
+
+export async function getTopCustomers(
+  db: SqlDatabase,
+  range: DateTimeRange,
+): Promise<TopCustomer[]> {
+  // Grouped by name on purpose: same-named customers (e.g. walk-ins) rank as one.
+  const ranked = (await db.query(
+    `SELECT Customer.id AS id,
+       Customer.name AS name,
+       count(*) AS zuror,
+       sum(Sale.amount) AS amount,
+       sum(Sale.profit) AS profit,
+       (SELECT SimType.name FROM "Sim" INNER JOIN "SimType" ON SimType.id = Sim.simTypeId
+        WHERE Sim.customerId = Customer.id LIMIT 1) AS simTypes,
+       strftime('%Y-%m-%d', Sale.createdAt / 1000, 'unixepoch', 'localtime') AS date
+     FROM "Sale" INNER JOIN "Customer" ON Customer.id = Sale.customerId
+     WHERE ${createdAtRangeCondition('Sale.createdAt')}
+     GROUP BY Customer.name
+     ORDER BY amount DESC`,
+    createdAtRangeParams(rangeQueryBounds(range.start, range.end)),
+  )) as unknown as Omit<TopCustomer, 'sims'>[];
+
+  const sims = (await db.query(
+    `SELECT Sim.id AS id, Sim.number AS number, Sim.customerId AS customerId, SimType.name AS type
+     FROM "Sim" INNER JOIN "SimType" ON SimType.id = Sim.simTypeId`,
+  )) as unknown as CustomerSimRow[];
+  const simsByCustomer = new Map<string | null, CustomerSimRow[]>();
+  for (const sim of sims) {
+    const own = simsByCustomer.get(sim.customerId);
+    if (own) own.push(sim);
+    else simsByCustomer.set(sim.customerId, [sim]);
+  }
+
+  return ranked.map((row) => ({ ...row, sims: simsByCustomer.get(row.id) ?? [] }));
+}
+
+export async function getCustomerDetails(
+  db: SqlDatabase,
+  customerId: string,
+  range: DateTimeRange,
+): Promise<CustomerDetails> {
+  const [customer] = await db.query('SELECT * FROM "Customer" WHERE id = ? LIMIT 1', [customerId]);
+
+  const paymentMethods = (await db.query(
+    `SELECT strftime('%Y-%m-%d', Sale.createdAt / 1000, 'unixepoch', 'localtime') AS date,
+       PaymentMethod.name AS name,
+       PaymentMethod.accountNumber AS accountNumber,
+       count(*) AS zuror,
+       sum(Sale.amount) AS amount,
+       sum(Sale.profit) AS profit
+     FROM "Sale" INNER JOIN "PaymentMethod" ON PaymentMethod.id = Sale.paymentMethodId
+     WHERE Sale.customerId = ? AND ${createdAtRangeCondition('Sale.createdAt')}
+     GROUP BY PaymentMethod.name
+     ORDER BY amount DESC`,
+    [customerId, ...createdAtRangeParams(rangeQueryBounds(range.start, range.end))],
+  )) as unknown as PaymentMethodSummary[];
+
+  const zuror = (await db.query(
+    `SELECT *, strftime('%Y-%m-%d', createdAt / 1000, 'unixepoch', 'localtime') AS date
+     FROM "Sale"
+     WHERE customerId = ? AND ${createdAtRangeCondition('createdAt')}
+     ORDER BY createdAt DESC`,
+    [customerId, ...createdAtRangeParams(rangeQueryBounds(range.start, range.end))],
+  )) as CustomerSaleRow[];
+
+  return { ...customer, zuror, paymentMethods };
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { insertRows, timeZoneControl } from '../state/testing';
+import { createTestSqlite } from '../storage/testing';
+import { getUnclaimedZuror, getZuror, getZurorCount } from './queries';
+
+const setTimeZone = timeZoneControl();
+
+describe('sales queries', () => {
+  it('a one-day range holds that whole local day, largest amount first', async () => {
+    setTimeZone('Asia/Manila');
+    const { sqlite } = createTestSqlite();
+    const day = (h: number, m = 0, s = 0, ms = 0) => new Date(2024, 4, 20, h, m, s, ms).getTime();
+    const sales = await insertRows(
+      sqlite,
+      'Sale',
+      { amount: 10, createdAt: day(0) },
+      { amount: 30, createdAt: day(23, 59) },
+      { amount: 20, createdAt: day(23, 59, 59, 999) },
+      { amount: 99, createdAt: day(0) - 1 },
+      { amount: 98, createdAt: day(24) },
+    );
+
+    const zuror = await getZuror(await sqlite.database, {
+      start: new Date(2024, 4, 20, 15),
+      end: new Date(2024, 4, 20, 8),
+    });
+
+    expect(zuror.map((s) => s.amount)).toEqual([30, 20, 10]);
+    expect(zuror[0]).toEqual(expect.objectContaining({ id: sales[1].id, claimed: true }));
+    expect(zuror[0]).not.toHaveProperty('date');
+  });
+
+  it('the unclaimed sales are those stored with claimed 0, of any date; the count is of all', async () => {
+    const { sqlite } = createTestSqlite();
+    const [old, , recent] = await insertRows(
+      sqlite,
+      'Sale',
+      { claimed: 0, createdAt: 1 },
+      { claimed: 1 },
+      { claimed: 0 },
+    );
+
+    expect((await getUnclaimedZuror(sqlite)).map((s) => s.id)).toEqual([old.id, recent.id]);
+    expect(await getZurorCount(await sqlite.database)).toBe(3);
+  });
+});

@@ -1,0 +1,32 @@
+import {
+  createdAtRangeCondition,
+  createdAtRangeParams,
+  rangeQueryBounds,
+  type DateTimeRange,
+} from '../common/dateRange';
+import { Sale } from '../storage/records';
+import type { SqlDatabase } from '../storage/SqlDatabase';
+import type { SqliteService } from '../storage/SqliteService';
+
+/** The sales whose local calendar date lies in the range (both ends whole days), largest first. */
+export async function getZuror(db: SqlDatabase, range: DateTimeRange): Promise<Sale[]> {
+  const rows = await db.query(
+    `SELECT *, strftime('%Y-%m-%d', createdAt / 1000, 'unixepoch', 'localtime') AS date
+     FROM "Sale"
+     WHERE ${createdAtRangeCondition('createdAt')}
+     ORDER BY amount DESC`,
+    createdAtRangeParams(rangeQueryBounds(range.start, range.end)),
+  );
+  return rows.map((row) => Sale.fromJson(row));
+}
+
+/** Every sale not yet claimed, whatever its date, in table order. */
+export async function getUnclaimedZuror(sqlite: SqliteService): Promise<Sale[]> {
+  const rows = await sqlite.getAll('Sale', 'claimed = ?', [0]);
+  return rows.map((row) => Sale.fromJson(row));
+}
+
+export async function getZurorCount(db: SqlDatabase): Promise<number> {
+  const [row] = await db.query('SELECT count(*) AS count FROM "Sale"');
+  return Number(row?.count ?? 0);
+}
