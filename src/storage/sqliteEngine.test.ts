@@ -32,7 +32,7 @@ describe('EngineConnection.query', () => {
     const values: [string, number, number, string | null][] = [
       ['x1', 0.1 + 0.2, 1, 'p'],
       ['x2', 100, 2, null],
-      ['x3', 970.2000000000001, 3, 'p'],
+      ['x3', 1 / 3, 3, 'p'],
       ['x4', -12.5, 9007199254740991, 'q"\\n'],
     ];
     for (const v of values) db.execute('INSERT INTO a (id, n, k, t) VALUES (?, ?, ?, ?)', v);
