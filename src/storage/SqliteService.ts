@@ -197,15 +197,20 @@ export class SqliteService {
 
   /** Sets every column in the map on the row with the map's "id"; an unknown id changes nothing. */
   async update(table: string, map: Row): Promise<number> {
+    const { sql, params } = await this.updateStatement(table, map);
+    const db = await this.database;
+    return (await db.execute(sql, params)).changes;
+  }
+
+  /** The update `update` would run, for a `batch`. */
+  async updateStatement(table: string, map: Row): Promise<Statement> {
     const id = SqliteService.idOf(table, map);
     const keys = await this.checkedColumns(table, map);
-    const db = await this.database;
     const sets = keys.map((k) => `${quoteIdentifier(k)} = ?`).join(', ');
-    const result = await db.execute(`UPDATE ${quoteIdentifier(table)} SET ${sets} WHERE id = ?`, [
-      ...keys.map((k) => map[k]),
-      id,
-    ]);
-    return result.changes;
+    return {
+      sql: `UPDATE ${quoteIdentifier(table)} SET ${sets} WHERE id = ?`,
+      params: [...keys.map((k) => map[k]), id],
+    };
   }
 
   /** Deletes the row with the map's "id"; other keys are ignored. */
