@@ -12,6 +12,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { ErrorBoundary } from './common/ErrorBoundary';
+import { DashboardProvider } from './dashboard/DashboardProvider';
 import { AnalyticsService } from './platform/AnalyticsService';
 import { BrowserConnectivity } from './platform/connectivity';
 import { CrashReporter } from './platform/crashReporter';
@@ -71,6 +72,7 @@ async function main() {
   };
   const registry = new ProviderRegistry<Providers>({
     appProvider: () => new AppProvider(sqlite),
+    dashboardProvider: () => new DashboardProvider(sqlite),
   });
 
   root.render(

@@ -16,6 +16,7 @@ import {
   SyncToCloud,
   type RecordConverter,
   type UserMap,
+  userRow,
   type VekAccountType,
 } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
@@ -89,11 +90,6 @@ function replaced<T extends WithId>(items: T[], record: T): T[] {
 /** The list without the entry of that id; the same list when none has it. */
 function without<T extends WithId>(items: T[], id: unknown): T[] {
   return items.some((item) => item.id === id) ? items.filter((item) => item.id !== id) : items;
-}
-
-/** The user map as a row: keys left out stay as they are in the database. */
-function userRow(user: UserMap): Row {
-  return Object.fromEntries(Object.entries(user).filter(([, value]) => value !== undefined)) as Row;
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { DashboardProvider } from '../dashboard/DashboardProvider';
 import type { AppProvider } from './AppProvider';
 
 /**
@@ -6,4 +7,5 @@ import type { AppProvider } from './AppProvider';
  */
 export interface Providers {
   appProvider: AppProvider;
+  dashboardProvider: DashboardProvider;
 }

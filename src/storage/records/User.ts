@@ -1,3 +1,5 @@
+import type { Row } from '../SqlDatabase';
+
 /** The account type the user works at: Retailer, Dealer, Mobile Stockist, City Stockist. */
 export type VekAccountType = 'rt' | 'dl' | 'ms' | 'cs';
 
@@ -17,3 +19,8 @@ export type UserMap = {
   createdAt: number;
   updatedAt: number;
 };
+
+/** The user map as a row to write: keys left out stay as they are in the database. */
+export function userRow(user: UserMap): Row {
+  return Object.fromEntries(Object.entries(user).filter(([, value]) => value !== undefined)) as Row;
+}

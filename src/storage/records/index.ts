@@ -8,5 +8,5 @@ export { SimType } from './SimType';
 export { Supplier } from './Supplier';
 export { SupplierAccount } from './SupplierAccount';
 export { SyncToCloud } from './SyncToCloud';
-export type { UserMap, VekAccountType } from './User';
+export { userRow, type UserMap, type VekAccountType } from './User';
 export type { JsonMap, RecordConverter } from './convert';

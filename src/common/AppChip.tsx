@@ -1,0 +1,12 @@
+import { IonChip } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import './widgets.css';
+
+/** A compact chip tinted with `color` (any CSS colour); the dark theme mutes its text. */
+export function AppChip({ label, color }: { label: string; color: string }) {
+  return (
+    <IonChip className="vek-app-chip" style={{ '--vek-chip-color': color } as CSSProperties}>
+      {label}
+    </IonChip>
+  );
+}

@@ -1,0 +1,38 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+
+export interface QuestionDialog {
+  header: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
+}
+
+/**
+ * Asks a yes-or-no question: true for the confirm button, false for the cancel button, and
+ * nothing when the dialog is dismissed by tapping outside it.
+ */
+export async function kQuestionDialog(question: QuestionDialog): Promise<boolean | undefined> {
+  defineAlert();
+  const alert = await alertController.create({
+    header: question.header,
+    message: question.message,
+    buttons: [
+      { text: question.cancelText, role: 'cancel' },
+      { text: question.confirmText, role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm' ? true : role === 'cancel' ? false : undefined;
+}
+
+/** Guards every delete: the caller deletes only when this gives true. */
+export function kConfirmationDialog(): Promise<boolean | undefined> {
+  return kQuestionDialog({
+    header: 'REMOVE',
+    message: 'Would you like to continue? This process is irreversible.',
+    cancelText: 'CANCEL',
+    confirmText: 'CONTINUE',
+  });
+}

@@ -1,0 +1,65 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import './widgets.css';
+
+/** Failures show on red, successes on green, a cancelled export on orange. */
+export type SnackBarKind = 'failure' | 'success' | 'cancelled';
+
+const kDefaultDurationMs: Record<SnackBarKind, number> = {
+  failure: 2000,
+  success: 5000,
+  cancelled: 2000,
+};
+
+let current: HTMLIonToastElement | undefined;
+
+interface SnackBar {
+  message: string;
+  durationMs: number;
+  cssClass?: string[];
+  background?: string;
+}
+
+/**
+ * Shows one snackbar at the bottom, replacing any still showing (the newer outcome is the one
+ * that matters). Resolves when it has gone: await it only to wait for that.
+ */
+async function showSnackBar({ message, durationMs, cssClass, background }: SnackBar) {
+  defineToast();
+  const toast = await toastController.create({
+    message,
+    duration: durationMs,
+    position: 'bottom',
+    cssClass: ['vek-snackbar', ...(cssClass ?? [])],
+  });
+  if (background) toast.style.setProperty('--background', background);
+  const previous = current;
+  current = toast;
+  void previous?.dismiss();
+  await toast.present();
+  await toast.onDidDismiss();
+  if (current === toast) current = undefined;
+}
+
+/** An outcome the user must see; successes may pass 6000 where a flow says 6 seconds. */
+export function kShowSnackBar(
+  message: string,
+  kind: SnackBarKind,
+  durationMs: number = kDefaultDurationMs[kind],
+): Promise<void> {
+  return showSnackBar({ message, durationMs, cssClass: [`vek-snackbar-${kind}`] });
+}
+
+export function kShowBasicSnackBar(): Promise<void> {
+  return showSnackBar({ message: 'Please select a date.', durationMs: 2000 });
+}
+
+/** `background` is any CSS colour. */
+export function kAppSnackBar(background: string): Promise<void> {
+  return showSnackBar({
+    message: 'Select a valid JSON backup file.',
+    durationMs: 5000,
+    cssClass: ['vek-snackbar-tall-lines'],
+    background,
+  });
+}

@@ -1,0 +1,343 @@
+import { endOfMonth, format, startOfMonth } from 'date-fns';
+import {
+  createdAtRangeCondition,
+  createdAtRangeParams,
+  rangeQueryBounds,
+  type DateTimeRange,
+} from '../common/dateRange';
+import type { Row, SqlDatabase, SqlValue } from '../storage/SqlDatabase';
+import type {
+  LCCategoryRow,
+  LCSeriesRow,
+  LCTotals,
+  TopSupplierRow,
+  ZurorCategoryRow,
+  ZurorSeriesRow,
+  ZurorTotals,
+} from './rows';
+
+// Every query works on the local calendar date of `createdAt`. Each range filter also bounds
+// `createdAt` itself, a day wider than the range, so the createdAt index serves it.
+
+const localTime = (column: string, pattern: string) =>
+  `strftime('${pattern}', ${column} / 1000, 'unixepoch', 'localtime')`;
+
+interface Filter {
+  condition: string;
+  params: SqlValue[];
+}
+
+/** Rows whose local date ("y-MM-dd") lies in the range, both ends inclusive. */
+function daysOf(column: string, range: DateTimeRange): Filter {
+  return {
+    condition: createdAtRangeCondition(column),
+    params: createdAtRangeParams(rangeQueryBounds(range.start, range.end)),
+  };
+}
+
+/** Rows whose local month ("y-MM") lies between the range's months: whole boundary months. */
+function monthsOf(column: string, range: DateTimeRange): Filter {
+  const { fromMs, toMs } = rangeQueryBounds(startOfMonth(range.start), endOfMonth(range.end));
+  return {
+    condition: `${column} BETWEEN ? AND ? AND ${localTime(column, '%Y-%m')} BETWEEN ? AND ?`,
+    params: [fromMs, toMs, format(range.start, 'y-MM'), format(range.end, 'y-MM')],
+  };
+}
+
+async function select<T>(db: SqlDatabase, sql: string, filter: Filter): Promise<T[]> {
+  return (await db.query(sql, filter.params)) as unknown as T[];
+}
+
+/** The table a series reads and the totals it sums, as the dashboard names them. */
+interface Subject {
+  table: 'Sale' | 'LoadCredit';
+  totals: string;
+  /** The totals summed when weeks are folded. */
+  totalNames: readonly string[];
+}
+
+const kSales: Subject = {
+  table: 'Sale',
+  totals: 'count(*) AS zuror, sum(Sale.amount) AS amount, sum(Sale.profit) AS profit',
+  totalNames: ['zuror', 'amount', 'profit'],
+};
+
+const kPurchases: Subject = {
+  table: 'LoadCredit',
+  totals: 'count(*) AS count, sum(LoadCredit.amount) AS amount, sum(LoadCredit.credits) AS credits',
+  totalNames: ['count', 'amount', 'credits'],
+};
+
+function daySeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeRange): Promise<T[]> {
+  const column = `${subject.table}.createdAt`;
+  const filter = daysOf(column, range);
+  return select<T>(
+    db,
+    `SELECT ${localTime(column, '%Y-%m-%d')} AS date, ${subject.totals}
+     FROM "${subject.table}"
+     WHERE ${filter.condition}
+     GROUP BY date
+     ORDER BY date ASC`,
+    filter,
+  );
+}
+
+function monthSeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeRange): Promise<T[]> {
+  const column = `${subject.table}.createdAt`;
+  const filter = monthsOf(column, range);
+  return select<T>(
+    db,
+    `SELECT ${localTime(column, '%Y-%m')} AS date, ${subject.totals}
+     FROM "${subject.table}"
+     WHERE ${filter.condition}
+     GROUP BY date
+     ORDER BY date ASC`,
+    filter,
+  );
+}
+
+/** A text read as a real number; nothing (a null sum) counts as 0. */
+function realOf(value: unknown): number {
+  const number = Number(String(value));
+  return Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * The day rows folded into one row per week number, in the order of each week's first day. The
+ * week number alone is the key, so week 01 of two years becomes one row.
+ */
+async function weekSeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeRange) {
+  const column = `${subject.table}.createdAt`;
+  const filter = daysOf(column, range);
+  const days = await select<Row>(
+    db,
+    `SELECT ${localTime(column, '%W')} AS weekNumber, ${localTime(column, '%Y-%m-%d')} AS date,
+       ${subject.totals}
+     FROM "${subject.table}"
+     WHERE ${filter.condition}
+     GROUP BY date
+     ORDER BY date ASC`,
+    filter,
+  );
+  const weeks = new Map<string, Record<string, string | number>>();
+  for (const day of days) {
+    const weekNumber = String(day.weekNumber);
+    let week = weeks.get(weekNumber);
+    if (!week) {
+      week = { date: weekNumber, ...Object.fromEntries(subject.totalNames.map((n) => [n, 0])) };
+      weeks.set(weekNumber, week);
+    }
+    for (const name of subject.totalNames) week[name] = Number(week[name]) + realOf(day[name]);
+  }
+  return [...weeks.values()] as unknown as T[];
+}
+
+interface Category<K extends string> {
+  /** The result column holding the display name the rows are grouped by. */
+  name: K;
+  /** The joined table's name column. */
+  column: string;
+  joins: string;
+  order: 'ASC' | 'DESC';
+  limit?: number;
+}
+
+/** Totals per display name; rows whose joined record is missing group under a null name. */
+function categoryTotals<T, K extends string>(
+  db: SqlDatabase,
+  subject: Subject,
+  category: Category<K>,
+  range: DateTimeRange,
+): Promise<T[]> {
+  const column = `${subject.table}.createdAt`;
+  const filter = daysOf(column, range);
+  const limit = category.limit === undefined ? '' : ` LIMIT ${category.limit}`;
+  return select<T>(
+    db,
+    `SELECT ${category.column} AS ${category.name}, ${subject.totals},
+       ${localTime(column, '%Y-%m-%d')} AS date
+     FROM "${subject.table}" ${category.joins}
+     WHERE ${filter.condition}
+     GROUP BY ${category.name}
+     ORDER BY amount ${category.order}${limit}`,
+    filter,
+  );
+}
+
+// Sales
+
+export function getDailyZuror(db: SqlDatabase, range: DateTimeRange) {
+  return daySeries<ZurorSeriesRow>(db, kSales, range);
+}
+
+/** One row per week number; `date` is the week number ("05") and the totals are reals. */
+export function getWeeklyZuror(db: SqlDatabase, range: DateTimeRange) {
+  return weekSeries<ZurorSeriesRow>(db, kSales, range);
+}
+
+/** One row per month ("y-MM") of the range, boundary months whole. */
+export function getMonthlyZuror(db: SqlDatabase, range: DateTimeRange) {
+  return monthSeries<ZurorSeriesRow>(db, kSales, range);
+}
+
+export function getProductZuror(db: SqlDatabase, range: DateTimeRange) {
+  return categoryTotals<ZurorCategoryRow<'product'>, 'product'>(
+    db,
+    kSales,
+    {
+      name: 'product',
+      column: 'Product.name',
+      joins: 'LEFT OUTER JOIN "Product" ON Product.id = Sale.productId',
+      order: 'ASC',
+    },
+    range,
+  );
+}
+
+export function getPaymentMethodZuror(db: SqlDatabase, range: DateTimeRange) {
+  return categoryTotals<ZurorCategoryRow<'paymentMethod'>, 'paymentMethod'>(
+    db,
+    kSales,
+    {
+      name: 'paymentMethod',
+      column: 'PaymentMethod.name',
+      joins: 'LEFT OUTER JOIN "PaymentMethod" ON PaymentMethod.id = Sale.paymentMethodId',
+      order: 'ASC',
+    },
+    range,
+  );
+}
+
+export function getSimTypeZuror(db: SqlDatabase, range: DateTimeRange) {
+  return categoryTotals<ZurorCategoryRow<'simType'>, 'simType'>(
+    db,
+    kSales,
+    {
+      name: 'simType',
+      column: 'SimType.name',
+      joins: `LEFT OUTER JOIN "Sim" ON Sim.id = Sale.simId
+        LEFT OUTER JOIN "SimType" ON SimType.id = Sim.simTypeId`,
+      order: 'DESC',
+    },
+    range,
+  );
+}
+
+/** The ten customer names with the largest sales amounts, largest first. */
+export function getCustomerZuror(db: SqlDatabase, range: DateTimeRange) {
+  return categoryTotals<ZurorCategoryRow<'customer'>, 'customer'>(
+    db,
+    kSales,
+    {
+      name: 'customer',
+      column: 'Customer.name',
+      joins: 'LEFT OUTER JOIN "Customer" ON Customer.id = Sale.customerId',
+      order: 'DESC',
+      limit: 10,
+    },
+    range,
+  );
+}
+
+// Load-credit purchases
+
+export function getDailyLCPurchases(db: SqlDatabase, range: DateTimeRange) {
+  return daySeries<LCSeriesRow>(db, kPurchases, range);
+}
+
+export function getWeeklyLCPurchases(db: SqlDatabase, range: DateTimeRange) {
+  return weekSeries<LCSeriesRow>(db, kPurchases, range);
+}
+
+export function getMonthlyLCPurchases(db: SqlDatabase, range: DateTimeRange) {
+  return monthSeries<LCSeriesRow>(db, kPurchases, range);
+}
+
+export function getLCPurchasesPaymentMethod(db: SqlDatabase, range: DateTimeRange) {
+  return categoryTotals<LCCategoryRow<'paymentMethod'>, 'paymentMethod'>(
+    db,
+    kPurchases,
+    {
+      name: 'paymentMethod',
+      column: 'PaymentMethod.name',
+      joins: 'LEFT OUTER JOIN "PaymentMethod" ON PaymentMethod.id = LoadCredit.paymentMethodId',
+      order: 'ASC',
+    },
+    range,
+  );
+}
+
+export function getLCPurchasesSupplierAccount(db: SqlDatabase, range: DateTimeRange) {
+  return categoryTotals<LCCategoryRow<'supplierAccount'>, 'supplierAccount'>(
+    db,
+    kPurchases,
+    {
+      name: 'supplierAccount',
+      column: 'SupplierAccount.bankName',
+      joins:
+        'LEFT OUTER JOIN "SupplierAccount" ON SupplierAccount.id = LoadCredit.supplierAccountId',
+      order: 'ASC',
+    },
+    range,
+  );
+}
+
+/** Suppliers by name, smallest amount paid first. */
+export function getTopSuppliers(db: SqlDatabase, range: DateTimeRange) {
+  const filter = daysOf('LoadCredit.createdAt', range);
+  return select<TopSupplierRow>(
+    db,
+    `SELECT ${localTime('LoadCredit.createdAt', '%Y-%m-%d')} AS date,
+       Supplier.id AS id,
+       Supplier.name AS supplierName,
+       Supplier.description AS description,
+       sum(LoadCredit.amount) AS amount,
+       sum(LoadCredit.credits) AS credits
+     FROM "LoadCredit"
+       LEFT OUTER JOIN "SupplierAccount" ON SupplierAccount.id = LoadCredit.supplierAccountId
+       LEFT OUTER JOIN "Supplier" ON Supplier.id = SupplierAccount.supplierId
+     WHERE ${filter.condition}
+     GROUP BY supplierName
+     ORDER BY amount ASC`,
+    filter,
+  );
+}
+
+// Estimates
+
+export async function getZurorTotals(db: SqlDatabase, range: DateTimeRange): Promise<ZurorTotals> {
+  const filter = daysOf('createdAt', range);
+  const [totals] = await select<ZurorTotals>(
+    db,
+    `SELECT sum(amount) AS amount, sum(profit) AS profit FROM "Sale" WHERE ${filter.condition}`,
+    filter,
+  );
+  return totals!;
+}
+
+export async function getLCTotals(db: SqlDatabase, range: DateTimeRange): Promise<LCTotals> {
+  const filter = daysOf('createdAt', range);
+  const [totals] = await select<LCTotals>(
+    db,
+    `SELECT sum(amount) AS amount, sum(credits) AS credits FROM "LoadCredit"
+     WHERE ${filter.condition}`,
+    filter,
+  );
+  return totals!;
+}
+
+// The sales count, their time span and the purge
+
+/** The times of the first and the last sale, null when there is none. */
+export async function getZurorTimeSpan(
+  db: SqlDatabase,
+): Promise<{ min: number | null; max: number | null }> {
+  const [row] = await db.query('SELECT min(createdAt) AS min, max(createdAt) AS max FROM "Sale"');
+  return { min: (row?.min as number | null) ?? null, max: (row?.max as number | null) ?? null };
+}
+
+/** Deletes every sale whose local date lies in the range; nothing else is touched. */
+export async function deleteZurorInRange(db: SqlDatabase, range: DateTimeRange): Promise<void> {
+  const filter = daysOf('createdAt', range);
+  await db.execute(`DELETE FROM "Sale" WHERE ${filter.condition}`, filter.params);
+}

@@ -1,0 +1,63 @@
+/** A point of a dashboard chart: a date, week or category name and its value. */
+export interface ZurorData {
+  label: string;
+  value: number;
+}
+
+/** Sales totals of one day, week or month; `date` is the day, week number or month text. */
+export interface ZurorSeriesRow {
+  date: string;
+  /** Number of sales. */
+  zuror: number;
+  /** Null when every amount of the period is null. */
+  amount: number | null;
+  profit: number | null;
+}
+
+/** Weekly sales rows as the day query gives them, before they are folded by week number. */
+export interface ZurorDayOfWeekRow extends ZurorSeriesRow {
+  weekNumber: string;
+}
+
+/**
+ * Sales totals per display name of a category (`product`, `paymentMethod`, `simType`,
+ * `customer`); the name is null for the sales whose record is missing. `date` is the local date
+ * of one of the group's sales.
+ */
+export type ZurorCategoryRow<K extends string> = Record<K, string | null> & ZurorSeriesRow;
+
+/** Load-credit purchase totals of one day, week or month. */
+export interface LCSeriesRow {
+  date: string;
+  count: number;
+  amount: number | null;
+  credits: number | null;
+}
+
+export interface LCDayOfWeekRow extends LCSeriesRow {
+  weekNumber: string;
+}
+
+/** Purchase totals per display name (`paymentMethod`, `supplierAccount`), null for missing ones. */
+export type LCCategoryRow<K extends string> = Record<K, string | null> & LCSeriesRow;
+
+/** What was paid to the suppliers of one name in a range; null columns for missing suppliers. */
+export interface TopSupplierRow {
+  date: string;
+  id: string | null;
+  supplierName: string | null;
+  description: string | null;
+  amount: number | null;
+  credits: number | null;
+}
+
+/** The single-row totals behind the estimate cards. */
+export interface ZurorTotals {
+  amount: number | null;
+  profit: number | null;
+}
+
+export interface LCTotals {
+  amount: number | null;
+  credits: number | null;
+}
