@@ -1,15 +1,57 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  name: string;
   version: string;
 };
 
+// Installable, and after one visit it starts with the network off: the service worker precaches
+// the shell, every chunk, the database worker, the SQLite wasm and the seed database. A new
+// version waits ("prompt") until the user lets it take over, so it never reloads under a form.
+const pwa = VitePWA({
+  registerType: 'prompt',
+  manifest: {
+    name: 'VEK Zuror Vazizazodu',
+    short_name: 'VEK Zuror',
+    description: 'Sales, profit and load-credit books for a prepaid-load retailer',
+    id: './',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    theme_color: '#2196F3',
+    background_color: '#FFFFFF',
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      // The drawing keeps inside the central safe zone, so one file serves both purposes.
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    // The manifest's icons come in on their own.
+    globPatterns: ['**/*.{html,js,css,wasm,db}'],
+    // The helper of the engine's plain "opfs" file system, which needs cross-origin isolation;
+    // the app uses the pool file system, so no phone should download it.
+    globIgnores: ['**/sqlite3-opfs-async-proxy-*.js'],
+    // Only names with a build hash may skip the revision check: the seed database keeps its name
+    // from one version to the next.
+    dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+    // The main chunk and the wasm are large; a file over the limit is left out with a mere warning
+    // and the app would not start offline.
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // The app lives at its start address only (the navigator keeps screens in history state).
+    navigateFallback: null,
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pwa],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_PACKAGE_NAME__: JSON.stringify(pkg.name),
   },
   // The engine loads its own wasm next to itself; pre-bundling breaks that lookup.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -21,6 +63,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['tools/vitest-global-setup.ts'],
-    benchmark: { include: ['src/**/*.bench.ts'] },
+    benchmark: {
+      include: ['tools/bench/**/*.bench.ts'],
+      reporters: ['default', './tools/bench/SummaryReporter.ts'],
+    },
   },
 });

@@ -13,6 +13,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { ErrorBoundary } from './common/ErrorBoundary';
 import { DashboardProvider } from './dashboard/DashboardProvider';
+import { browserAdNetworks } from './platform/adNetworks';
 import { AnalyticsService } from './platform/AnalyticsService';
 import { BrowserConnectivity } from './platform/connectivity';
 import { CrashReporter } from './platform/crashReporter';
@@ -20,7 +21,10 @@ import { BrowserKeyValueStorage } from './platform/keyValueStorage';
 import { consoleLogger } from './platform/logger';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import type { Services } from './platform/services';
+import { browserServiceWorkerUpdates } from './platform/serviceWorkerUpdates';
 import { singleTabLock } from './platform/singleTab';
+import { AdProvider } from './settings/AdProvider';
+import { UpdateProvider } from './settings/UpdateProvider';
 import { OtherTabPage } from './shell/OtherTabPage';
 import { AppProvider } from './state/AppProvider';
 import { ProviderRegistry } from './state/ProviderRegistry';
@@ -73,7 +77,13 @@ async function main() {
   const registry = new ProviderRegistry<Providers>({
     appProvider: () => new AppProvider(sqlite),
     dashboardProvider: () => new DashboardProvider(sqlite),
+    adProvider: () => new AdProvider({ storage, networks: browserAdNetworks() }),
+    updateProvider: () => new UpdateProvider(browserServiceWorkerUpdates()),
   });
+
+  // Neither is awaited: the first screen draws at once with their defaults.
+  void registry.get('adProvider').init();
+  void registry.get('updateProvider').init();
 
   root.render(
     <StrictMode>

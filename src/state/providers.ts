@@ -1,4 +1,6 @@
 import type { DashboardProvider } from '../dashboard/DashboardProvider';
+import type { AdProvider } from '../settings/AdProvider';
+import type { UpdateProvider } from '../settings/UpdateProvider';
 import type { AppProvider } from './AppProvider';
 
 /**
@@ -8,4 +10,6 @@ import type { AppProvider } from './AppProvider';
 export interface Providers {
   appProvider: AppProvider;
   dashboardProvider: DashboardProvider;
+  adProvider: AdProvider;
+  updateProvider: UpdateProvider;
 }

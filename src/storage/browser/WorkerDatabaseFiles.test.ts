@@ -27,7 +27,7 @@ class FakeWorker extends EventTarget implements DbWorker {
 
 function setup() {
   const worker = new FakeWorker();
-  return { worker, files: createWorkerDatabaseFiles(worker) };
+  return { worker, files: createWorkerDatabaseFiles(() => worker) };
 }
 
 describe('WorkerDatabaseFiles', () => {

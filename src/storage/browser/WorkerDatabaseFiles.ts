@@ -87,10 +87,19 @@ class WorkerClient {
   }
 }
 
+/**
+ * The worker starts with the first request, so a screen that never touches the database (the
+ * first-run screen) does not pay for the engine.
+ */
 export function createWorkerDatabaseFiles(
-  worker: DbWorker = new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module' }),
+  createWorker: () => DbWorker = () =>
+    new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module' }),
 ): WorkerDatabaseFiles {
-  const client = new WorkerClient(worker);
+  let started: WorkerClient | undefined;
+  const client = {
+    request: ((command) =>
+      (started ??= new WorkerClient(createWorker())).request(command)) as WorkerClient['request'],
+  };
   const openNames = new Set<string>();
   let released = false;
 
@@ -123,13 +132,14 @@ export function createWorkerDatabaseFiles(
     },
     list: () => client.request({ kind: 'list' }),
     release: () => {
-      if (released) return;
+      if (released || !started) return;
       released = true;
+      const worker = started;
       const reason = new Error('The database was released when the page was left.');
-      const closing = [...openNames].map((name) => client.request({ kind: 'close', name }));
-      client.refuseNew(reason);
+      const closing = [...openNames].map((name) => worker.request({ kind: 'close', name }));
+      worker.refuseNew(reason);
       // The worker answers in order, so once the closes are answered nothing else is running.
-      void Promise.allSettled(closing).then(() => client.terminate(reason));
+      void Promise.allSettled(closing).then(() => worker.terminate(reason));
     },
   };
 }

@@ -1,0 +1,61 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { distDir, firstScreen, serviceWorkerReady } from './pwa';
+import { startSwappableServer } from './swappableServer';
+
+/** What a first run needs after the first screen: the database worker, its wasm, the seed. */
+function databaseFiles(): Record<string, number> {
+  const assets = join(distDir, 'assets');
+  const names = readdirSync(assets).filter((name) =>
+    /^(db\.worker-[\w-]+\.js|sqlite3-[\w-]+\.wasm|sqlite\.db)$/.test(name),
+  );
+  if (names.length !== 3) throw new Error(`Expected three database files in dist, got ${names}`);
+  return Object.fromEntries(
+    names.map((name) => [`/assets/${name}`, statSync(join(assets, name)).size]),
+  );
+}
+
+test('after one visit the app starts with the network off, ready for a first run', async ({
+  page,
+  context,
+}) => {
+  const files = databaseFiles();
+  const server = await startSwappableServer(distDir);
+  try {
+    await page.goto(server.url);
+    await expect(page.getByText(firstScreen).first()).toBeVisible();
+    await serviceWorkerReady(page);
+
+    // Offline emulation has not always covered a service worker's own fetches: the server goes
+    // too, so nothing at all can come from the network.
+    await context.setOffline(true);
+    await server.close();
+    await page.reload();
+    await expect(page.getByText(firstScreen).first()).toBeVisible();
+
+    const sizes = await page.evaluate(async (paths) => {
+      const entries = paths.map(async (path) => [path, (await (await fetch(path)).blob()).size]);
+      return Object.fromEntries(await Promise.all(entries));
+    }, Object.keys(files));
+    expect(sizes).toEqual(files);
+
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
+      return (await fetch(link.href)).json();
+    });
+    expect(manifest).toMatchObject({
+      name: 'VEK Zuror Vazizazodu',
+      display: 'standalone',
+      theme_color: '#2196F3',
+    });
+    const icons = (manifest.icons as { src: string }[]).map((icon) => icon.src);
+    const iconsOk = await page.evaluate(
+      (srcs) => Promise.all(srcs.map(async (src) => (await fetch(src)).ok)),
+      icons,
+    );
+    expect(iconsOk).toEqual(icons.map(() => true));
+  } finally {
+    await server.close();
+  }
+});
