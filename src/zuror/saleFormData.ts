@@ -1,0 +1,58 @@
+import type { Product } from '../storage/records';
+import type { AppProvider } from '../state/AppProvider';
+
+/**
+ * The sale being entered or edited, keyed by the `Sale` columns. A stored sale's form data is a
+ * copy of its record (`{ ...sale }`); a new sale has no "id" and no "updatedAt" until it is saved.
+ */
+export interface SaleFormData {
+  id: string | null;
+  amount: number | null;
+  profit: number | null;
+  claimed: boolean;
+  reference: string | null;
+  quantity: number | null;
+  notes: string | null;
+  traceNumber: string | null;
+  simId: string | null;
+  customerId: string | null;
+  productId: string | null;
+  paymentMethodId: string | null;
+  createdAt: number;
+  updatedAt: number | null;
+}
+
+/** The look-ups the rules need; a record the store no longer has counts as absent. */
+export type SaleLookups = Pick<
+  AppProvider,
+  'getProductById' | 'getSimById' | 'getSimTypeById' | 'getPaymentMethodById'
+>;
+
+/** Product types whose receiver is a mobile number. */
+export const kLoadProductTypes: readonly string[] = ['E-Load', 'E-Load Code', 'Load Credit'];
+
+export function isLoadProduct(product: Product | undefined): boolean {
+  return product?.productType != null && kLoadProductTypes.includes(product.productType);
+}
+
+export const isNew = (formData: SaleFormData) => formData.id == null;
+export const isProductSelected = (formData: SaleFormData) => formData.productId != null;
+export const isCustomerSelected = (formData: SaleFormData) => formData.customerId != null;
+export const isSimNumberSelected = (formData: SaleFormData) => formData.simId != null;
+
+function selectedProductType(formData: SaleFormData, store: SaleLookups): string | null {
+  return store.getProductById(formData.productId)?.productType ?? null;
+}
+
+/** "E-Load" or "E-Load Code": a consumer's number receives it, and its profit can be typed. */
+export function isSelectedProductTypeIsELoad(formData: SaleFormData, store: SaleLookups): boolean {
+  const type = selectedProductType(formData, store);
+  return type === 'E-Load' || type === 'E-Load Code';
+}
+
+export function isSelectedProductTypeIsLoadCredit(
+  formData: SaleFormData,
+  store: SaleLookups,
+): boolean {
+  return selectedProductType(formData, store) === 'Load Credit';
+}
