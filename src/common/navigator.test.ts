@@ -2,7 +2,10 @@ import { createElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator, type HistoryLike } from './navigator';
 
-/** A browser history in memory: `go` lands asynchronously and fires popstate, as browsers do. */
+/**
+ * A browser history in memory, opened on the app's page: `go` lands asynchronously and fires
+ * popstate, as browsers do.
+ */
 class FakeHistory implements HistoryLike {
   entries: unknown[] = [null];
   index = 0;
@@ -19,7 +22,9 @@ class FakeHistory implements HistoryLike {
     this.entries[this.index] = state;
   }
   go(delta: number) {
-    const target = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    const target = this.index + delta;
+    // Browsers ignore a step outside the history and fire nothing.
+    if (target < 0 || target >= this.entries.length) return;
     queueMicrotask(() => {
       this.index = target;
       this.listener?.(this.state);
@@ -77,6 +82,23 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['Main']);
   });
 
+  it('keeps history in step when two screens close at once and another opens', async () => {
+    const history = new FakeHistory();
+    const nav = new Navigator(history, screen('List'));
+    const search = nav.push(screen('Search'));
+    void nav.push(screen('Add'));
+    nav.pop('new product'); // the add screen closes with what it saved...
+    nav.pop(await Promise.resolve('new product')); // ...and the search with it
+    await expect(search).resolves.toBe('new product');
+    void nav.push(screen('Edit'));
+    await settle();
+    expect(names(nav)).toEqual(['List', 'Edit']);
+    expect(history.state).toEqual({ vekDepth: 1 });
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['List']);
+  });
+
   it('asks the root handler on back at the root and stays', async () => {
     const history = new FakeHistory();
     const nav = new Navigator(history, screen('Main'));
@@ -112,5 +134,49 @@ describe('Navigator', () => {
     void nav.push(screen('A'));
     nav.pop();
     expect(events).toEqual(['push A', 'pop Main']);
+  });
+
+  it('leaves the screens alone while the back interceptor takes the step', async () => {
+    const history = new FakeHistory();
+    const nav = new Navigator(history, screen('Main'));
+    let rootAsked = 0;
+    nav.setBackAtRootHandler(() => rootAsked++);
+    let overlayOpen = true;
+    nav.setBackInterceptor(() => {
+      const took = overlayOpen;
+      overlayOpen = false;
+      return took;
+    });
+    const pushed = nav.push(screen('A'));
+    history.back(); // closes the overlay only
+    await settle();
+    expect(names(nav)).toEqual(['Main', 'A']);
+    history.back(); // now pops A
+    await expect(pushed).resolves.toBeUndefined();
+
+    overlayOpen = true;
+    history.back(); // at the root: the overlay again goes first
+    await settle();
+    expect(rootAsked).toBe(0);
+    history.back();
+    await settle();
+    expect(rootAsked).toBe(1);
+    // One history entry per screen all along: a push and a back still pair up.
+    void nav.push(screen('B'));
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['Main']);
+  });
+
+  it('keeps working after an exit the browser could not make', async () => {
+    const history = new FakeHistory(); // nothing before the app's own entries
+    const nav = new Navigator(history, screen('Main'));
+    nav.exit();
+    await settle();
+    void nav.push(screen('A'));
+    expect(history.state).toEqual({ vekDepth: 1 });
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['Main']);
   });
 });

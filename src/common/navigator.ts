@@ -42,9 +42,11 @@ export class Navigator extends ChangeNotifier {
   private nextKey = 0;
   private readonly routeListeners = new Set<(event: RouteEvent) => void>();
   private backAtRootHandler: (() => void) | undefined;
-  /** While a step of our own is under way, history writes wait for it to land. */
+  private backInterceptor: (() => boolean) | undefined;
+  /** The depth of the history entry the browser is on, as far as our own steps have landed. */
+  private historyDepth = 0;
+  /** While a step of our own is under way, history waits for it to land before the next one. */
   private traversing = false;
-  private queuedDepths: number[] = [];
 
   constructor(
     private readonly history: HistoryLike,
@@ -54,7 +56,7 @@ export class Navigator extends ChangeNotifier {
     this.entries = [this.entry(root, () => {})];
     if (depthOf(history.state) === undefined) {
       history.replaceState({ [kDepthKey]: -1 });
-      history.pushState({ [kDepthKey]: 0 });
+      this.pushDepth(0);
     } else if (depthOf(history.state)! !== 0) {
       // A reload deep in the stack starts again at the root screen.
       history.replaceState({ [kDepthKey]: 0 });
@@ -77,10 +79,18 @@ export class Navigator extends ChangeNotifier {
     this.backAtRootHandler = handler;
   }
 
+  /**
+   * Asked first on every back step; answering true means it used the step itself (closed a
+   * dialog or a drawer, say), so the screens stay as they are.
+   */
+  setBackInterceptor(interceptor: (() => boolean) | undefined): void {
+    this.backInterceptor = interceptor;
+  }
+
   push<T = unknown>(element: ReactElement): Promise<T | undefined> {
     return new Promise((resolve) => {
       this.entries = [...this.entries, this.entry(element, resolve as (r: unknown) => void)];
-      this.pushHistory(this.entries.length - 1);
+      this.syncHistory();
       this.changed('push', element);
     });
   }
@@ -89,7 +99,7 @@ export class Navigator extends ChangeNotifier {
   pop(result?: unknown): void {
     if (this.entries.length <= 1) return;
     this.removeTop(result);
-    this.go(-1);
+    this.syncHistory();
   }
 
   /** Puts a screen in place of the top one, which resolves with nothing. */
@@ -107,26 +117,40 @@ export class Navigator extends ChangeNotifier {
 
   /** Makes `element` the only screen, as after a reset or a first run. */
   replaceAll(element: ReactElement): void {
-    const depth = this.entries.length - 1;
     for (const entry of this.entries) entry.resolve(undefined);
     this.entries = [this.entry(element, () => {})];
-    if (depth > 0) this.go(-depth);
+    this.syncHistory();
     this.changed('replace', element);
   }
 
-  /** Leaves the app: steps back past the history entries that belong to it. */
+  /**
+   * Leaves the app: steps back past the history entries that belong to it. Not one of our own
+   * traversals: when the browser has nothing before the app it stays put and fires nothing, and
+   * the navigator must not wait for a landing that never comes.
+   */
   exit(): void {
-    this.go(-(this.entries.length + 1));
+    this.history.go(-(this.entries.length + 1));
   }
 
-  private go(delta: number): void {
-    this.traversing = true;
-    this.history.go(delta);
+  /**
+   * Brings the history to one entry per screen. Browsers land a step asynchronously, and several
+   * quick pops and pushes (a search closing with what its add screen saved, say) must not race:
+   * one step at a time, each decided from where the last one landed.
+   */
+  private syncHistory(): void {
+    if (this.traversing) return;
+    const target = this.entries.length - 1;
+    if (target < this.historyDepth) {
+      this.traversing = true;
+      this.history.go(target - this.historyDepth);
+      return;
+    }
+    while (this.historyDepth < target) this.pushDepth(this.historyDepth + 1);
   }
 
-  private pushHistory(depth: number): void {
-    if (this.traversing) this.queuedDepths.push(depth);
-    else this.history.pushState({ [kDepthKey]: depth });
+  private pushDepth(depth: number): void {
+    this.history.pushState({ [kDepthKey]: depth });
+    this.historyDepth = depth;
   }
 
   private entry(element: ReactElement, resolve: (r: unknown) => void): ScreenEntry {
@@ -141,23 +165,31 @@ export class Navigator extends ChangeNotifier {
   }
 
   private onPopState(state: unknown): void {
+    const depth = depthOf(state);
     if (this.traversing) {
-      // Our own step landed: the stack already matches it.
+      // Our own step landed; the screens may have changed again meanwhile.
       this.traversing = false;
-      for (const queued of this.queuedDepths.splice(0)) this.pushHistory(queued);
+      this.historyDepth = depth ?? this.historyDepth;
+      this.syncHistory();
       return;
     }
-    const depth = depthOf(state);
     if (depth === undefined) return; // an entry that is not ours
+    const top = this.entries.length - 1;
+    if (depth < top && this.backInterceptor?.()) {
+      // Step forward again: the history stays one entry per screen.
+      this.pushDepth(top);
+      return;
+    }
     if (depth < 0) {
       if (this.backAtRootHandler) {
-        this.history.pushState({ [kDepthKey]: 0 });
+        this.pushDepth(0);
         this.backAtRootHandler();
       } else {
         this.history.go(-1);
       }
       return;
     }
+    this.historyDepth = depth;
     while (this.entries.length - 1 > depth) this.removeTop(undefined);
   }
 

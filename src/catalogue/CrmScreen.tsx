@@ -1,0 +1,40 @@
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { add, arrowBack, search } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { FabButton, IconButton, kIconLabels } from '../common/IconButton';
+import { useNavigator } from '../common/NavigatorView';
+import './catalogue.css';
+
+/** A management list: its title and search button, the records, and the floating "+". */
+export function CrmScreen({
+  title,
+  onSearch,
+  onAdd,
+  children,
+}: {
+  title: string;
+  onSearch: () => void;
+  onAdd: () => void;
+  children: ReactNode;
+}) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IconButton icon={arrowBack} label={kIconLabels.back} onClick={() => navigator.pop()} />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+          <IonButtons slot="end">
+            <IconButton icon={search} label={kIconLabels.search} onClick={onSearch} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="vek-catalogue-list">{children}</div>
+        <FabButton icon={add} label={kIconLabels.add} onClick={onAdd} />
+      </IonContent>
+    </>
+  );
+}

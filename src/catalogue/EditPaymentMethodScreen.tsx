@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { kConfirmationDialog } from '../common/dialogs';
+import { FormValidation } from '../common/formValidation';
+import { useNavigator } from '../common/NavigatorView';
+import type { Row } from '../storage/SqlDatabase';
+import { FormScreen } from './FormScreen';
+import { PaymentMethodForm } from './PaymentMethodForm';
+import { paymentMethodRowToUpdate } from './paymentMethods';
+import { useLoadedAppProvider, useScreenAction } from './screenHooks';
+
+/** Opened with a method's `toJson` map, where "claimable" is a boolean. */
+export function EditPaymentMethodScreen({ method }: { method: Row }) {
+  const app = useLoadedAppProvider();
+  const navigator = useNavigator();
+  const run = useScreenAction();
+  const [form] = useState(() => new FormValidation());
+  const [formData, setFormData] = useState(() => ({ ...method }));
+
+  const save = () =>
+    run(async () => {
+      if (!form.validate()) return;
+      await app.updatePaymentMethod(paymentMethodRowToUpdate(formData));
+      navigator.pop();
+    });
+  const remove = () =>
+    run(async () => {
+      if ((await kConfirmationDialog()) !== true) return;
+      await app.deletePaymentMethod(formData);
+      navigator.pop();
+    });
+
+  return (
+    <FormScreen title="Edit Payment Method" leaving="back" onSave={save} onDelete={remove}>
+      <PaymentMethodForm form={form} formData={formData} onChange={setFormData} />
+    </FormScreen>
+  );
+}

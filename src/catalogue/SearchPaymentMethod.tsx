@@ -1,0 +1,34 @@
+import { useNavigator } from '../common/NavigatorView';
+import { byName } from '../common/ordering';
+import { SearchPage } from '../common/SearchPage';
+import { PaymentMethod } from '../storage/records';
+import type { Row } from '../storage/SqlDatabase';
+import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
+import { PaymentMethodCard } from './PaymentMethodCard';
+import { paymentMethodMatches } from './paymentMethods';
+import { useLoadedAppProvider } from './screenHooks';
+
+/**
+ * Push it and await the chosen `PaymentMethod` (nothing when the user goes back). It finds
+ * methods by name or account number; its "+" creates one named by the query and closes with it.
+ */
+export function SearchPaymentMethod() {
+  const app = useLoadedAppProvider();
+  const navigator = useNavigator();
+
+  return (
+    <SearchPage
+      items={[...app.paymentMethods].sort(byName)}
+      matches={paymentMethodMatches}
+      keyOf={(method) => method.id}
+      placeholder="Select payment method"
+      renderItem={(method, close) => (
+        <PaymentMethodCard method={method} onClick={() => close(method)} />
+      )}
+      onAdd={async (query) => {
+        const row = await navigator.push<Row>(<AddPaymentMethodScreen name={query} />);
+        return row && PaymentMethod.fromJson(row);
+      }}
+    />
+  );
+}
