@@ -63,9 +63,5 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['tools/vitest-global-setup.ts'],
-    benchmark: {
-      include: ['tools/bench/**/*.bench.ts'],
-      reporters: ['default', './tools/bench/SummaryReporter.ts'],
-    },
   },
 });

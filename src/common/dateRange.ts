@@ -1,4 +1,5 @@
-import { endOfDay, format, startOfDay, startOfMonth } from 'date-fns';
+import { endOfDay, endOfMonth, format, startOfDay, startOfMonth } from 'date-fns';
+import type { SqlValue } from '../storage/SqlDatabase';
 
 /** The application-wide date range: its start and end dates (the times of day are ignored). */
 export interface DateTimeRange {
@@ -23,38 +24,57 @@ export function isWithinRange(createdAt: number, range: DateTimeRange): boolean 
   return createdAt >= startMs && createdAt <= endMs;
 }
 
-/** A local date as SQL range filters compare it. */
-export function sqlDate(date: Date): string {
-  return format(date, 'y-MM-dd');
-}
-
 export interface RangeQueryBounds {
-  /** The local-date filter: both ends inclusive, as "y-MM-dd". */
+  /** The local-date filter: both ends inclusive, as "y-MM-dd" (or "y-MM" for months). */
   startDate: string;
   endDate: string;
   /** A wider bound on `createdAt` that lets its index serve the query; the date filter decides. */
   fromMs: number;
   toMs: number;
+  /**
+   * A narrower span whose rows lie in the range for certain, so the local-date conversion (the
+   * costly part, once per row) runs only near the two ends. Empty for ranges of a day or two.
+   */
+  insideFromMs: number;
+  insideToMs: number;
 }
 
-export function rangeQueryBounds(start: Date, end: Date): RangeQueryBounds {
+/** Bounds for the days from `start`'s date to `end`'s, or for whole months with `months`. */
+export function rangeQueryBounds(start: Date, end: Date, months = false): RangeQueryBounds {
+  const first = months ? startOfMonth(start) : startOfDay(start);
+  const last = months ? endOfMonth(end) : endOfDay(end);
+  const pattern = months ? 'y-MM' : 'y-MM-dd';
   return {
-    startDate: sqlDate(start),
-    endDate: sqlDate(end),
-    fromMs: startOfDay(start).getTime() - kDayMs,
-    toMs: endOfDay(end).getTime() + kDayMs,
+    startDate: format(start, pattern),
+    endDate: format(end, pattern),
+    fromMs: first.getTime() - kDayMs,
+    toMs: last.getTime() + kDayMs,
+    insideFromMs: first.getTime() + kDayMs,
+    insideToMs: last.getTime() - kDayMs,
   };
 }
 
-/**
- * SQL condition on a `createdAt` column for `rangeQueryBounds`, with its four parameters in
- * order: fromMs, toMs, startDate, endDate.
- */
-export function createdAtRangeCondition(column = 'createdAt'): string {
-  const localDate = `strftime('%Y-%m-%d', ${column} / 1000, 'unixepoch', 'localtime')`;
-  return `${column} BETWEEN ? AND ? AND ${localDate} BETWEEN ? AND ?`;
+/** The local date (or month) of a millisecond time stamp column, as SQLite computes it. */
+export function localDateOf(column: string, pattern = '%Y-%m-%d'): string {
+  return `strftime('${pattern}', ${column} / 1000, 'unixepoch', 'localtime')`;
 }
 
-export function createdAtRangeParams(bounds: RangeQueryBounds): [number, number, string, string] {
-  return [bounds.fromMs, bounds.toMs, bounds.startDate, bounds.endDate];
+/**
+ * SQL condition on a `createdAt` column for `rangeQueryBounds`, with its parameters from
+ * `createdAtRangeParams`. The rows are exactly those whose local date lies in the range.
+ */
+export function createdAtRangeCondition(column = 'createdAt', months = false): string {
+  const localDate = localDateOf(column, months ? '%Y-%m' : '%Y-%m-%d');
+  return `${column} BETWEEN ? AND ? AND (${column} BETWEEN ? AND ? OR ${localDate} BETWEEN ? AND ?)`;
+}
+
+export function createdAtRangeParams(bounds: RangeQueryBounds): SqlValue[] {
+  return [
+    bounds.fromMs,
+    bounds.toMs,
+    bounds.insideFromMs,
+    bounds.insideToMs,
+    bounds.startDate,
+    bounds.endDate,
+  ];
 }

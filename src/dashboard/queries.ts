@@ -1,7 +1,7 @@
-import { endOfMonth, format, startOfMonth } from 'date-fns';
 import {
   createdAtRangeCondition,
   createdAtRangeParams,
+  localDateOf,
   rangeQueryBounds,
   type DateTimeRange,
 } from '../common/dateRange';
@@ -19,9 +19,6 @@ import type {
 // Every query works on the local calendar date of `createdAt`. Each range filter also bounds
 // `createdAt` itself, a day wider than the range, so the createdAt index serves it.
 
-const localTime = (column: string, pattern: string) =>
-  `strftime('${pattern}', ${column} / 1000, 'unixepoch', 'localtime')`;
-
 interface Filter {
   condition: string;
   params: SqlValue[];
@@ -37,10 +34,9 @@ function daysOf(column: string, range: DateTimeRange): Filter {
 
 /** Rows whose local month ("y-MM") lies between the range's months: whole boundary months. */
 function monthsOf(column: string, range: DateTimeRange): Filter {
-  const { fromMs, toMs } = rangeQueryBounds(startOfMonth(range.start), endOfMonth(range.end));
   return {
-    condition: `${column} BETWEEN ? AND ? AND ${localTime(column, '%Y-%m')} BETWEEN ? AND ?`,
-    params: [fromMs, toMs, format(range.start, 'y-MM'), format(range.end, 'y-MM')],
+    condition: createdAtRangeCondition(column, true),
+    params: createdAtRangeParams(rangeQueryBounds(range.start, range.end, true)),
   };
 }
 
@@ -73,7 +69,7 @@ function daySeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeRange): 
   const filter = daysOf(column, range);
   return select<T>(
     db,
-    `SELECT ${localTime(column, '%Y-%m-%d')} AS date, ${subject.totals}
+    `SELECT ${localDateOf(column, '%Y-%m-%d')} AS date, ${subject.totals}
      FROM "${subject.table}"
      WHERE ${filter.condition}
      GROUP BY date
@@ -87,7 +83,7 @@ function monthSeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeRange)
   const filter = monthsOf(column, range);
   return select<T>(
     db,
-    `SELECT ${localTime(column, '%Y-%m')} AS date, ${subject.totals}
+    `SELECT ${localDateOf(column, '%Y-%m')} AS date, ${subject.totals}
      FROM "${subject.table}"
      WHERE ${filter.condition}
      GROUP BY date
@@ -111,7 +107,7 @@ async function weekSeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeR
   const filter = daysOf(column, range);
   const days = await select<Row>(
     db,
-    `SELECT ${localTime(column, '%W')} AS weekNumber, ${localTime(column, '%Y-%m-%d')} AS date,
+    `SELECT ${localDateOf(column, '%W')} AS weekNumber, ${localDateOf(column, '%Y-%m-%d')} AS date,
        ${subject.totals}
      FROM "${subject.table}"
      WHERE ${filter.condition}
@@ -155,7 +151,7 @@ function categoryTotals<T, K extends string>(
   return select<T>(
     db,
     `SELECT ${category.column} AS ${category.name}, ${subject.totals},
-       ${localTime(column, '%Y-%m-%d')} AS date
+       ${localDateOf(column, '%Y-%m-%d')} AS date
      FROM "${subject.table}" ${category.joins}
      WHERE ${filter.condition}
      GROUP BY ${category.name}
@@ -287,7 +283,7 @@ export function getTopSuppliers(db: SqlDatabase, range: DateTimeRange) {
   const filter = daysOf('LoadCredit.createdAt', range);
   return select<TopSupplierRow>(
     db,
-    `SELECT ${localTime('LoadCredit.createdAt', '%Y-%m-%d')} AS date,
+    `SELECT ${localDateOf('LoadCredit.createdAt', '%Y-%m-%d')} AS date,
        Supplier.id AS id,
        Supplier.name AS supplierName,
        Supplier.description AS description,
@@ -332,7 +328,10 @@ export async function getLCTotals(db: SqlDatabase, range: DateTimeRange): Promis
 export async function getZurorTimeSpan(
   db: SqlDatabase,
 ): Promise<{ min: number | null; max: number | null }> {
-  const [row] = await db.query('SELECT min(createdAt) AS min, max(createdAt) AS max FROM "Sale"');
+  // Two subqueries: SQLite reads a lone min or max straight off the index, but not the pair.
+  const [row] = await db.query(
+    'SELECT (SELECT min(createdAt) FROM "Sale") AS min, (SELECT max(createdAt) FROM "Sale") AS max',
+  );
   return { min: (row?.min as number | null) ?? null, max: (row?.max as number | null) ?? null };
 }
 

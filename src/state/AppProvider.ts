@@ -320,6 +320,45 @@ export class AppProvider extends ChangeNotifier implements RecordLists {
     }
   }
 
+  /**
+   * Writes a customer with its SIM rows in one transaction, so a failure stores none of them: a
+   * new customer is inserted, a known one updated; a SIM already listed is updated, any other
+   * inserted. The lists change, and observers hear of it, only once the whole write succeeded.
+   */
+  async saveCustomerWithSims(
+    customer: Row,
+    sims: readonly Row[],
+    { isNew }: { isNew: boolean },
+  ): Promise<void> {
+    const customerRecord = kCustomer.record.fromJson(customer);
+    const simWrites = sims.map((values) => ({
+      values,
+      record: kSim.record.fromJson(values),
+      isListed: this.getSimById(values.id as string | null) !== undefined,
+    }));
+    const statements = await Promise.all([
+      isNew
+        ? this.sqlite.insertStatement(kCustomer.table, customer)
+        : this.sqlite.updateStatement(kCustomer.table, customer),
+      ...simWrites.map(({ values, isListed }) =>
+        isListed
+          ? this.sqlite.updateStatement(kSim.table, values)
+          : this.sqlite.insertStatement(kSim.table, values),
+      ),
+    ]);
+    await this.sqlite.batch(statements);
+
+    this.customers = isNew
+      ? [...this.customers, customerRecord]
+      : replaced(this.customers, customerRecord);
+    let listedSims = this.sims;
+    for (const { record, isListed } of simWrites) {
+      listedSims = isListed ? replaced(listedSims, record) : [...listedSims, record];
+    }
+    this.sims = listedSims;
+    this.notifyListeners();
+  }
+
   createPaymentMethod(values: Row): Promise<void> {
     return this.create(kPaymentMethod, values);
   }

@@ -55,7 +55,9 @@ export class EngineConnection {
     const wrapped = `WITH result(${aliases}) AS (${sql}) SELECT json_group_array(json_array(${aliases})) FROM result`;
     let json: string;
     try {
-      json = this.db.selectValue(wrapped, bindable(params)) as string;
+      const bind = bindable(params);
+      // The engine refuses an empty list of values for a statement without parameters.
+      json = this.db.selectValue(wrapped, bind.length > 0 ? bind : undefined) as string;
     } catch {
       return undefined;
     }

@@ -1,0 +1,69 @@
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { createId } from '@paralleldrive/cuid2';
+import { checkmark, close } from 'ionicons/icons';
+import { useState } from 'react';
+import { FormValidation } from '../common/formValidation';
+import { FabButton, IconButton, kIconLabels } from '../common/IconButton';
+import { useNavigator } from '../common/NavigatorView';
+import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
+import { useServices } from '../state/hooks';
+import { newCustomerFormData, newCustomerRows } from './customerForm';
+import { CustomersForm } from './CustomersForm';
+import { LoadingBody } from './LoadingBody';
+import { reportSaveFailure } from './saveFailure';
+import { useOneAtATime } from './useOneAtATime';
+import { useStartedAppProvider } from './useStartedAppProvider';
+
+/**
+ * Adds a customer with its SIMs; closes with the saved customer's columns (no "sims"), or with
+ * nothing when closed without saving.
+ */
+export function AddCustomerScreen({ initialName }: { initialName: string }) {
+  const app = useStartedAppProvider();
+  const navigator = useNavigator();
+  const { crashReporter } = useServices();
+  const [form] = useState(() => new FormValidation());
+  const [formData, setFormData] = useState(() => newCustomerFormData(initialName, Date.now()));
+
+  const save = useOneAtATime(async () => {
+    if (!form.validate()) return;
+    const { customer, sims } = newCustomerRows(formData, {
+      id: createId(),
+      userId: app.user.id,
+      now: Date.now(),
+    });
+    try {
+      await app.saveCustomerWithSims(customer, sims, { isNew: true });
+    } catch (error) {
+      reportSaveFailure(error, crashReporter);
+      return;
+    }
+    navigator.pop(customer);
+  });
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IconButton icon={close} label={kIconLabels.close} onClick={() => navigator.pop()} />
+          </IonButtons>
+          <IonTitle>Add Customer</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {app.isLoading ? (
+          <LoadingBody />
+        ) : (
+          <>
+            <MyAppodealBanner size="BANNER" placement="banner_add_customer" />
+            <CustomersForm form={form} formData={formData} onChange={setFormData} />
+          </>
+        )}
+        {!app.isLoading && (
+          <FabButton icon={checkmark} label={kIconLabels.save} onClick={() => void save()} />
+        )}
+      </IonContent>
+    </>
+  );
+}

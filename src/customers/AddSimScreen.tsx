@@ -1,0 +1,68 @@
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { createId } from '@paralleldrive/cuid2';
+import { checkmark, close } from 'ionicons/icons';
+import { useState } from 'react';
+import { FormValidation } from '../common/formValidation';
+import { FabButton, IconButton, kIconLabels } from '../common/IconButton';
+import { useNavigator } from '../common/NavigatorView';
+import { LoadingBody } from './LoadingBody';
+import { SimForm } from './SimForm';
+import { kNoSimTypeMessage, newSimFormData, type SimFormData } from './sims';
+import { useOneAtATime } from './useOneAtATime';
+import { useStartedAppProvider } from './useStartedAppProvider';
+
+/**
+ * Adds a SIM; closes with the saved SIM's columns, or with nothing. `preferNonConsumer` starts it
+ * with the first offered type that is not "Consumer", as a load-credit sale needs.
+ */
+export function AddSimScreen({ preferNonConsumer = false }: { preferNonConsumer?: boolean }) {
+  const app = useStartedAppProvider();
+  const navigator = useNavigator();
+  // Its first form data needs the offered SIM types, so it is made once they are loaded.
+  const initial = app.isLoading ? undefined : newSimFormData(app.simTypes, preferNonConsumer);
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IconButton icon={close} label={kIconLabels.close} onClick={() => navigator.pop()} />
+          </IonButtons>
+          <IonTitle>Add Sim</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {app.isLoading ? (
+          <LoadingBody />
+        ) : initial ? (
+          <NewSim initial={initial} />
+        ) : (
+          <p className="vek-customers-message">{kNoSimTypeMessage}</p>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+function NewSim({ initial }: { initial: SimFormData }) {
+  const app = useStartedAppProvider();
+  const navigator = useNavigator();
+  const [form] = useState(() => new FormValidation());
+  const [formData, setFormData] = useState(initial);
+
+  const save = useOneAtATime(async () => {
+    if (!form.validate()) return;
+    // The "Customer" box already shows that it is required.
+    if (formData.customerId == null) return;
+    const sim = { ...formData, id: createId() };
+    await app.createSim(sim);
+    navigator.pop(sim);
+  });
+
+  return (
+    <>
+      <SimForm form={form} formData={formData} onChange={setFormData} />
+      <FabButton icon={checkmark} label={kIconLabels.save} onClick={() => void save()} />
+    </>
+  );
+}

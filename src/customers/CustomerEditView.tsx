@@ -1,0 +1,68 @@
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, checkmark, trash } from 'ionicons/icons';
+import { useState } from 'react';
+import { kConfirmationDialog } from '../common/dialogs';
+import { FormValidation } from '../common/formValidation';
+import { FabButton, IconButton, kIconLabels } from '../common/IconButton';
+import { useNavigator } from '../common/NavigatorView';
+import type { Customer } from '../storage/records';
+import { useServices } from '../state/hooks';
+import { editCustomerFormData, editedCustomerRows, type SimMap } from './customerForm';
+import { CustomersForm } from './CustomersForm';
+import { LoadingBody } from './LoadingBody';
+import { reportSaveFailure } from './saveFailure';
+import { useOneAtATime } from './useOneAtATime';
+import { useStartedAppProvider } from './useStartedAppProvider';
+
+/** Edits or deletes a customer with its SIMs. */
+export function CustomerEditView({ customer, sims }: { customer: Customer; sims: SimMap[] }) {
+  const app = useStartedAppProvider();
+  const navigator = useNavigator();
+  const { crashReporter } = useServices();
+  const [form] = useState(() => new FormValidation());
+  const [formData, setFormData] = useState(() => editCustomerFormData(customer, sims));
+
+  const save = useOneAtATime(async () => {
+    if (!form.validate()) return;
+    const rows = editedCustomerRows(formData);
+    try {
+      await app.saveCustomerWithSims(rows.customer, rows.sims, { isNew: false });
+    } catch (error) {
+      reportSaveFailure(error, crashReporter);
+      return;
+    }
+    navigator.pop();
+  });
+
+  const remove = useOneAtATime(async () => {
+    if ((await kConfirmationDialog()) !== true) return;
+    await app.deleteCustomer(editedCustomerRows(formData).customer);
+    navigator.pop();
+  });
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IconButton icon={arrowBack} label={kIconLabels.back} onClick={() => navigator.pop()} />
+          </IonButtons>
+          <IonTitle>Customer Edit</IonTitle>
+          <IonButtons slot="end">
+            <IconButton icon={trash} label={kIconLabels.delete} onClick={() => void remove()} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {app.isLoading ? (
+          <LoadingBody />
+        ) : (
+          <CustomersForm form={form} formData={formData} onChange={setFormData} />
+        )}
+        {!app.isLoading && (
+          <FabButton icon={checkmark} label={kIconLabels.save} onClick={() => void save()} />
+        )}
+      </IonContent>
+    </>
+  );
+}

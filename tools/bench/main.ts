@@ -1,0 +1,217 @@
+// How long the two stores take to load on a shop's database after two years of trading: on the
+// WebAssembly engine the app ships, on native SQLite, and with the range queries unbounded. The
+// engines take turns within each round, so a machine that speeds up or slows down mid-run skews
+// no ratio; each figure is the median of the rounds.
+import { format } from 'date-fns';
+import { DashboardProvider } from '../../src/dashboard/DashboardProvider';
+import { FakeConnectivity } from '../../src/platform/connectivity';
+import { MemoryKeyValueStorage } from '../../src/platform/keyValueStorage';
+import { RecordingLogger } from '../../src/platform/logger';
+import { AppProvider } from '../../src/state/AppProvider';
+import { MemoryDatabaseFiles } from '../../src/storage/memoryDatabaseFiles';
+import { kDatabaseFileName } from '../../src/storage/schema';
+import type { DatabaseFiles } from '../../src/storage/SqlDatabase';
+import { SqliteService } from '../../src/storage/SqliteService';
+import { generateDatabase, kDatabaseSize } from './generateDatabase';
+import { NativeDatabaseFiles } from './NativeDatabaseFiles';
+import { QueryTimes, timedFiles } from './queryTimes';
+import { median, ms, ratio, table } from './table';
+import { unboundStatements, withoutCreatedAtBound } from './withoutCreatedAtBound';
+
+// The shop's zone: local dates are computed in it, as on its phones.
+process.env.TZ = 'Asia/Manila';
+
+const kRounds = 9;
+/** Statements listed one by one in a load's breakdown; the rest are summed. */
+const kListedStatements = 8;
+const kGoals = {
+  wasmOverNative: { limit: 2.5, atMost: true },
+  unboundedOverWasm: { limit: 10, atMost: false },
+};
+
+const kEngines = ['wasm', 'native', 'unbounded'] as const;
+type Engine = (typeof kEngines)[number];
+const kEngineNames: Record<Engine, string> = {
+  wasm: 'wasm',
+  native: 'native',
+  unbounded: 'wasm, no createdAt bound',
+};
+
+// One moment for the whole run, so every load reads the same ranges.
+const now = new Date();
+const clock = () => now;
+
+const kSubjects = {
+  'DashboardProvider.init': (sqlite: SqliteService) => new DashboardProvider(sqlite, clock),
+  'AppProvider.init': (sqlite: SqliteService) => new AppProvider(sqlite, clock),
+};
+type Subject = keyof typeof kSubjects;
+
+async function load(subject: Subject, sqlite: SqliteService) {
+  const provider = kSubjects[subject](sqlite);
+  await provider.init();
+  return provider;
+}
+
+async function openCopy(files: DatabaseFiles, bytes: Uint8Array): Promise<SqliteService> {
+  await files.importBytes(kDatabaseFileName, bytes);
+  const sqlite = new SqliteService({
+    files,
+    storage: new MemoryKeyValueStorage(),
+    logger: new RecordingLogger(),
+    connectivity: new FakeConnectivity(),
+    loadSeed: () =>
+      Promise.reject(new Error('The benchmark opens its own database, never the seed')),
+  });
+  await sqlite.database;
+  return sqlite;
+}
+
+/**
+ * What a load produced, in a form every engine must agree on: each list's length and total
+ * amount, and every plain value. Which row stands for a group may differ between query plans.
+ */
+function fingerprint(provider: object): string {
+  const lines = Object.entries(provider).flatMap(([key, value]) => {
+    if (Array.isArray(value)) {
+      const amount = value.reduce((sum: number, item) => sum + Number(item?.amount ?? 0), 0);
+      return [`${key}: ${value.length} rows, amount ${amount.toFixed(2)}`];
+    }
+    if (typeof value !== 'object' || value === null) {
+      return typeof value === 'function' ? [] : [`${key}: ${String(value)}`];
+    }
+    const plain = [Object.prototype, null].includes(Object.getPrototypeOf(value));
+    return plain ? [`${key}: ${JSON.stringify(value)}`] : [];
+  });
+  return lines.join('\n');
+}
+
+/** A statement as one short line: whitespace folded, the local-time conversions abbreviated. */
+function statementLabel(sql: string): string {
+  const line = sql
+    .replace(/\s+/g, ' ')
+    .replace(
+      /strftime\('([^']+)', ([\w.]+) \/ 1000, 'unixepoch', 'localtime'\)/g,
+      "local('$1', $2)",
+    )
+    .trim();
+  return line.length > 90 ? `${line.slice(0, 89)}…` : line;
+}
+
+interface Sample {
+  total: number;
+  statements: Map<string, number>;
+}
+
+/** The medians of every statement's time per load, and of the time spent outside SQL. */
+function breakdown(samples: Record<Engine, Sample[]>): string {
+  const statements = [...samples.wasm[0]!.statements.keys()];
+  const medianOf = (engine: Engine, sql: string) =>
+    median(samples[engine].map((sample) => sample.statements.get(sql) ?? 0));
+  const rows = statements
+    .map((sql) => ({ sql, times: kEngines.map((engine) => medianOf(engine, sql)) }))
+    .sort((a, b) => b.times[0]! - a.times[0]!);
+  const listed = rows.slice(0, kListedStatements);
+  const rest = rows.slice(kListedStatements);
+  const outside = kEngines.map((engine) =>
+    median(
+      samples[engine].map(
+        (sample) => sample.total - [...sample.statements.values()].reduce((a, b) => a + b, 0),
+      ),
+    ),
+  );
+  const line = (label: string, [wasm, native, unbounded]: number[]) => [
+    label,
+    ms(wasm!),
+    ms(native!),
+    ms(unbounded!),
+    ratio(wasm!, native!),
+    ratio(unbounded!, wasm!),
+  ];
+  return table(
+    ['statement (median ms per load)', ...kEngines.map((e) => kEngineNames[e]), 'w/n', 'u/w'],
+    [
+      ...listed.map((row) => line(statementLabel(row.sql), row.times)),
+      line(
+        `${rest.length} other statements`,
+        kEngines.map((_, i) => rest.reduce((sum, row) => sum + row.times[i]!, 0)),
+      ),
+      line('outside SQL (records, JavaScript)', outside),
+    ],
+  );
+}
+
+const buildStart = performance.now();
+const bytes = await generateDatabase(now.getTime());
+const times = new QueryTimes();
+const engines: Record<Engine, SqliteService> = {
+  wasm: await openCopy(timedFiles(new MemoryDatabaseFiles(), times), bytes),
+  native: await openCopy(timedFiles(new NativeDatabaseFiles(), times), bytes),
+  unbounded: await openCopy(
+    timedFiles(withoutCreatedAtBound(new MemoryDatabaseFiles()), times),
+    bytes,
+  ),
+};
+console.log(
+  `${kDatabaseSize.sales} sales over ${kDatabaseSize.years} years, ${kDatabaseSize.loadCredits} ` +
+    `purchases, ${kDatabaseSize.customers} customers with ${kDatabaseSize.sims} SIMs: ` +
+    `${(bytes.byteLength / 1e6).toFixed(1)} MB, built in ` +
+    `${((performance.now() - buildStart) / 1000).toFixed(1)} s`,
+);
+
+// The first load of each: a warm-up, and a check that the engines and the wrapper agree.
+for (const subject of Object.keys(kSubjects) as Subject[]) {
+  const loaded: string[] = [];
+  for (const engine of kEngines) loaded.push(fingerprint(await load(subject, engines[engine])));
+  if (loaded.some((other) => other !== loaded[0])) {
+    throw new Error(`${subject} loads different data on the engines:\n${loaded.join('\n---\n')}`);
+  }
+}
+if (unboundStatements.count === 0) {
+  throw new Error('No createdAt bound was found to remove: the range conditions changed shape');
+}
+const sample = (await load('AppProvider.init', engines.wasm)) as AppProvider;
+const { start, end } = sample.dateTimeRange;
+console.log(
+  `range ${format(start, 'y-MM-dd')} to ${format(end, 'y-MM-dd HH:mm')} (${process.env.TZ}): ` +
+    `${sample.zuror.length} sales, ${sample.loadCredits.length} purchases; ${kRounds} rounds\n`,
+);
+
+const summary: string[][] = [];
+for (const subject of Object.keys(kSubjects) as Subject[]) {
+  const samples: Record<Engine, Sample[]> = { wasm: [], native: [], unbounded: [] };
+  for (let round = 0; round < kRounds; round++) {
+    // Each engine goes first in turn.
+    const order = kEngines.map((_, i) => kEngines[(i + round) % kEngines.length]!);
+    for (const engine of order) {
+      times.take();
+      const started = performance.now();
+      await load(subject, engines[engine]);
+      samples[engine].push({ total: performance.now() - started, statements: times.take() });
+    }
+  }
+  console.log(`${subject}\n${breakdown(samples)}\n`);
+  const [wasm, native, unbounded] = kEngines.map((engine) =>
+    median(samples[engine].map((s) => s.total)),
+  );
+  summary.push([
+    subject,
+    ms(wasm!),
+    ms(native!),
+    ms(unbounded!),
+    ratio(wasm!, native!, kGoals.wasmOverNative),
+    ratio(unbounded!, wasm!, kGoals.unboundedOverWasm),
+  ]);
+}
+
+console.log(
+  table(
+    [
+      'median ms',
+      ...kEngines.map((engine) => kEngineNames[engine]),
+      `wasm / native (≤ ${kGoals.wasmOverNative.limit}×)`,
+      `unbounded / wasm (≥ ${kGoals.unboundedOverWasm.limit}×)`,
+    ],
+    summary,
+  ),
+);
