@@ -31,8 +31,8 @@ const pwa = VitePWA({
     ],
   },
   workbox: {
-    // The manifest's icons come in on their own.
-    globPatterns: ['**/*.{html,js,css,wasm,db}'],
+    // Images too, so the first-run logos show offline.
+    globPatterns: ['**/*.{html,js,css,wasm,db,png}'],
     // The helper of the engine's plain "opfs" file system, which needs cross-origin isolation;
     // the app uses the pool file system, so no phone should download it.
     globIgnores: ['**/sqlite3-opfs-async-proxy-*.js'],

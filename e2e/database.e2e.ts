@@ -39,7 +39,7 @@ test('the first launch shows the first-run screen and creates no database file',
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('GetStartedView')).toBeVisible();
+  await expect(page.getByText('GET STARTED')).toBeVisible();
   await page.waitForLoadState('networkidle');
 
   // The app's worker owns the pool while its page is open: look from a page of our own.
@@ -91,7 +91,7 @@ test('rows written through the worker survive a reload and a browser restart', a
 test('a second tab shows the one-tab page and never starts the database', async ({ context }) => {
   const first = await context.newPage();
   await first.goto('/');
-  await expect(first.getByText('GetStartedView')).toBeVisible();
+  await expect(first.getByText('GET STARTED')).toBeVisible();
 
   const second = await context.newPage();
   const secondWorkers: string[] = [];
@@ -100,14 +100,14 @@ test('a second tab shows the one-tab page and never starts the database', async 
   await expect(second.getByText(otherTabText)).toBeVisible();
   await second.waitForLoadState('networkidle');
   expect(secondWorkers).toEqual([]);
-  await expect(second.getByText('GetStartedView')).toHaveCount(0);
+  await expect(second.getByText('GET STARTED')).toHaveCount(0);
 
   // The lock belongs to the page: a reload keeps the app, and closing the tab frees it.
   await first.reload();
-  await expect(first.getByText('GetStartedView')).toBeVisible();
+  await expect(first.getByText('GET STARTED')).toBeVisible();
   await first.close();
   await second.reload();
-  await expect(second.getByText('GetStartedView')).toBeVisible();
+  await expect(second.getByText('GET STARTED')).toBeVisible();
 });
 
 test('a failed start of a second pool owner leaves the file and its rows in place', async ({

@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
 
 export const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
 
-/** The first-run screen, by its title now or its button later. */
-export const firstScreen = /GetStartedView|GET STARTED/;
+/** The first-run screen, by its button. */
+export const firstScreen = /GET STARTED/;
 
 /** Resolves once a service worker is active for the page, that is once its precache is full. */
 export async function serviceWorkerReady(page: Page): Promise<void> {

@@ -52,17 +52,26 @@ test('a second build served in place of the first waits until the app lets it in
     expect(await isSecondBuild(page)).toBe(false);
 
     // What the update button does: the waiting version takes over and the page reloads into it.
+    // The app's own update layer may reload the page the moment the new version takes control,
+    // racing any reload of ours, so a reload that is cut short is simply tried again.
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
-      const changed = new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
       registration!.waiting!.postMessage({ type: 'SKIP_WAITING' });
-      await changed;
     });
-    await page.reload();
+    await expect
+      .poll(
+        async () => {
+          try {
+            await page.reload();
+            return await isSecondBuild(page);
+          } catch {
+            return false;
+          }
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     await expect(page.getByText(firstScreen).first()).toBeVisible();
-    expect(await isSecondBuild(page)).toBe(true);
   } finally {
     await server.close();
   }

@@ -2,8 +2,10 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import { browserHistory, Navigator } from './common/navigator';
 import { NavigatorView } from './common/NavigatorView';
+import { dismissTopOverlay } from './common/overlays';
 import { isDark, kDefaultThemeColor, themeVariables, type ThemeMode } from './common/theme';
 import type { Services } from './platform/services';
+import { MyAppodealLoader } from './settings/ads/MyAppodealLoader';
 import { chooseFirstScreen } from './shell/firstScreen';
 import { GetStartedView } from './shell/GetStartedView';
 import { MainScreen } from './shell/MainScreen';
@@ -11,7 +13,7 @@ import { SetVEKAccountView } from './shell/SetVEKAccountView';
 import type { ProviderRegistry } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
 import { RegistryContext, ServicesContext } from './state/hooks';
-import type { Row } from './storage/SqlDatabase';
+import type { UserMap } from './storage/records';
 
 export const kAppTitle = 'VEK Zuror Vazizazodu';
 
@@ -21,9 +23,13 @@ function firstScreenElement(services: Services): ReactElement {
     case 'GetStartedView':
       return <GetStartedView />;
     case 'SetVEKAccountView':
-      return <SetVEKAccountView user={user as Row} />;
+      return <SetVEKAccountView user={user as unknown as UserMap} />;
     case 'MainScreen':
-      return <MainScreen />;
+      return (
+        <MyAppodealLoader>
+          <MainScreen />
+        </MyAppodealLoader>
+      );
   }
 }
 
@@ -62,6 +68,7 @@ export function App({
   const navigator = useMemo(() => {
     const nav = new Navigator(browserHistory(), firstScreenElement(services));
     nav.onRoute(services.analytics.getAnalyticsObserver());
+    nav.setBackInterceptor(() => dismissTopOverlay(document));
     return nav;
   }, [services]);
   useTheme(kDefaultThemeColor, 'system');

@@ -26,6 +26,7 @@ import { singleTabLock } from './platform/singleTab';
 import { AdProvider } from './settings/AdProvider';
 import { UpdateProvider } from './settings/UpdateProvider';
 import { OtherTabPage } from './shell/OtherTabPage';
+import { UserProvider } from './shell/UserProvider';
 import { AppProvider } from './state/AppProvider';
 import { ProviderRegistry } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
@@ -79,6 +80,7 @@ async function main() {
     dashboardProvider: () => new DashboardProvider(sqlite),
     adProvider: () => new AdProvider({ storage, networks: browserAdNetworks() }),
     updateProvider: () => new UpdateProvider(browserServiceWorkerUpdates()),
+    userProvider: () => new UserProvider(sqlite, storage),
   });
 
   // Neither is awaited: the first screen draws at once with their defaults.

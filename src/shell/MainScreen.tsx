@@ -1,5 +1,99 @@
-import { PlaceholderPage } from './PlaceholderPage';
+import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { LoadingOverlay } from '../common/LoadingOverlay';
+import { useNavigator } from '../common/NavigatorView';
+import { useProvider, useRegistry, useServices } from '../state/hooks';
+import { delay } from './delay';
+import { runFullReset } from './fullReset';
+import { GetStartedView } from './GetStartedView';
+import { googleAccountSignOut } from './googleAccount';
+import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
+import { kMainDestinations } from './mainDestinations';
+import { errorText, reportFailure } from './reportFailure';
+import { kAppExitConfirmationDialog, kLogoutDialog } from './shellDialogs';
+import './shell.css';
 
+/** The home of a user with an account type: four destinations under one drawer. */
 export function MainScreen() {
-  return <PlaceholderPage title="MainScreen" />;
+  const appProvider = useProvider('appProvider');
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const { sqlite, crashReporter } = useServices();
+  const [isBusy, setIsBusy] = useState(false);
+  const [loadError, setLoadError] = useState<string>();
+
+  // Once per main screen, even when effects run twice.
+  const initStarted = useRef(false);
+  useEffect(() => {
+    if (initStarted.current || appProvider.isInitialized) return;
+    initStarted.current = true;
+    appProvider.init().catch((error: unknown) => {
+      crashReporter.recordError(error, false);
+      setLoadError(errorText(error));
+    });
+  }, [appProvider, crashReporter]);
+
+  useEffect(() => {
+    navigator.setBackAtRootHandler(() => {
+      void kAppExitConfirmationDialog().then((answer) => {
+        if (answer === true) navigator.exit();
+      });
+    });
+    return () => navigator.setBackAtRootHandler(undefined);
+  }, [navigator]);
+
+  const removeData = () =>
+    void runFullReset({
+      confirm: kLogoutDialog,
+      closeDrawer: closeMainDrawer,
+      setBusy: setIsBusy,
+      removeDatabase: () => sqlite.removeDatabase(),
+      wait: delay,
+      signOutOfGoogle: googleAccountSignOut,
+      stores: [registry.get('appProvider'), registry.get('dashboardProvider')],
+      showFirstRun: () => navigator.replaceAll(<GetStartedView />),
+      onError: (error) => reportFailure(crashReporter, 'The data could not be removed', error),
+    });
+
+  const selected = appProvider.screenIndex;
+  const body =
+    loadError !== undefined ? (
+      <IonContent className="ion-padding">
+        <p role="alert">The data could not be loaded: {loadError}</p>
+      </IonContent>
+    ) : appProvider.isLoading ? (
+      <IonContent>
+        <div className="vek-main-body-centre">
+          <IonSpinner aria-label="Loading" />
+        </div>
+      </IonContent>
+    ) : (
+      kMainDestinations[selected]!.screen()
+    );
+
+  return (
+    <>
+      <div id={kMainContentId} className="ion-page">
+        {body}
+        <IonFooter>
+          <nav className="vek-bottom-nav" role="tablist">
+            {kMainDestinations.map((destination, index) => (
+              <button
+                key={destination.label}
+                type="button"
+                role="tab"
+                aria-selected={index === selected}
+                onClick={() => appProvider.setScreenIndex(index)}
+              >
+                <IonIcon icon={destination.icon} aria-hidden="true" />
+                {destination.label}
+              </button>
+            ))}
+          </nav>
+        </IonFooter>
+      </div>
+      {!appProvider.isLoading && kRenderMainDrawer(appProvider.user, removeData)}
+      <LoadingOverlay isLoading={isBusy} />
+    </>
+  );
 }

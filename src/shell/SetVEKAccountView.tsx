@@ -1,6 +1,63 @@
-import type { Row } from '../storage/SqlDatabase';
-import { PlaceholderPage } from './PlaceholderPage';
+import { IonContent } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useState } from 'react';
+import { FormValidation } from '../common/formValidation';
+import { FabButton } from '../common/IconButton';
+import { useNavigator } from '../common/NavigatorView';
+import { SelectDropdown } from '../common/SelectDropdown';
+import type { JsonValue } from '../platform/keyValueStorage';
+import { useRegistry, useServices } from '../state/hooks';
+import type { UserMap, VekAccountType } from '../storage/records';
+import { kDefaultVekAccountType, kVekAccountTypes } from './accountTypes';
+import { AppBrand } from './AppBrand';
+import { MainScreen } from './MainScreen';
+import { reportFailure } from './reportFailure';
+import { kUserStorageKey } from './UserRepository';
+import './shell.css';
 
-export function SetVEKAccountView(_props: { user: Row }) {
-  return <PlaceholderPage title="SetVEKAccountView" />;
+/** For a user who has no account type yet: the choice, then the main screen. */
+export function SetVEKAccountView({ user }: { user: UserMap }) {
+  const navigator = useNavigator();
+  const appProvider = useRegistry().get('appProvider');
+  const { storage, crashReporter } = useServices();
+  const [form] = useState(() => new FormValidation());
+  const [vekAccount, setVekAccount] = useState<VekAccountType>(kDefaultVekAccountType);
+  const [isSaving, setIsSaving] = useState(false);
+
+  const finish = async () => {
+    if (!form.validate()) return;
+    const updated: UserMap = { ...user, vekAccount };
+    setIsSaving(true);
+    try {
+      await appProvider.updateUser(updated);
+      storage.set(kUserStorageKey, updated as unknown as JsonValue);
+    } catch (error) {
+      reportFailure(crashReporter, 'The account type could not be saved', error);
+      setIsSaving(false);
+      return;
+    }
+    navigator.replaceAll(<MainScreen />);
+  };
+
+  return (
+    <IonContent>
+      <div className="vek-account-type">
+        <AppBrand />
+        <h2 className="vek-account-type-heading">Select your VEK account type</h2>
+        <SelectDropdown
+          label="VEK Account Type"
+          options={kVekAccountTypes}
+          value={vekAccount}
+          onChange={setVekAccount}
+          form={form}
+        />
+      </div>
+      <FabButton
+        icon={arrowForward}
+        label="Next"
+        disabled={isSaving}
+        onClick={() => void finish()}
+      />
+    </IonContent>
+  );
 }

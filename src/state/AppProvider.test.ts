@@ -134,6 +134,16 @@ describe('AppProvider start-up', () => {
     expect(app.customers).toHaveLength(1);
   });
 
+  it('shares a load under way with screens that start init meanwhile, and loads again after', async () => {
+    const { sqlite, app } = await storeWith();
+    await fillEveryTable(sqlite);
+    const changes = recordChanges(app);
+    await Promise.all([app.init(), app.init()]);
+    expect(changes).toEqual(kLoadOrder.map((name) => [name]));
+    await app.init();
+    expect(changes).toHaveLength(kLoadOrder.length * 2);
+  });
+
   it.each([
     {
       broken: 'a SIM-type name is missing',

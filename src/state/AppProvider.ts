@@ -124,6 +124,7 @@ export class AppProvider extends ChangeNotifier implements RecordLists {
 
   private currentUser: UserMap | undefined;
   private range: DateTimeRange | undefined;
+  private loading: Promise<void> | undefined;
 
   constructor(
     private readonly sqlite: SqliteService,
@@ -144,7 +145,16 @@ export class AppProvider extends ChangeNotifier implements RecordLists {
 
   // Start-up and navigation
 
-  async init(): Promise<void> {
+  /**
+   * Screens that find the store not loaded each start this; while one load runs, the others share
+   * it rather than read everything a second time.
+   */
+  init(): Promise<void> {
+    this.loading ??= this.load().finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     this.range = monthSoFar(this.clock());
     await this.getData();
     this.isInitialized = true;

@@ -1,6 +1,7 @@
 import type { DashboardProvider } from '../dashboard/DashboardProvider';
 import type { AdProvider } from '../settings/AdProvider';
 import type { UpdateProvider } from '../settings/UpdateProvider';
+import type { UserProvider } from '../shell/UserProvider';
 import type { AppProvider } from './AppProvider';
 
 /**
@@ -12,4 +13,5 @@ export interface Providers {
   dashboardProvider: DashboardProvider;
   adProvider: AdProvider;
   updateProvider: UpdateProvider;
+  userProvider: UserProvider;
 }

@@ -1,0 +1,108 @@
+// Sales written straight into the app's database, for the sales lists' tests and benchmark: the
+// seeded records found by name, rows built around them, and the app started again over them.
+import type { Page } from '@playwright/test';
+import type { Row, SqlValue, Statement } from '../src/storage/SqlDatabase';
+import { kDatabaseName, leaveAppForDatabase } from './app';
+import type { WorkerDriver } from './dbWorker';
+
+/** Ids of what the first run seeded (and what a test added), by name or, for SIMs, number. */
+export interface SeededIds {
+  products: Record<string, string>;
+  customers: Record<string, string>;
+  paymentMethods: Record<string, string>;
+  sims: Record<string, string>;
+}
+
+export interface SaleSpec {
+  createdAt: number;
+  amount: number;
+  product?: string;
+  customer?: string;
+  /** A name of `SeededIds.paymentMethods`, or any other text for a method that is gone. */
+  paymentMethod?: string;
+  sim?: string;
+  claimed?: boolean;
+  reference?: string;
+}
+
+let nextSale = 1;
+
+function insert(table: string, row: Row): Statement {
+  const columns = Object.keys(row);
+  return {
+    sql: `INSERT INTO "${table}" (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns
+      .map(() => '?')
+      .join(', ')})`,
+    params: Object.values(row) as SqlValue[],
+  };
+}
+
+export function saleStatement(ids: SeededIds, spec: SaleSpec): Statement {
+  const id = `e2e-sale-${nextSale++}`;
+  const lookUp = (names: Record<string, string>, name: string | undefined) =>
+    name === undefined ? null : (names[name] ?? `missing-${name}`);
+  return insert('Sale', {
+    id,
+    amount: spec.amount,
+    profit: 1,
+    claimed: spec.claimed === false ? 0 : 1,
+    reference: spec.reference ?? id,
+    quantity: 1,
+    notes: null,
+    traceNumber: null,
+    simId: lookUp(ids.sims, spec.sim),
+    productId: lookUp(ids.products, spec.product),
+    paymentMethodId: lookUp(ids.paymentMethods, spec.paymentMethod),
+    customerId: lookUp(ids.customers, spec.customer),
+    createdAt: spec.createdAt,
+    updatedAt: spec.createdAt,
+  });
+}
+
+export function paymentMethodStatement(id: string, name: string, claimable: boolean): Statement {
+  return insert('PaymentMethod', { id, name, accountNumber: '', claimable: claimable ? 1 : 0 });
+}
+
+/** A SIM of the seeded consumer type for a customer of `SeededIds.customers`. */
+export function simStatement(
+  ids: SeededIds,
+  id: string,
+  number: string,
+  customer: string,
+): Statement {
+  return {
+    sql: `INSERT INTO "Sim" ("id", "number", "customerId", "simTypeId")
+          SELECT ?, ?, ?, "id" FROM "SimType" WHERE "name" = 'Consumer'`,
+    params: [id, number, ids.customers[customer] ?? null],
+  };
+}
+
+async function readIds(db: WorkerDriver): Promise<SeededIds> {
+  const byKey = async (sql: string) => {
+    const rows = await db.request({ kind: 'query', name: kDatabaseName, sql });
+    return Object.fromEntries(rows.map((row) => [String(row.key), String(row.id)]));
+  };
+  return {
+    products: await byKey('SELECT name AS key, id FROM Product'),
+    customers: await byKey('SELECT name AS key, id FROM Customer'),
+    paymentMethods: await byKey('SELECT name AS key, id FROM PaymentMethod'),
+    sims: await byKey('SELECT number AS key, id FROM Sim'),
+  };
+}
+
+/** Statements to write, built from the ids of what is stored so far. */
+export type WriteStep = (ids: SeededIds) => Statement[];
+
+/**
+ * Leaves the app, writes the statements each step builds (a step sees the ids the earlier ones
+ * added) in one transaction each, and opens the app again.
+ */
+export async function writeAppDatabase(page: Page, ...steps: WriteStep[]): Promise<void> {
+  const db = await leaveAppForDatabase(page);
+  await db.request({ kind: 'open', name: kDatabaseName });
+  for (const step of steps) {
+    const statements = step(await readIds(db));
+    await db.request({ kind: 'batch', name: kDatabaseName, statements });
+  }
+  await page.goto('/');
+}

@@ -1,0 +1,36 @@
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { buildSettings } from '../platform/buildSettings';
+import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
+import { BackButton } from './BackButton';
+import './shell.css';
+
+/**
+ * The package's version is written name+build (semver build metadata, "1.4.0+21"), so it is
+ * shown as it stands.
+ */
+export function AboutView() {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle>About</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="vek-about">
+          <h1 className="vek-about-title">VEK Zuror Vazizazodu</h1>
+          <div className="vek-about-version">{`version: ${buildSettings.appVersion}`}</div>
+          <p className="vek-about-text">
+            A simple app that enables you to monitor your customers, product and sales on a daily,
+            weekly and monthly basis. The app is offline but you can backup your data using Google
+            Drive.
+          </p>
+          <MyAppodealBanner size="MEDIUM_RECTANGLE" placement="banner_mrec" />
+        </div>
+      </IonContent>
+    </>
+  );
+}

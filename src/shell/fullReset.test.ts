@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { runFullReset, type FullResetSteps } from './fullReset';
+
+function recordingSteps(
+  answer: boolean | undefined,
+  failing: { removeDatabase?: boolean; signOut?: boolean } = {},
+) {
+  const log: string[] = [];
+  const store = (name: string) => ({ setIsInitialized: () => log.push(`reset ${name}`) });
+  const steps: FullResetSteps = {
+    confirm: async () => {
+      log.push('confirm');
+      return answer;
+    },
+    closeDrawer: () => log.push('close drawer'),
+    setBusy: (busy) => log.push(busy ? 'busy' : 'idle'),
+    removeDatabase: async () => {
+      log.push('remove database');
+      if (failing.removeDatabase) throw new Error('locked');
+    },
+    wait: async (ms) => void log.push(`wait ${ms}`),
+    signOutOfGoogle: async () => {
+      log.push('sign out');
+      if (failing.signOut) throw new Error('offline');
+    },
+    stores: [store('app'), store('dashboard')],
+    showFirstRun: () => log.push('first run'),
+    onError: (error) => log.push(`error ${(error as Error).message}`),
+  };
+  return { log, steps };
+}
+
+describe('runFullReset', () => {
+  it('runs its steps in order once confirmed', async () => {
+    const { log, steps } = recordingSteps(true);
+    await runFullReset(steps);
+    expect(log).toEqual([
+      'confirm',
+      'close drawer',
+      'busy',
+      'remove database',
+      'wait 3000',
+      'sign out',
+      'idle',
+      'reset app',
+      'reset dashboard',
+      'first run',
+    ]);
+  });
+
+  it.each([false, undefined])('does nothing more when the answer is %s', async (answer) => {
+    const { log, steps } = recordingSteps(answer);
+    await runFullReset(steps);
+    expect(log).toEqual(['confirm']);
+  });
+
+  it('stays on the main screen, idle, when the database cannot be removed', async () => {
+    const { log, steps } = recordingSteps(true, { removeDatabase: true });
+    await runFullReset(steps);
+    expect(log).toEqual([
+      'confirm',
+      'close drawer',
+      'busy',
+      'remove database',
+      'idle',
+      'error locked',
+    ]);
+  });
+
+  it('still ends on the first run when the sign-out fails after the data is gone', async () => {
+    const { log, steps } = recordingSteps(true, { signOut: true });
+    await runFullReset(steps);
+    expect(log.slice(5)).toEqual([
+      'sign out',
+      'error offline',
+      'idle',
+      'reset app',
+      'reset dashboard',
+      'first run',
+    ]);
+  });
+});

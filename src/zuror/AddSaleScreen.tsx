@@ -1,0 +1,134 @@
+import {
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { createId } from '@paralleldrive/cuid2';
+import { chatbubbleEllipses, checkmark, close } from 'ionicons/icons';
+import { useState } from 'react';
+import { useLoadedAppProvider, useScreenAction } from '../catalogue/screenHooks';
+import { FormValidation } from '../common/formValidation';
+import { IconButton, kIconLabels } from '../common/IconButton';
+import { useNavigator } from '../common/NavigatorView';
+import { consoleLogger } from '../platform/logger';
+import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
+import { useProvider, useServices } from '../state/hooks';
+import type { Product } from '../storage/records';
+import { AddCodeView } from './AddCodeView';
+import { newSaleFormData, proposePaymentMethod } from './proposals';
+import { getCode } from './saleCode';
+import { isLoadProduct, type SaleFormData } from './saleFormData';
+import { saleRowToCreate, saleWriteFailure } from './saleRow';
+import { ZurorForm } from './ZurorForm';
+import './saleForm.css';
+
+/** The form's required boxes already show which of these is missing. */
+const hasItsRecords = (formData: SaleFormData) =>
+  formData.customerId != null && formData.productId != null && formData.paymentMethodId != null;
+
+/** A new sale; the "LC" button starts it with its product. */
+export function AddSaleScreen({ product }: { product?: Product }) {
+  const app = useLoadedAppProvider();
+  const navigator = useNavigator();
+  // The proposed reference and the sale's time are both the moment the screen opened.
+  const [openedAt] = useState(() => Date.now());
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IconButton icon={close} label={kIconLabels.close} onClick={() => navigator.pop()} />
+          </IonButtons>
+          <IonTitle>Add Sale</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      {app.isLoading ? (
+        <IonContent>
+          <div className="vek-sale-loading">
+            <IonSpinner aria-label="Loading" />
+          </div>
+        </IonContent>
+      ) : (
+        <NewSale openedAt={openedAt} product={product} />
+      )}
+    </>
+  );
+}
+
+/** Made once the store is loaded, since it proposes one of the stored payment methods. */
+function NewSale({ openedAt, product }: { openedAt: number; product?: Product }) {
+  const app = useLoadedAppProvider();
+  const adProvider = useProvider('adProvider');
+  const { storage } = useServices();
+  const navigator = useNavigator();
+  const run = useScreenAction();
+  const [form] = useState(() => new FormValidation());
+  const [formData, setFormData] = useState(() =>
+    newSaleFormData({
+      now: openedAt,
+      product,
+      paymentMethod: proposePaymentMethod(app.paymentMethods, storage),
+    }),
+  );
+  const chosenProduct = app.getProductById(formData.productId);
+
+  const save = () =>
+    run(async () => {
+      if (!hasItsRecords(formData) || !form.validate()) return;
+      const row = saleRowToCreate(formData, { id: createId(), now: Date.now() });
+      await app.createSale(row).catch((error: unknown) => {
+        throw saleWriteFailure(error);
+      });
+      navigator.pop();
+      adProvider.showInterstitialAfterSale(app.zurorCount);
+    });
+
+  const showCode = () => {
+    if (!chosenProduct || !hasItsRecords(formData) || !form.validate()) return;
+    const sim = app.getSimById(formData.simId);
+    consoleLogger.log('product code:', chosenProduct.code);
+    const code = getCode(
+      sim,
+      app.getSimTypeById(sim?.simTypeId),
+      chosenProduct,
+      formData.amount ?? 0,
+    );
+    void navigator.push(<AddCodeView code={code} />);
+  };
+
+  return (
+    <IonContent className="ion-padding">
+      <MyAppodealBanner size="BANNER" placement="banner_add_sale" />
+      <div className="vek-sale-screen-body">
+        <ZurorForm form={form} formData={formData} onChange={setFormData} />
+      </div>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <div className="vek-sale-fabs">
+          {isLoadProduct(chosenProduct) && (
+            <IonFabButton
+              aria-label={kIconLabels.showCode}
+              title={kIconLabels.showCode}
+              onClick={showCode}
+            >
+              <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
+            </IonFabButton>
+          )}
+          <IonFabButton
+            aria-label={kIconLabels.save}
+            title={kIconLabels.save}
+            onClick={() => void save()}
+          >
+            <IonIcon icon={checkmark} aria-hidden="true" />
+          </IonFabButton>
+        </div>
+      </IonFab>
+    </IonContent>
+  );
+}

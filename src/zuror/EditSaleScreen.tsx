@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { FormScreen } from '../catalogue/FormScreen';
+import { useLoadedAppProvider, useScreenAction } from '../catalogue/screenHooks';
+import { kConfirmationDialog } from '../common/dialogs';
+import { FormValidation } from '../common/formValidation';
+import { useNavigator } from '../common/NavigatorView';
+import type { Sale } from '../storage/records';
+import type { SaleFormData } from './saleFormData';
+import { saleRowToUpdate, saleWriteFailure } from './saleRow';
+import { ZurorForm } from './ZurorForm';
+
+/**
+ * Changes or deletes a stored sale. Closes with the saved row after a save, so a screen that
+ * lists the sale can update it, and with nothing after a delete or the back arrow.
+ */
+export function EditSaleScreen({ sale }: { sale: Sale }) {
+  const app = useLoadedAppProvider();
+  const navigator = useNavigator();
+  const run = useScreenAction();
+  const [form] = useState(() => new FormValidation());
+  const [formData, setFormData] = useState<SaleFormData>(() => ({ ...sale }));
+
+  // A failed update shows its reason like a failed add, and the screen keeps what was typed.
+  const save = () =>
+    run(async () => {
+      if (!form.validate()) return;
+      const row = saleRowToUpdate(formData, Date.now());
+      await app.updateSale(row).catch((error: unknown) => {
+        throw saleWriteFailure(error);
+      });
+      navigator.pop(row);
+    });
+  const remove = () =>
+    run(async () => {
+      if ((await kConfirmationDialog()) !== true) return;
+      await app.deleteSale({ ...formData });
+      navigator.pop();
+    });
+
+  return (
+    <FormScreen
+      title="Edit Sale"
+      leaving="back"
+      onSave={() => void save()}
+      onDelete={() => void remove()}
+    >
+      <ZurorForm form={form} formData={formData} onChange={setFormData} />
+    </FormScreen>
+  );
+}

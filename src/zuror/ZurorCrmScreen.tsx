@@ -1,0 +1,54 @@
+import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useMemo } from 'react';
+import { useLoadedAppProvider } from '../catalogue/screenHooks';
+import { FabButton } from '../common/IconButton';
+import { useNavigator } from '../common/NavigatorView';
+import { BackButton } from '../shell/BackButton';
+import { AddSaleScreen } from './AddSaleScreen';
+import { DateRangeText } from './DateRangeText';
+import { useZurorLookups } from './useZurorLookups';
+import { ZurorList } from './ZurorList';
+import { newestFirst } from './zurorLists';
+import './zuror.css';
+
+/** The range's sales, newest first, opened from the drawer. */
+export function ZurorCrmScreen() {
+  const app = useLoadedAppProvider();
+  const navigator = useNavigator();
+  const lookups = useZurorLookups(app);
+  const sales = useMemo(() => newestFirst(app.zuror), [app.zuror]);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle>Zuror</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {app.isLoading ? (
+          <div className="vek-zuror-body vek-zuror-loading">
+            <IonSpinner aria-label="Loading" />
+          </div>
+        ) : (
+          <div className="vek-zuror-body">
+            <div className="vek-zuror-top-row">
+              <span className="vek-zuror-top-row-end">
+                <DateRangeText />
+              </span>
+            </div>
+            <ZurorList sales={sales} lookups={lookups} />
+          </div>
+        )}
+        <FabButton
+          icon={add}
+          label="Add sale"
+          onClick={() => void navigator.push(<AddSaleScreen />)}
+        />
+      </IonContent>
+    </>
+  );
+}

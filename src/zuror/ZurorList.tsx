@@ -1,0 +1,76 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+import type { Sale } from '../storage/records';
+import { dayHeading, type ZurorTab } from './zurorLists';
+import type { ZurorLookups } from './zurorLookups';
+import { ZurorTile } from './ZurorTile';
+import './zuror.css';
+
+// Near the drawn heights, so a first scroll through unmeasured rows hardly moves the bar.
+const kTileHeight = 104;
+const kDetailsHeight = 40;
+const kHeadingHeight = 40;
+/** Room below the last row for the floating buttons. */
+const kButtonRoom = 88;
+
+export interface ZurorListProps {
+  sales: readonly Sale[];
+  lookups: ZurorLookups;
+  /** Rows that open a day and get its heading; lists without headings leave it out. */
+  dayStarts?: readonly boolean[];
+  tab?: ZurorTab;
+  details?: boolean;
+}
+
+/**
+ * Sales as tiles, only those on screen drawn. It is the scroll container of the content it sits
+ * in (`ion-content-scroll-host`), so that content's pull-to-refresh follows its scrolling.
+ */
+export function ZurorList({ sales, lookups, dayStarts, tab, details = false }: ZurorListProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // Read afresh on every render: nothing here is memoised by hand or by a compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: sales.length,
+    getScrollElement: () => scrollRef.current,
+    getItemKey: (index) => sales[index]!.id,
+    estimateSize: (index) =>
+      kTileHeight + (details ? kDetailsHeight : 0) + (dayStarts?.[index] ? kHeadingHeight : 0),
+    overscan: 4,
+    paddingEnd: kButtonRoom,
+  });
+  const now = new Date();
+
+  return (
+    <div ref={scrollRef} className="ion-content-scroll-host vek-zuror-scroll">
+      <div className="vek-zuror-rows" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const sale = sales[item.index]!;
+          return (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className="vek-zuror-row"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              {dayStarts?.[item.index] && (
+                <h2 className="vek-zuror-day">{dayHeading(sale.createdAt, now)}</h2>
+              )}
+              <ZurorTile
+                position={item.index}
+                sale={sale}
+                tab={tab}
+                customer={lookups.customer(sale.customerId)}
+                product={lookups.product(sale.productId)}
+                paymentMethod={lookups.paymentMethod(sale.paymentMethodId)}
+                details={details}
+                sim={details ? lookups.sim(sale.simId) : undefined}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,248 @@
+// How the sales list copes with a busy month: 6,000 sales in the range. Measured in Chromium on
+// the built app, at the machine's speed and with the processor slowed four times (nearer a
+// phone): the time from choosing the range to the list drawn, a scroll through the whole list
+// (frame times and long animation frames), and the sale search over the same sales.
+import { expect, test, type Page } from '@playwright/test';
+import { createUserThroughFirstRun, startFresh } from '../../e2e/app';
+import {
+  paymentMethodStatement,
+  saleStatement,
+  simStatement,
+  writeAppDatabase,
+  type SaleSpec,
+  type SeededIds,
+} from '../../e2e/zurorSales';
+
+const kSales = 6_000;
+// Monday 15 June 2026 in Manila; the sales are May's, so choosing May brings them all in.
+const kNow = new Date('2026-06-15T10:00:00+08:00');
+const kMayFirst = new Date('2026-05-01T00:00:00+08:00').getTime();
+const kMayMs = 31 * 86_400_000;
+/** Pixels per frame: a fast fling on a phone is some 50; the second is nearly a screen. */
+const kScrollSteps = [200, 700];
+const kLongFrameMs = 50;
+
+/** A small deterministic generator, so every run measures the same month. */
+function random(seed: number) {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
+}
+
+function mayOfSales(ids: SeededIds): SaleSpec[] {
+  const next = random(20_260_615);
+  const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)]!;
+  const products = Object.keys(ids.products);
+  const customers = Object.keys(ids.customers);
+  const methods = Object.keys(ids.paymentMethods);
+  const sims = Object.keys(ids.sims);
+  return Array.from({ length: kSales }, (_, i) => ({
+    createdAt: kMayFirst + Math.floor(next() * kMayMs),
+    amount: pick([10, 20, 50, 99, 100, 299, 500, 999]),
+    product: pick(products),
+    customer: pick(customers),
+    paymentMethod: pick(methods),
+    sim: pick(sims),
+    claimed: next() > 0.1,
+    reference: `REF-${String(i).padStart(5, '0')}`,
+  }));
+}
+
+async function seedMonth(page: Page) {
+  await writeAppDatabase(
+    page,
+    () => [
+      paymentMethodStatement('bench-gcash', 'GCash', true),
+      paymentMethodStatement('bench-bank', 'Bank Transfer', true),
+    ],
+    (ids) =>
+      Array.from({ length: 300 }, (_, i) =>
+        simStatement(
+          ids,
+          `bench-sim-${i}`,
+          `0917${String(i).padStart(7, '0')}`,
+          Object.keys(ids.customers)[i % 5]!,
+        ),
+      ),
+    (ids) => mayOfSales(ids).map((spec) => saleStatement(ids, spec)),
+  );
+}
+
+const quantile = (values: number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+};
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** Long animation frames (and long tasks) recorded from now on, in the page. */
+async function watchLongFrames(page: Page) {
+  await page.evaluate(() => {
+    const scope = globalThis as unknown as { benchLong: number[] };
+    scope.benchLong = [];
+    const record = (list: PerformanceObserverEntryList) => {
+      for (const entry of list.getEntries()) scope.benchLong.push(entry.duration);
+    };
+    const supported = PerformanceObserver.supportedEntryTypes;
+    const type = supported.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask';
+    new PerformanceObserver(record).observe({ type });
+  });
+}
+
+const takeLongFrames = (page: Page) =>
+  page.evaluate(() => {
+    const scope = globalThis as unknown as { benchLong: number[] };
+    const taken = scope.benchLong;
+    scope.benchLong = [];
+    return taken;
+  });
+
+/**
+ * Chooses 1 to 31 May in the range picker: from the tap on "SAVE", when the picker has gone,
+ * and the first frame that shows the month's last day at the top of the list.
+ */
+async function chooseMay(page: Page) {
+  await page.getByText('Jun 01, 2026 - Jun 15, 2026').click();
+  const picker = page.locator('ion-modal.vek-picker');
+  await picker.getByRole('button', { name: /previous month/i }).click();
+  await picker.getByRole('button', { name: /May 1st, 2026/ }).click();
+  await picker.getByRole('button', { name: /May 31st, 2026/ }).click();
+  const timing = page.evaluate(
+    () =>
+      new Promise<{ tap: number; pickerGone: number; drawn: number }>((resolve) => {
+        const times = { tap: 0, pickerGone: 0, drawn: 0 };
+        document.addEventListener(
+          'click',
+          (event) => {
+            if ((event.target as Element).closest('ion-button')?.textContent === 'SAVE') {
+              times.tap = performance.now();
+            }
+          },
+          { capture: true, once: true },
+        );
+        const frame = (now: number) => {
+          if (times.tap && !times.pickerGone && !document.querySelector('ion-modal.vek-picker')) {
+            times.pickerGone = now;
+          }
+          const first = document.querySelector('.ion-page:not([hidden]) .vek-zuror-day');
+          if (times.pickerGone && first?.textContent === 'SUNDAY, 31 MAY') {
+            times.drawn = now;
+            resolve(times);
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await picker.getByRole('button', { name: 'SAVE' }).click();
+  const { tap, pickerGone, drawn } = await timing;
+  return { fromTap: drawn - tap, fromPickerGone: drawn - pickerGone };
+}
+
+/** Scrolls the shown list from its top to its end, a step per frame; gives the frame times. */
+function scrollThrough(page: Page, stepPx: number) {
+  return page.evaluate(
+    (step) =>
+      new Promise<number[]>((resolve) => {
+        const scroller = document.querySelector<HTMLElement>(
+          '.ion-page:not([hidden]) .vek-zuror-scroll',
+        )!;
+        scroller.scrollTop = 0;
+        const frames: number[] = [];
+        let last = performance.now();
+        const frame = (now: number) => {
+          frames.push(now - last);
+          last = now;
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+            resolve(frames);
+            return;
+          }
+          scroller.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    stepPx,
+  );
+}
+
+/**
+ * From a tap on the search button, or a typed query, to the first frame whose search results
+ * (the tiles with a reference) number `expected`, or any when it is "some".
+ */
+async function timeSearch(page: Page, act: () => Promise<void>, expected: 'some' | number) {
+  const timing = page.evaluate(
+    (expected) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const frame = (now: number) => {
+          const pages = document.querySelectorAll('.ion-page:not([hidden])');
+          const tiles = Array.from(
+            pages[pages.length - 1]?.querySelectorAll('.vek-zuror-tile') ?? [],
+          ).filter((tile) => tile.textContent?.includes('Ref: ')).length;
+          if (expected === 'some' ? tiles > 0 : tiles === expected) resolve(now - start);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    expected,
+  );
+  await act();
+  return timing;
+}
+
+function scrollLine(stepPx: number, frames: number[], long: number[]) {
+  const over = long.filter((d) => d > kLongFrameMs);
+  return (
+    `  scroll top to end at ${stepPx} px a frame (${frames.length} frames): frame median ` +
+    `${ms(quantile(frames, 0.5))}, p95 ${ms(quantile(frames, 0.95))}, max ` +
+    `${ms(Math.max(...frames))}; long frames (over ${kLongFrameMs} ms): ${over.length}` +
+    (over.length ? `, longest ${ms(Math.max(...over))}` : '')
+  );
+}
+
+for (const slowdown of [1, 4]) {
+  test(`6,000 sales in the range, processor slowed ${slowdown}×`, async ({ page }) => {
+    await page.clock.setFixedTime(kNow);
+    await startFresh(page);
+    await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+    await seedMonth(page);
+    await page.getByRole('tab', { name: 'Zuror', exact: true }).click();
+    await expect(page.getByText('Jun 01, 2026 - Jun 15, 2026')).toBeVisible();
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await watchLongFrames(page);
+
+    const range = await chooseMay(page);
+    const rangeLong = await takeLongFrames(page);
+    const scrolls: string[] = [];
+    for (const step of kScrollSteps) {
+      const frames = await scrollThrough(page, step);
+      scrolls.push(scrollLine(step, frames, await takeLongFrames(page)));
+      await expect(page.locator('.vek-zuror-tile').last()).toContainText('2026-05-01');
+    }
+
+    const searchOpen = await timeSearch(
+      page,
+      () => page.getByRole('button', { name: 'Search Zuror' }).click(),
+      'some',
+    );
+    const query = page.getByPlaceholder('Enter reference no.');
+    await expect(query).toBeFocused();
+    const searchTyped = await timeSearch(page, () => query.fill('REF-04321'), 1);
+    const searchLong = await takeLongFrames(page);
+
+    const lines = [
+      `${kSales} sales in the range, processor slowed ${slowdown}×`,
+      `  range chosen → list drawn: ${ms(range.fromTap)} from the tap on SAVE, ` +
+        `${ms(range.fromPickerGone)} after the picker closed; ` +
+        `long frames: ${rangeLong.length} (longest ${ms(Math.max(0, ...rangeLong))})`,
+      ...scrolls,
+      `  search: open → first tiles ${ms(searchOpen)}, a reference typed → its sale ` +
+        `${ms(searchTyped)}; long frames: ${searchLong.length} (longest ` +
+        `${ms(Math.max(0, ...searchLong))})`,
+    ];
+    console.log(lines.join('\n'));
+  });
+}
