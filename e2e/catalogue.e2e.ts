@@ -124,7 +124,10 @@ test('a method saved with "Claimable?" ticked is stored with 1', async ({ page }
   await expect(title(page, 'Add Payment Method')).toBeVisible();
   await field(page, 'Name').fill('Palawan Express');
   await field(page, 'Account Number').fill('0917-555-0101');
-  await topScreen(page).getByRole('checkbox', { name: 'Claimable?' }).check();
+  // The toolkit's checkbox shows its new state after a redraw, so tap it and wait for that.
+  const claimable = topScreen(page).getByRole('checkbox', { name: 'Claimable?' });
+  await claimable.click();
+  await expect(claimable).toBeChecked();
   await button(page, 'Save').click();
 
   await expect(title(page, 'Payment Methods')).toBeVisible();
@@ -159,6 +162,7 @@ for (const { entry, name, editTitle } of [
     };
 
     await (await remove()).getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(title(page, editTitle)).toBeVisible();
     await button(page, 'Back').click();
     await expect(card(page, name)).toBeVisible();

@@ -5,7 +5,7 @@ import { useNavigator } from '../common/NavigatorView';
 import { FormScreen } from './FormScreen';
 import { PaymentMethodForm } from './PaymentMethodForm';
 import { newPaymentMethodFormData, paymentMethodRowToCreate } from './paymentMethods';
-import { useLoadedAppProvider, useScreenAction } from './screenHooks';
+import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 
 /** Closes with the saved row, so a search that opened it can choose the new method. */
 export function AddPaymentMethodScreen({ name }: { name: string }) {

@@ -5,7 +5,7 @@ import { useNavigator } from '../common/NavigatorView';
 import { FormScreen } from './FormScreen';
 import { ProductForm } from './ProductForm';
 import { newProductFormData, productRowToCreate } from './products';
-import { useLoadedAppProvider, useScreenAction } from './screenHooks';
+import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 
 /** Closes with the saved row, so a search that opened it can select the new product. */
 export function AddProductScreen({ name }: { name: string }) {

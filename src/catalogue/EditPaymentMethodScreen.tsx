@@ -6,7 +6,7 @@ import type { Row } from '../storage/SqlDatabase';
 import { FormScreen } from './FormScreen';
 import { PaymentMethodForm } from './PaymentMethodForm';
 import { paymentMethodRowToUpdate } from './paymentMethods';
-import { useLoadedAppProvider, useScreenAction } from './screenHooks';
+import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 
 /** Opened with a method's `toJson` map, where "claimable" is a boolean. */
 export function EditPaymentMethodScreen({ method }: { method: Row }) {

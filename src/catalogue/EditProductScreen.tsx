@@ -6,7 +6,7 @@ import type { Row } from '../storage/SqlDatabase';
 import { FormScreen } from './FormScreen';
 import { ProductForm } from './ProductForm';
 import { productRowToUpdate } from './products';
-import { useLoadedAppProvider, useScreenAction } from './screenHooks';
+import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 
 /** Opened with a product's `toJson` map. */
 export function EditProductScreen({ product }: { product: Row }) {

@@ -4,6 +4,7 @@ import type { FormValidation } from '../common/formValidation';
 import { TextField } from '../common/TextField';
 import { kNameValidator } from '../common/validators';
 import type { Row } from '../storage/SqlDatabase';
+import { useFormChange } from '../common/useFormChange';
 
 const text = (value: Row[string] | undefined) => (value == null ? '' : String(value));
 
@@ -19,7 +20,9 @@ export function PaymentMethodForm({
 }) {
   const [name, setName] = useState(() => text(formData.name));
   const [accountNumber, setAccountNumber] = useState(() => text(formData.accountNumber));
-  const change = (key: string, value: Row[string]) => onChange({ ...formData, [key]: value });
+  const update = useFormChange(formData, onChange);
+  const change = (key: string, value: Row[string]) =>
+    update((latest) => ({ ...latest, [key]: value }));
 
   return (
     <>

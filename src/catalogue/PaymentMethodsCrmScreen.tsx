@@ -6,7 +6,7 @@ import { CrmScreen } from './CrmScreen';
 import { EditPaymentMethodScreen } from './EditPaymentMethodScreen';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { SearchPaymentMethod } from './SearchPaymentMethod';
-import { useLoadedAppProvider } from './screenHooks';
+import { useLoadedAppProvider } from '../state/screenHooks';
 
 /** The payment methods by name; a tap, or a method found by the search, opens it for editing. */
 export function PaymentMethodsCrmScreen() {

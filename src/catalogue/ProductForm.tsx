@@ -17,6 +17,7 @@ import {
   type ProductType,
 } from './products';
 import './catalogue.css';
+import { useFormChange } from '../common/useFormChange';
 
 const kModifierOptions = kCostModifiers.map(({ label, fraction }) => ({ value: fraction, label }));
 
@@ -36,7 +37,9 @@ export function ProductForm({
   const [texts, setTexts] = useState(() => productFieldTexts(formData));
   const [modifier, setModifier] = useState(0);
 
-  const change = (key: string, value: Row[string]) => onChange({ ...formData, [key]: value });
+  const update = useFormChange(formData, onChange);
+  const change = (key: string, value: Row[string]) =>
+    update((latest) => ({ ...latest, [key]: value }));
   const type = (field: keyof ProductFieldTexts, text: string) =>
     setTexts((current) => ({ ...current, [field]: text }));
   const textField = (field: keyof ProductFieldTexts) => (text: string) => {

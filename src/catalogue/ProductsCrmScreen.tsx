@@ -6,7 +6,7 @@ import { CrmScreen } from './CrmScreen';
 import { EditProductScreen } from './EditProductScreen';
 import { ProductCard } from './ProductCard';
 import { SearchProduct } from './SearchProduct';
-import { useLoadedAppProvider } from './screenHooks';
+import { useLoadedAppProvider } from '../state/screenHooks';
 
 /** The products by name; a tap, or a product found by the search, opens it for editing. */
 export function ProductsCrmScreen() {

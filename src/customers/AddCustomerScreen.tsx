@@ -6,40 +6,33 @@ import { FormValidation } from '../common/formValidation';
 import { FabButton, IconButton, kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
-import { useServices } from '../state/hooks';
 import { newCustomerFormData, newCustomerRows } from './customerForm';
 import { CustomersForm } from './CustomersForm';
 import { LoadingBody } from './LoadingBody';
-import { reportSaveFailure } from './saveFailure';
-import { useOneAtATime } from './useOneAtATime';
-import { useStartedAppProvider } from './useStartedAppProvider';
+import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 
 /**
  * Adds a customer with its SIMs; closes with the saved customer's columns (no "sims"), or with
  * nothing when closed without saving.
  */
 export function AddCustomerScreen({ initialName }: { initialName: string }) {
-  const app = useStartedAppProvider();
+  const app = useLoadedAppProvider();
   const navigator = useNavigator();
-  const { crashReporter } = useServices();
   const [form] = useState(() => new FormValidation());
   const [formData, setFormData] = useState(() => newCustomerFormData(initialName, Date.now()));
 
-  const save = useOneAtATime(async () => {
-    if (!form.validate()) return;
-    const { customer, sims } = newCustomerRows(formData, {
-      id: createId(),
-      userId: app.user.id,
-      now: Date.now(),
-    });
-    try {
+  const run = useScreenAction();
+  const save = () =>
+    run(async () => {
+      if (!form.validate()) return;
+      const { customer, sims } = newCustomerRows(formData, {
+        id: createId(),
+        userId: app.user.id,
+        now: Date.now(),
+      });
       await app.saveCustomerWithSims(customer, sims, { isNew: true });
-    } catch (error) {
-      reportSaveFailure(error, crashReporter);
-      return;
-    }
-    navigator.pop(customer);
-  });
+      navigator.pop(customer);
+    });
 
   return (
     <>

@@ -8,15 +8,14 @@ import { useNavigator } from '../common/NavigatorView';
 import { LoadingBody } from './LoadingBody';
 import { SimForm } from './SimForm';
 import { kNoSimTypeMessage, newSimFormData, type SimFormData } from './sims';
-import { useOneAtATime } from './useOneAtATime';
-import { useStartedAppProvider } from './useStartedAppProvider';
+import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 
 /**
  * Adds a SIM; closes with the saved SIM's columns, or with nothing. `preferNonConsumer` starts it
  * with the first offered type that is not "Consumer", as a load-credit sale needs.
  */
 export function AddSimScreen({ preferNonConsumer = false }: { preferNonConsumer?: boolean }) {
-  const app = useStartedAppProvider();
+  const app = useLoadedAppProvider();
   const navigator = useNavigator();
   // Its first form data needs the offered SIM types, so it is made once they are loaded.
   const initial = app.isLoading ? undefined : newSimFormData(app.simTypes, preferNonConsumer);
@@ -45,19 +44,21 @@ export function AddSimScreen({ preferNonConsumer = false }: { preferNonConsumer?
 }
 
 function NewSim({ initial }: { initial: SimFormData }) {
-  const app = useStartedAppProvider();
+  const app = useLoadedAppProvider();
   const navigator = useNavigator();
   const [form] = useState(() => new FormValidation());
   const [formData, setFormData] = useState(initial);
 
-  const save = useOneAtATime(async () => {
-    if (!form.validate()) return;
-    // The "Customer" box already shows that it is required.
-    if (formData.customerId == null) return;
-    const sim = { ...formData, id: createId() };
-    await app.createSim(sim);
-    navigator.pop(sim);
-  });
+  const run = useScreenAction();
+  const save = () =>
+    run(async () => {
+      if (!form.validate()) return;
+      // The "Customer" box already shows that it is required.
+      if (formData.customerId == null) return;
+      const sim = { ...formData, id: createId() };
+      await app.createSim(sim);
+      navigator.pop(sim);
+    });
 
   return (
     <>

@@ -6,39 +6,33 @@ import { FormValidation } from '../common/formValidation';
 import { FabButton, IconButton, kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import type { Customer } from '../storage/records';
-import { useServices } from '../state/hooks';
 import { editCustomerFormData, editedCustomerRows, type SimMap } from './customerForm';
 import { CustomersForm } from './CustomersForm';
 import { LoadingBody } from './LoadingBody';
-import { reportSaveFailure } from './saveFailure';
-import { useOneAtATime } from './useOneAtATime';
-import { useStartedAppProvider } from './useStartedAppProvider';
+import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 
 /** Edits or deletes a customer with its SIMs. */
 export function CustomerEditView({ customer, sims }: { customer: Customer; sims: SimMap[] }) {
-  const app = useStartedAppProvider();
+  const app = useLoadedAppProvider();
   const navigator = useNavigator();
-  const { crashReporter } = useServices();
   const [form] = useState(() => new FormValidation());
   const [formData, setFormData] = useState(() => editCustomerFormData(customer, sims));
 
-  const save = useOneAtATime(async () => {
-    if (!form.validate()) return;
-    const rows = editedCustomerRows(formData);
-    try {
+  const run = useScreenAction();
+  const save = () =>
+    run(async () => {
+      if (!form.validate()) return;
+      const rows = editedCustomerRows(formData);
       await app.saveCustomerWithSims(rows.customer, rows.sims, { isNew: false });
-    } catch (error) {
-      reportSaveFailure(error, crashReporter);
-      return;
-    }
-    navigator.pop();
-  });
+      navigator.pop();
+    });
 
-  const remove = useOneAtATime(async () => {
-    if ((await kConfirmationDialog()) !== true) return;
-    await app.deleteCustomer(editedCustomerRows(formData).customer);
-    navigator.pop();
-  });
+  const remove = () =>
+    run(async () => {
+      if ((await kConfirmationDialog()) !== true) return;
+      await app.deleteCustomer(editedCustomerRows(formData).customer);
+      navigator.pop();
+    });
 
   return (
     <>

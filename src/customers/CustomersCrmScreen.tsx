@@ -11,11 +11,11 @@ import { simsOfCustomer } from './customerForm';
 import { CustomerEditView } from './CustomerEditView';
 import { LoadingBody } from './LoadingBody';
 import { SearchCustomer } from './SearchCustomer';
-import { useStartedAppProvider } from './useStartedAppProvider';
+import { useLoadedAppProvider } from '../state/screenHooks';
 
 /** Every customer by name, opened from the drawer; a customer opens its edit screen. */
 export function CustomersCrmScreen() {
-  const app = useStartedAppProvider();
+  const app = useLoadedAppProvider();
   const navigator = useNavigator();
   const customers = useMemo(() => [...app.customers].sort(byName), [app.customers]);
 

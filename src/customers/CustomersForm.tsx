@@ -18,8 +18,9 @@ import {
   type SimMap,
 } from './customerForm';
 import { kNoSimTypeMessage } from './sims';
-import { useStartedAppProvider } from './useStartedAppProvider';
+import { useLoadedAppProvider } from '../state/screenHooks';
 import './customers.css';
+import { useFormChange } from '../common/useFormChange';
 
 function askRemoveSim(): Promise<boolean | undefined> {
   return kQuestionDialog({
@@ -48,7 +49,8 @@ export function CustomersForm({
   formData: CustomerFormData;
   onChange: (formData: CustomerFormData) => void;
 }) {
-  const app = useStartedAppProvider();
+  const app = useLoadedAppProvider();
+  const update = useFormChange(formData, onChange);
 
   const addSim = () => {
     const next = withNewSimRow(formData, app.simTypes, createId());
@@ -56,7 +58,7 @@ export function CustomersForm({
       void kShowSnackBar(kNoSimTypeMessage, 'failure');
       return;
     }
-    onChange(next);
+    update(() => next);
     blurFocus();
   };
 
@@ -66,7 +68,7 @@ export function CustomersForm({
     if (removal === 'ask' && (await askRemoveSim()) !== true) return;
     // A saved SIM goes from the database at once, whether or not the customer is saved after.
     if (app.getSimById(sim.id)) await app.deleteSim(sim);
-    onChange(withoutSimRow(formData, sim.id));
+    update((latest) => withoutSimRow(latest, sim.id));
     blurFocus();
   };
 
@@ -79,13 +81,13 @@ export function CustomersForm({
         value={formData.name ?? ''}
         validators={kNameValidator}
         form={form}
-        onChange={(name) => onChange({ ...formData, name })}
+        onChange={(name) => update((latest) => ({ ...latest, name }))}
       />
       <TextField
         label="Address"
         autocapitalize="words"
         value={formData.address ?? ''}
-        onChange={(address) => onChange({ ...formData, address })}
+        onChange={(address) => update((latest) => ({ ...latest, address }))}
       />
       {formData.sims.length > 0 && <h2>Sim Cards</h2>}
       {formData.sims.map((sim) => (
@@ -93,12 +95,14 @@ export function CustomersForm({
           <SimTypeSelect
             simTypes={app.simTypes}
             simTypeId={sim.simTypeId}
-            onChange={(simTypeId) => onChange(withSimRowChanged(formData, sim.id, { simTypeId }))}
+            onChange={(simTypeId) =>
+              update((latest) => withSimRowChanged(latest, sim.id, { simTypeId }))
+            }
           />
           <SimTextField
             initialNumber={sim.number}
             form={form}
-            onChange={(number) => onChange(withSimRowChanged(formData, sim.id, { number }))}
+            onChange={(number) => update((latest) => withSimRowChanged(latest, sim.id, { number }))}
           />
           <IconButton
             icon={trash}

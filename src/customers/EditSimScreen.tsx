@@ -7,27 +7,29 @@ import { FabButton, IconButton, kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { SimForm } from './SimForm';
 import type { SimFormData } from './sims';
-import { useOneAtATime } from './useOneAtATime';
-import { useStartedAppProvider } from './useStartedAppProvider';
+import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 
 /** Changes a saved SIM's type and number, or deletes the SIM (its customer stays). */
 export function EditSimScreen({ sim }: { sim: SimFormData }) {
-  const app = useStartedAppProvider();
+  const app = useLoadedAppProvider();
   const navigator = useNavigator();
   const [form] = useState(() => new FormValidation());
   const [formData, setFormData] = useState(() => ({ ...sim }));
 
-  const save = useOneAtATime(async () => {
-    if (!form.validate()) return;
-    await app.updateSim(formData);
-    navigator.pop();
-  });
+  const run = useScreenAction();
+  const save = () =>
+    run(async () => {
+      if (!form.validate()) return;
+      await app.updateSim(formData);
+      navigator.pop();
+    });
 
-  const remove = useOneAtATime(async () => {
-    if ((await kConfirmationDialog()) !== true) return;
-    await app.deleteSim(formData);
-    navigator.pop();
-  });
+  const remove = () =>
+    run(async () => {
+      if ((await kConfirmationDialog()) !== true) return;
+      await app.deleteSim(formData);
+      navigator.pop();
+    });
 
   return (
     <>

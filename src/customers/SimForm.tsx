@@ -9,8 +9,9 @@ import { SimTypeSelect } from '../common/SimTypeSelect';
 import type { Customer } from '../storage/records';
 import { SearchCustomer } from './SearchCustomer';
 import { kNoCustomerName, type SimFormData } from './sims';
-import { useStartedAppProvider } from './useStartedAppProvider';
+import { useLoadedAppProvider } from '../state/screenHooks';
 import './customers.css';
+import { useFormChange } from '../common/useFormChange';
 
 /** One SIM: its customer (chosen only while the SIM is new), its type and its number. */
 export function SimForm({
@@ -22,15 +23,16 @@ export function SimForm({
   formData: SimFormData;
   onChange: (formData: SimFormData) => void;
 }) {
-  const app = useStartedAppProvider();
+  const app = useLoadedAppProvider();
   const navigator = useNavigator();
+  const update = useFormChange(formData, onChange);
   const customer = app.getCustomerById(formData.customerId);
   // The owner of a saved SIM stays.
   const canChooseCustomer = formData.id == null;
 
   const chooseCustomer = async () => {
     const chosen = await navigator.push<Customer>(<SearchCustomer />);
-    if (chosen) onChange({ ...formData, customerId: chosen.id });
+    if (chosen) update((latest) => ({ ...latest, customerId: chosen.id }));
   };
 
   return (
@@ -64,12 +66,12 @@ export function SimForm({
         <SimTypeSelect
           simTypes={app.simTypes}
           simTypeId={formData.simTypeId}
-          onChange={(simTypeId) => onChange({ ...formData, simTypeId })}
+          onChange={(simTypeId) => update((latest) => ({ ...latest, simTypeId }))}
         />
         <SimTextField
           initialNumber={formData.number}
           form={form}
-          onChange={(number) => onChange({ ...formData, number })}
+          onChange={(number) => update((latest) => ({ ...latest, number }))}
         />
       </div>
     </div>

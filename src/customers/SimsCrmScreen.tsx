@@ -10,11 +10,11 @@ import { LoadingBody } from './LoadingBody';
 import { SearchSim } from './SearchSim';
 import { SimCard } from './SimCard';
 import { simFormDataOf, simRowsOf } from './sims';
-import { useStartedAppProvider } from './useStartedAppProvider';
+import { useLoadedAppProvider } from '../state/screenHooks';
 
 /** Every SIM of the offered types by customer name, opened from the drawer. */
 export function SimsCrmScreen() {
-  const app = useStartedAppProvider();
+  const app = useLoadedAppProvider();
   const navigator = useNavigator();
   const rows = useMemo(
     () => simRowsOf(app.sims, app.simTypes, app.customers).filter((row) => row.simTypeName != null),

@@ -17,7 +17,7 @@ import { delay } from './delay';
 import { googleAccountSignOut } from './googleAccount';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
 import { MainScreen } from './MainScreen';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '../state/screenHooks';
 import { SetVEKAccountView } from './SetVEKAccountView';
 import './shell.css';
 
@@ -57,7 +57,7 @@ export function GetStartedView() {
         navigator.replaceAll(
           screen === 'MainScreen' ? <MainScreen /> : <SetVEKAccountView user={created} />,
         ),
-      onError: (error) => reportFailure(crashReporter, 'The user could not be created', error),
+      onError: (error) => reportFailure(crashReporter, error, 'The user could not be created'),
     });
   };
 

@@ -9,7 +9,8 @@ import { GetStartedView } from './GetStartedView';
 import { googleAccountSignOut } from './googleAccount';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
-import { errorText, reportFailure } from './reportFailure';
+import { errorText } from '../common/errorText';
+import { reportFailure } from '../state/screenHooks';
 import { kAppExitConfirmationDialog, kLogoutDialog } from './shellDialogs';
 import './shell.css';
 
@@ -52,7 +53,7 @@ export function MainScreen() {
       signOutOfGoogle: googleAccountSignOut,
       stores: [registry.get('appProvider'), registry.get('dashboardProvider')],
       showFirstRun: () => navigator.replaceAll(<GetStartedView />),
-      onError: (error) => reportFailure(crashReporter, 'The data could not be removed', error),
+      onError: (error) => reportFailure(crashReporter, error, 'The data could not be removed'),
     });
 
   const selected = appProvider.screenIndex;

@@ -11,7 +11,7 @@ import type { UserMap, VekAccountType } from '../storage/records';
 import { kDefaultVekAccountType, kVekAccountTypes } from './accountTypes';
 import { AppBrand } from './AppBrand';
 import { MainScreen } from './MainScreen';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '../state/screenHooks';
 import { kUserStorageKey } from './UserRepository';
 import './shell.css';
 
@@ -32,7 +32,7 @@ export function SetVEKAccountView({ user }: { user: UserMap }) {
       await appProvider.updateUser(updated);
       storage.set(kUserStorageKey, updated as unknown as JsonValue);
     } catch (error) {
-      reportFailure(crashReporter, 'The account type could not be saved', error);
+      reportFailure(crashReporter, error, 'The account type could not be saved');
       setIsSaving(false);
       return;
     }

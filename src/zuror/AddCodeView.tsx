@@ -12,20 +12,19 @@ import { IconButton, kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { kShowSnackBar } from '../common/snackbars';
 import { browserClipboard } from '../platform/clipboard';
+import { useScreenAction } from '../state/screenHooks';
 import './saleForm.css';
 
 /** The load-transfer code, to copy into a message to the provider's bot or an SMS. */
 export function AddCodeView({ code }: { code: string }) {
   const navigator = useNavigator();
 
-  const copy = async () => {
-    try {
+  const run = useScreenAction();
+  const copy = () =>
+    run(async () => {
       await browserClipboard.writeText(code);
       void kShowSnackBar('Copied.', 'success');
-    } catch (error) {
-      void kShowSnackBar(error instanceof Error ? error.message : String(error), 'failure');
-    }
-  };
+    });
 
   return (
     <>

@@ -12,7 +12,7 @@ import {
 import { createId } from '@paralleldrive/cuid2';
 import { chatbubbleEllipses, checkmark, close } from 'ionicons/icons';
 import { useState } from 'react';
-import { useLoadedAppProvider, useScreenAction } from '../catalogue/screenHooks';
+import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 import { FormValidation } from '../common/formValidation';
 import { IconButton, kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
@@ -24,7 +24,7 @@ import { AddCodeView } from './AddCodeView';
 import { newSaleFormData, proposePaymentMethod } from './proposals';
 import { getCode } from './saleCode';
 import { isLoadProduct, type SaleFormData } from './saleFormData';
-import { saleRowToCreate, saleWriteFailure } from './saleRow';
+import { saleRowToCreate, saleWriteFailureMessage } from './saleRow';
 import { ZurorForm } from './ZurorForm';
 import './saleForm.css';
 
@@ -68,7 +68,7 @@ function NewSale({ openedAt, product }: { openedAt: number; product?: Product })
   const adProvider = useProvider('adProvider');
   const { storage } = useServices();
   const navigator = useNavigator();
-  const run = useScreenAction();
+  const run = useScreenAction(saleWriteFailureMessage);
   const [form] = useState(() => new FormValidation());
   const [formData, setFormData] = useState(() =>
     newSaleFormData({
@@ -83,9 +83,7 @@ function NewSale({ openedAt, product }: { openedAt: number; product?: Product })
     run(async () => {
       if (!hasItsRecords(formData) || !form.validate()) return;
       const row = saleRowToCreate(formData, { id: createId(), now: Date.now() });
-      await app.createSale(row).catch((error: unknown) => {
-        throw saleWriteFailure(error);
-      });
+      await app.createSale(row);
       navigator.pop();
       adProvider.showInterstitialAfterSale(app.zurorCount);
     });

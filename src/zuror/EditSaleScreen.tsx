@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FormScreen } from '../catalogue/FormScreen';
-import { useLoadedAppProvider, useScreenAction } from '../catalogue/screenHooks';
+import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 import { kConfirmationDialog } from '../common/dialogs';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
 import type { Sale } from '../storage/records';
 import type { SaleFormData } from './saleFormData';
-import { saleRowToUpdate, saleWriteFailure } from './saleRow';
+import { saleRowToUpdate, saleWriteFailureMessage } from './saleRow';
 import { ZurorForm } from './ZurorForm';
 
 /**
@@ -16,7 +16,7 @@ import { ZurorForm } from './ZurorForm';
 export function EditSaleScreen({ sale }: { sale: Sale }) {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
-  const run = useScreenAction();
+  const run = useScreenAction(saleWriteFailureMessage);
   const [form] = useState(() => new FormValidation());
   const [formData, setFormData] = useState<SaleFormData>(() => ({ ...sale }));
 
@@ -25,9 +25,7 @@ export function EditSaleScreen({ sale }: { sale: Sale }) {
     run(async () => {
       if (!form.validate()) return;
       const row = saleRowToUpdate(formData, Date.now());
-      await app.updateSale(row).catch((error: unknown) => {
-        throw saleWriteFailure(error);
-      });
+      await app.updateSale(row);
       navigator.pop(row);
     });
   const remove = () =>

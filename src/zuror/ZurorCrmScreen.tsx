@@ -1,7 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { useLoadedAppProvider } from '../catalogue/screenHooks';
+import { useLoadedAppProvider } from '../state/screenHooks';
 import { FabButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { BackButton } from '../shell/BackButton';

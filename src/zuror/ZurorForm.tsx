@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { SearchPaymentMethod } from '../catalogue/SearchPaymentMethod';
 import { SearchProduct } from '../catalogue/SearchProduct';
-import { useLoadedAppProvider } from '../catalogue/screenHooks';
+import { useLoadedAppProvider } from '../state/screenHooks';
 import {
   CircleAvatarCustomer,
   CircleAvatarDate,

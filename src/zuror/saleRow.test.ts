@@ -5,7 +5,7 @@ import {
   kDuplicateReferenceMessage,
   saleRowToCreate,
   saleRowToUpdate,
-  saleWriteFailure,
+  saleWriteFailureMessage,
 } from './saleRow';
 import { saleStore, type SaleStore } from './testing';
 
@@ -71,7 +71,7 @@ describe('the row a save writes', () => {
   });
 });
 
-describe('saleWriteFailure', () => {
+describe('saleWriteFailureMessage', () => {
   it('a reference another sale has reads "Error: Reference number is already used."', async () => {
     const first = saleRowToCreate(packageSale({ reference: 'R-1' }), { id: 'r1', now: kNow });
     await store.app.createSale(first);
@@ -79,9 +79,7 @@ describe('saleWriteFailure', () => {
 
     const error: unknown = await store.app.createSale(again).catch((e: unknown) => e);
 
-    const failure = saleWriteFailure(error);
-    expect(failure.message).toBe(kDuplicateReferenceMessage);
-    expect(failure.cause).toBe(error);
+    expect(saleWriteFailureMessage(error)).toBe(kDuplicateReferenceMessage);
   });
 
   it.each([
@@ -91,10 +89,10 @@ describe('saleWriteFailure', () => {
     new Error('Sale.reference: expected text, got number 5'),
     new Error('SQLITE_IOERR: disk I/O error'),
   ])('any other error keeps its own text: $message', (error) => {
-    expect(saleWriteFailure(error)).toBe(error);
+    expect(saleWriteFailureMessage(error)).toBe(error.message);
   });
 
-  it('a thrown text becomes an error with that text', () => {
-    expect(saleWriteFailure('database is closed').message).toBe('database is closed');
+  it('a thrown text is shown as it is', () => {
+    expect(saleWriteFailureMessage('database is closed')).toBe('database is closed');
   });
 });

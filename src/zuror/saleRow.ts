@@ -1,3 +1,4 @@
+import { errorText } from '../common/errorText';
 import type { Row } from '../storage/SqlDatabase';
 import type { SaleFormData } from './saleFormData';
 
@@ -17,13 +18,11 @@ export function saleRowToCreate(formData: SaleFormData, { id, now }: { id: strin
 }
 
 /**
- * The error a failed sale write shows: a reference another sale already has reads as the
- * user's mistake it is; any other error keeps its own text.
+ * What a failed sale write says: a reference another sale already has reads as the user's
+ * mistake it is; any other error keeps its own text.
  */
-export function saleWriteFailure(error: unknown): Error {
-  const text = error instanceof Error ? error.message : String(error);
-  if (text.includes('SQLITE_CONSTRAINT_UNIQUE') && text.includes('Sale.reference')) {
-    return new Error(kDuplicateReferenceMessage, { cause: error });
-  }
-  return error instanceof Error ? error : new Error(text);
+export function saleWriteFailureMessage(error: unknown): string {
+  const text = errorText(error);
+  const duplicate = text.includes('SQLITE_CONSTRAINT_UNIQUE') && text.includes('Sale.reference');
+  return duplicate ? kDuplicateReferenceMessage : text;
 }

@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { errorText } from '../common/errorText';
+import { kShowSnackBar } from '../common/snackbars';
+import type { CrashReporter } from '../platform/crashReporter';
+import type { AppProvider } from './AppProvider';
+import { useProvider, useServices } from './hooks';
+
+/**
+ * A failed step the user started: recorded, and said on red for 2 seconds — with what failed
+ * first, when given — so nothing fails silently.
+ */
+export function reportFailure(crashReporter: CrashReporter, error: unknown, what?: string): void {
+  crashReporter.recordError(error, false);
+  void kShowSnackBar(what ? `${what}: ${errorText(error)}` : errorText(error), 'failure');
+}
+
+/** The store, its load started when a screen opens before it was loaded. */
+export function useLoadedAppProvider(): AppProvider {
+  const app = useProvider('appProvider');
+  const { crashReporter } = useServices();
+  useEffect(() => {
+    if (!app.isInitialized) app.init().catch((error) => crashReporter.recordError(error, false));
+  }, [app, crashReporter]);
+  return app;
+}
+
+/**
+ * Runs a save or a delete, one at a time (a second tap while one runs does nothing). A failure
+ * keeps the screen as it is and is reported (`message` may word it for the user).
+ */
+export function useScreenAction(
+  message: (error: unknown) => string = errorText,
+): (action: () => Promise<void>) => Promise<void> {
+  const { crashReporter } = useServices();
+  const running = useRef(false);
+  return useCallback(
+    async (action) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await action();
+      } catch (error) {
+        crashReporter.recordError(error, false);
+        void kShowSnackBar(message(error), 'failure');
+      } finally {
+        running.current = false;
+      }
+    },
+    [crashReporter, message],
+  );
+}
