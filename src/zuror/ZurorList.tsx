@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { Sale } from '../storage/records';
 import { dayHeading, type ZurorTab } from './zurorLists';
 import type { ZurorLookups } from './zurorLookups';
@@ -28,12 +28,14 @@ export interface ZurorListProps {
  */
 export function ZurorList({ sales, lookups, dayStarts, tab, details = false }: ZurorListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  // Read afresh on every render: nothing here is memoised by hand or by a compiler.
+  // A new key function makes the virtualizer lay out all rows again: only a new list may.
+  const getItemKey = useCallback((index: number) => sales[index]!.id, [sales]);
+  // Read afresh on every render: nothing here is memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: sales.length,
     getScrollElement: () => scrollRef.current,
-    getItemKey: (index) => sales[index]!.id,
+    getItemKey,
     estimateSize: (index) =>
       kTileHeight + (details ? kDetailsHeight : 0) + (dayStarts?.[index] ? kHeadingHeight : 0),
     overscan: 4,
