@@ -23,7 +23,7 @@ export const firstRunButton = (page: Page): Locator =>
 
 /** The bottom navigation's destinations show only on the main screen. */
 export const mainTab = (page: Page, label: string): Locator =>
-  page.getByRole('tab', { name: label });
+  page.getByRole('tab', { name: label, exact: true });
 
 /** The key-value storage's "user", as the app stored it (undefined when there is none). */
 export async function storedUser(page: Page): Promise<Record<string, unknown> | undefined> {
@@ -63,7 +63,7 @@ export async function startFresh(page: Page): Promise<void> {
 /** Picks an entry of the toolkit's drop-down labelled `label`. */
 export async function chooseOption(page: Page, label: string, option: string): Promise<void> {
   await page.locator('ion-select').filter({ hasText: label }).click();
-  await page.getByRole('radio', { name: option }).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 

@@ -2,7 +2,7 @@ import { createId } from '@paralleldrive/cuid2';
 import { useState } from 'react';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
-import { FormScreen } from './FormScreen';
+import { FormScreen } from '../common/FormScreen';
 import { PaymentMethodForm } from './PaymentMethodForm';
 import { newPaymentMethodFormData, paymentMethodRowToCreate } from './paymentMethods';
 import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';

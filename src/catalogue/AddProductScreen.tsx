@@ -2,7 +2,7 @@ import { createId } from '@paralleldrive/cuid2';
 import { useState } from 'react';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
-import { FormScreen } from './FormScreen';
+import { FormScreen } from '../common/FormScreen';
 import { ProductForm } from './ProductForm';
 import { newProductFormData, productRowToCreate } from './products';
 import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';

@@ -3,7 +3,7 @@ import { kConfirmationDialog } from '../common/dialogs';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
 import type { Row } from '../storage/SqlDatabase';
-import { FormScreen } from './FormScreen';
+import { FormScreen } from '../common/FormScreen';
 import { PaymentMethodForm } from './PaymentMethodForm';
 import { paymentMethodRowToUpdate } from './paymentMethods';
 import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';

@@ -3,7 +3,7 @@ import { kConfirmationDialog } from '../common/dialogs';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
 import type { Row } from '../storage/SqlDatabase';
-import { FormScreen } from './FormScreen';
+import { FormScreen } from '../common/FormScreen';
 import { ProductForm } from './ProductForm';
 import { productRowToUpdate } from './products';
 import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';

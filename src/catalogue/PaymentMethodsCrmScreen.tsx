@@ -2,7 +2,7 @@ import { useNavigator } from '../common/NavigatorView';
 import { byName } from '../common/ordering';
 import { PaymentMethod } from '../storage/records';
 import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
-import { CrmScreen } from './CrmScreen';
+import { CrmScreen } from '../common/CrmScreen';
 import { EditPaymentMethodScreen } from './EditPaymentMethodScreen';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { SearchPaymentMethod } from './SearchPaymentMethod';

@@ -102,7 +102,7 @@ export function ProductForm({
           />
         </>
       )}
-      <div className="vek-catalogue-form-row">
+      <div className="vek-form-row">
         <NumberTextField
           label="Cost"
           value={texts.cost}

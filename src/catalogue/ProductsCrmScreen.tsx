@@ -2,7 +2,7 @@ import { useNavigator } from '../common/NavigatorView';
 import { byName } from '../common/ordering';
 import { Product } from '../storage/records';
 import { AddProductScreen } from './AddProductScreen';
-import { CrmScreen } from './CrmScreen';
+import { CrmScreen } from '../common/CrmScreen';
 import { EditProductScreen } from './EditProductScreen';
 import { ProductCard } from './ProductCard';
 import { SearchProduct } from './SearchProduct';

@@ -8,7 +8,7 @@ import { useNavigator } from '../common/NavigatorView';
 import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
 import { newCustomerFormData, newCustomerRows } from './customerForm';
 import { CustomersForm } from './CustomersForm';
-import { LoadingBody } from './LoadingBody';
+import { LoadingBody } from '../common/LoadingBody';
 import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 
 /**

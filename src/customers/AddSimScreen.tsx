@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { FormValidation } from '../common/formValidation';
 import { FabButton, IconButton, kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
-import { LoadingBody } from './LoadingBody';
+import { LoadingBody } from '../common/LoadingBody';
 import { SimForm } from './SimForm';
 import { kNoSimTypeMessage, newSimFormData, type SimFormData } from './sims';
 import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';

@@ -1,7 +1,5 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { add, arrowBack, search } from 'ionicons/icons';
+import { CrmScreen } from '../common/CrmScreen';
 import { useMemo } from 'react';
-import { FabButton, IconButton, kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { byName } from '../common/ordering';
 import type { Customer } from '../storage/records';
@@ -9,7 +7,6 @@ import { AddCustomerScreen } from './AddCustomerScreen';
 import { CustomerCard } from './CustomerCard';
 import { simsOfCustomer } from './customerForm';
 import { CustomerEditView } from './CustomerEditView';
-import { LoadingBody } from './LoadingBody';
 import { SearchCustomer } from './SearchCustomer';
 import { useLoadedAppProvider } from '../state/screenHooks';
 
@@ -30,44 +27,23 @@ export function CustomersCrmScreen() {
   };
 
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IconButton icon={arrowBack} label={kIconLabels.back} onClick={() => navigator.pop()} />
-          </IonButtons>
-          <IonTitle>Customers</IonTitle>
-          <IonButtons slot="end">
-            <IconButton
-              icon={search}
-              label={kIconLabels.search}
-              onClick={() => void openSearch()}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {app.isLoading ? (
-          <LoadingBody />
-        ) : (
-          customers.map((customer) => (
-            <CustomerCard
-              key={customer.id}
-              customer={customer}
-              onClick={() => {
-                // The list may be a render behind the store: take the record the store holds now.
-                const current = app.getCustomerById(customer.id);
-                if (current) openEdit(current);
-              }}
-            />
-          ))
-        )}
-        <FabButton
-          icon={add}
-          label={kIconLabels.add}
-          onClick={() => void navigator.push(<AddCustomerScreen initialName="" />)}
+    <CrmScreen
+      title="Customers"
+      isLoading={app.isLoading}
+      onSearch={() => void openSearch()}
+      onAdd={() => void navigator.push(<AddCustomerScreen initialName="" />)}
+    >
+      {customers.map((customer) => (
+        <CustomerCard
+          key={customer.id}
+          customer={customer}
+          onClick={() => {
+            // The list may be a render behind the store: take the record the store holds now.
+            const current = app.getCustomerById(customer.id);
+            if (current) openEdit(current);
+          }}
         />
-      </IonContent>
-    </>
+      ))}
+    </CrmScreen>
   );
 }

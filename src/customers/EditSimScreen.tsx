@@ -1,9 +1,7 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, checkmark, trash } from 'ionicons/icons';
+import { FormScreen } from '../common/FormScreen';
 import { useState } from 'react';
 import { kConfirmationDialog } from '../common/dialogs';
 import { FormValidation } from '../common/formValidation';
-import { FabButton, IconButton, kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { SimForm } from './SimForm';
 import type { SimFormData } from './sims';
@@ -32,22 +30,13 @@ export function EditSimScreen({ sim }: { sim: SimFormData }) {
     });
 
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IconButton icon={arrowBack} label={kIconLabels.back} onClick={() => navigator.pop()} />
-          </IonButtons>
-          <IonTitle>Edit Sim</IonTitle>
-          <IonButtons slot="end">
-            <IconButton icon={trash} label={kIconLabels.delete} onClick={() => void remove()} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <SimForm form={form} formData={formData} onChange={setFormData} />
-        <FabButton icon={checkmark} label={kIconLabels.save} onClick={() => void save()} />
-      </IonContent>
-    </>
+    <FormScreen
+      title="Edit Sim"
+      leaving="back"
+      onDelete={() => void remove()}
+      onSave={() => void save()}
+    >
+      <SimForm form={form} formData={formData} onChange={setFormData} />
+    </FormScreen>
   );
 }

@@ -1,12 +1,9 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { add, arrowBack, search } from 'ionicons/icons';
+import { CrmScreen } from '../common/CrmScreen';
 import { useMemo } from 'react';
-import { FabButton, IconButton, kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import type { Sim } from '../storage/records';
 import { AddSimScreen } from './AddSimScreen';
 import { EditSimScreen } from './EditSimScreen';
-import { LoadingBody } from './LoadingBody';
 import { SearchSim } from './SearchSim';
 import { SimCard } from './SimCard';
 import { simFormDataOf, simRowsOf } from './sims';
@@ -29,43 +26,22 @@ export function SimsCrmScreen() {
   };
 
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IconButton icon={arrowBack} label={kIconLabels.back} onClick={() => navigator.pop()} />
-          </IonButtons>
-          <IonTitle>Sims</IonTitle>
-          <IonButtons slot="end">
-            <IconButton
-              icon={search}
-              label={kIconLabels.search}
-              onClick={() => void openSearch()}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {app.isLoading ? (
-          <LoadingBody />
-        ) : (
-          rows.map((row) => (
-            <SimCard
-              key={row.id}
-              row={row}
-              onClick={() => {
-                const sim = app.getSimById(row.id);
-                if (sim) openEdit(sim);
-              }}
-            />
-          ))
-        )}
-        <FabButton
-          icon={add}
-          label={kIconLabels.add}
-          onClick={() => void navigator.push(<AddSimScreen />)}
+    <CrmScreen
+      title="Sims"
+      isLoading={app.isLoading}
+      onSearch={() => void openSearch()}
+      onAdd={() => void navigator.push(<AddSimScreen />)}
+    >
+      {rows.map((row) => (
+        <SimCard
+          key={row.id}
+          row={row}
+          onClick={() => {
+            const sim = app.getSimById(row.id);
+            if (sim) openEdit(sim);
+          }}
         />
-      </IonContent>
-    </>
+      ))}
+    </CrmScreen>
   );
 }

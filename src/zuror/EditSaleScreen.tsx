@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FormScreen } from '../catalogue/FormScreen';
+import { FormScreen } from '../common/FormScreen';
 import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 import { kConfirmationDialog } from '../common/dialogs';
 import { FormValidation } from '../common/formValidation';

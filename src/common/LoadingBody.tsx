@@ -1,10 +1,10 @@
 import { IonSpinner } from '@ionic/react';
-import './customers.css';
+import './screens.css';
 
 /** The body of a screen while the store is still loading. */
 export function LoadingBody() {
   return (
-    <div className="vek-customers-loading">
+    <div className="vek-loading">
       <IonSpinner aria-label="Loading" />
     </div>
   );

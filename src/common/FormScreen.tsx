@@ -1,9 +1,10 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, checkmark, close, trash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { FabButton, IconButton, kIconLabels } from '../common/IconButton';
-import { useNavigator } from '../common/NavigatorView';
-import './catalogue.css';
+import { FabButton, IconButton, kIconLabels } from './IconButton';
+import { LoadingBody } from '../common/LoadingBody';
+import { useNavigator } from './NavigatorView';
+import './screens.css';
 
 /**
  * An add or edit screen: a close button (add) or back arrow (edit) that leaves without saving,
@@ -14,12 +15,15 @@ export function FormScreen({
   leaving,
   onDelete,
   onSave,
+  isLoading = false,
   children,
 }: {
   title: string;
   leaving: 'close' | 'back';
   onDelete?: () => void;
   onSave: () => void;
+  /** While the store loads, a spinner stands in for the form and nothing can be saved. */
+  isLoading?: boolean;
   children: ReactNode;
 }) {
   const navigator = useNavigator();
@@ -43,8 +47,14 @@ export function FormScreen({
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <div className="vek-catalogue-form">{children}</div>
-        <FabButton icon={checkmark} label={kIconLabels.save} onClick={onSave} />
+        {isLoading ? (
+          <LoadingBody />
+        ) : (
+          <>
+            <div className="vek-form">{children}</div>
+            <FabButton icon={checkmark} label={kIconLabels.save} onClick={onSave} />
+          </>
+        )}
       </IonContent>
     </>
   );
