@@ -1,8 +1,9 @@
-import { IonButtons, IonContent, IonHeader, IonInput, IonToolbar } from '@ionic/react';
-import { add, arrowBack, close as clearIcon } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { IconButton, kIconLabels } from './IconButton';
 import { useNavigator } from './NavigatorView';
+import { SearchHeader, useSearchQuery } from './SearchHeader';
 import { filterSuggestions } from './suggestions';
 import './widgets.css';
 
@@ -34,69 +35,30 @@ export function SearchPage<T>({
   addLabel = kIconLabels.add,
 }: SearchPageProps<T>) {
   const navigator = useNavigator();
-  const [query, setQuery] = useState('');
-  const [submitted, setSubmitted] = useState(false);
-  const input = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    // Waits for the toolkit to draw the inner input, which `setFocus` does not.
-    void input.current?.getInputElement().then((native) => native.focus());
-  }, []);
-
+  const search = useSearchQuery();
   const close = (result: unknown) => navigator.pop(result);
-  const changeQuery = (text: string) => {
-    setQuery(text);
-    setSubmitted(false);
-  };
-  const suggestions = submitted ? [] : filterSuggestions(items, query, matches);
+  const suggestions = search.submitted ? [] : filterSuggestions(items, search.query, matches);
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
+      <SearchHeader
+        placeholder={placeholder}
+        search={search}
+        actions={
+          onAdd && (
             <IconButton
-              icon={arrowBack}
-              label={kIconLabels.back}
-              onClick={() => close(undefined)}
+              icon={add}
+              label={addLabel}
+              onClick={async () => {
+                const created = await onAdd(search.query);
+                if (created !== undefined) close(created);
+              }}
             />
-          </IonButtons>
-          <IonInput
-            ref={input}
-            aria-label={placeholder}
-            placeholder={placeholder}
-            enterkeyhint="search"
-            value={query}
-            onIonInput={(event) => changeQuery(event.detail.value ?? '')}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') setSubmitted(true);
-            }}
-          />
-          <IonButtons slot="end">
-            {query !== '' && (
-              <IconButton
-                icon={clearIcon}
-                label={kIconLabels.clear}
-                onClick={() => {
-                  changeQuery('');
-                  void input.current?.setFocus();
-                }}
-              />
-            )}
-            {onAdd && (
-              <IconButton
-                icon={add}
-                label={addLabel}
-                onClick={async () => {
-                  const created = await onAdd(query);
-                  if (created !== undefined) close(created);
-                }}
-              />
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          )
+        }
+      />
       <IonContent>
-        {!submitted && suggestions.length === 0 ? (
+        {!search.submitted && suggestions.length === 0 ? (
           <p className="vek-search-empty">No data found.</p>
         ) : (
           suggestions.map((item) => <div key={keyOf(item)}>{renderItem(item, close)}</div>)

@@ -1,8 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonInput, IonToolbar } from '@ionic/react';
-import { arrowBack, close as clearIcon } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { IconButton, kIconLabels } from '../common/IconButton';
-import { useNavigator } from '../common/NavigatorView';
+import { IonContent } from '@ionic/react';
+import { useMemo } from 'react';
+import { SearchHeader, useSearchQuery } from '../common/SearchHeader';
 import { useProvider } from '../state/hooks';
 import { useZurorLookups } from './useZurorLookups';
 import { ZurorList } from './ZurorList';
@@ -18,57 +16,17 @@ import './zuror.css';
  */
 export function SearchZuror() {
   const app = useProvider('appProvider');
-  const navigator = useNavigator();
   const lookups = useZurorLookups(app);
   const sales = useMemo(() => newestFirst(app.zuror), [app.zuror]);
-  const [query, setQuery] = useState('');
-  const [submitted, setSubmitted] = useState(false);
-  const input = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    // Waits for the toolkit to draw the inner input, which `setFocus` does not.
-    void input.current?.getInputElement().then((native) => native.focus());
-  }, []);
-
-  const changeQuery = (text: string) => {
-    setQuery(text);
-    setSubmitted(false);
-  };
+  const search = useSearchQuery();
+  const { query } = search;
   const found = useMemo(() => searchZuror(sales, query, lookups), [sales, query, lookups]);
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IconButton icon={arrowBack} label={kIconLabels.back} onClick={() => navigator.pop()} />
-          </IonButtons>
-          <IonInput
-            ref={input}
-            aria-label="Enter reference no."
-            placeholder="Enter reference no."
-            enterkeyhint="search"
-            value={query}
-            onIonInput={(event) => changeQuery(event.detail.value ?? '')}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') setSubmitted(true);
-            }}
-          />
-          <IonButtons slot="end">
-            {query !== '' && (
-              <IconButton
-                icon={clearIcon}
-                label={kIconLabels.clear}
-                onClick={() => {
-                  changeQuery('');
-                  void input.current?.setFocus();
-                }}
-              />
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <SearchHeader placeholder="Enter reference no." search={search} />
       <IonContent scrollY={false}>
-        {submitted ? null : found.length === 0 ? (
+        {search.submitted ? null : found.length === 0 ? (
           <p className="vek-search-empty">No data found.</p>
         ) : (
           <div className="vek-zuror-body">
