@@ -1,9 +1,9 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { add, arrowBack, search } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
+import { add, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { FabButton, IconButton, kIconLabels } from './IconButton';
 import { LoadingBody } from '../common/LoadingBody';
-import { useNavigator } from './NavigatorView';
+import { ScreenHeader } from './ScreenHeader';
 import './screens.css';
 
 /** A management list: its title and search button, the records, and the floating "+". */
@@ -21,20 +21,13 @@ export function CrmScreen({
   isLoading?: boolean;
   children: ReactNode;
 }) {
-  const navigator = useNavigator();
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IconButton icon={arrowBack} label={kIconLabels.back} onClick={() => navigator.pop()} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          <IonButtons slot="end">
-            <IconButton icon={search} label={kIconLabels.search} onClick={onSearch} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader
+        title={title}
+        leaving="back"
+        actions={<IconButton icon={search} label={kIconLabels.search} onClick={onSearch} />}
+      />
       <IonContent>
         {isLoading ? <LoadingBody /> : <div className="vek-list">{children}</div>}
         <FabButton icon={add} label={kIconLabels.add} onClick={onAdd} />

@@ -1,9 +1,9 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, checkmark, close, trash } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
+import { checkmark, trash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { FabButton, IconButton, kIconLabels } from './IconButton';
 import { LoadingBody } from '../common/LoadingBody';
-import { useNavigator } from './NavigatorView';
+import { ScreenHeader } from './ScreenHeader';
 import './screens.css';
 
 /**
@@ -26,26 +26,15 @@ export function FormScreen({
   isLoading?: boolean;
   children: ReactNode;
 }) {
-  const navigator = useNavigator();
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IconButton
-              icon={leaving === 'close' ? close : arrowBack}
-              label={leaving === 'close' ? kIconLabels.close : kIconLabels.back}
-              onClick={() => navigator.pop()}
-            />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          {onDelete && (
-            <IonButtons slot="end">
-              <IconButton icon={trash} label={kIconLabels.delete} onClick={onDelete} />
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader
+        title={title}
+        leaving={leaving}
+        actions={
+          onDelete && <IconButton icon={trash} label={kIconLabels.delete} onClick={onDelete} />
+        }
+      />
       <IonContent className="ion-padding">
         {isLoading ? (
           <LoadingBody />

@@ -1,14 +1,11 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { FormScreen } from '../common/FormScreen';
 import { createId } from '@paralleldrive/cuid2';
-import { checkmark, close } from 'ionicons/icons';
 import { useState } from 'react';
 import { FormValidation } from '../common/formValidation';
-import { FabButton, IconButton, kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
 import { newCustomerFormData, newCustomerRows } from './customerForm';
 import { CustomersForm } from './CustomersForm';
-import { LoadingBody } from '../common/LoadingBody';
 import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 
 /**
@@ -35,28 +32,14 @@ export function AddCustomerScreen({ initialName }: { initialName: string }) {
     });
 
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IconButton icon={close} label={kIconLabels.close} onClick={() => navigator.pop()} />
-          </IonButtons>
-          <IonTitle>Add Customer</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {app.isLoading ? (
-          <LoadingBody />
-        ) : (
-          <>
-            <MyAppodealBanner size="BANNER" placement="banner_add_customer" />
-            <CustomersForm form={form} formData={formData} onChange={setFormData} />
-          </>
-        )}
-        {!app.isLoading && (
-          <FabButton icon={checkmark} label={kIconLabels.save} onClick={() => void save()} />
-        )}
-      </IonContent>
-    </>
+    <FormScreen
+      title="Add Customer"
+      leaving="close"
+      isLoading={app.isLoading}
+      onSave={() => void save()}
+    >
+      <MyAppodealBanner size="BANNER" placement="banner_add_customer" />
+      <CustomersForm form={form} formData={formData} onChange={setFormData} />
+    </FormScreen>
   );
 }

@@ -1,9 +1,10 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { IonContent } from '@ionic/react';
 import { createId } from '@paralleldrive/cuid2';
-import { checkmark, close } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { FormValidation } from '../common/formValidation';
-import { FabButton, IconButton, kIconLabels } from '../common/IconButton';
+import { FabButton, kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { LoadingBody } from '../common/LoadingBody';
 import { SimForm } from './SimForm';
@@ -16,20 +17,12 @@ import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
  */
 export function AddSimScreen({ preferNonConsumer = false }: { preferNonConsumer?: boolean }) {
   const app = useLoadedAppProvider();
-  const navigator = useNavigator();
   // Its first form data needs the offered SIM types, so it is made once they are loaded.
   const initial = app.isLoading ? undefined : newSimFormData(app.simTypes, preferNonConsumer);
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IconButton icon={close} label={kIconLabels.close} onClick={() => navigator.pop()} />
-          </IonButtons>
-          <IonTitle>Add Sim</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="Add Sim" leaving="close" />
       <IonContent>
         {app.isLoading ? (
           <LoadingBody />

@@ -1,20 +1,12 @@
-import {
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { LoadingBody } from '../common/LoadingBody';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { createId } from '@paralleldrive/cuid2';
-import { chatbubbleEllipses, checkmark, close } from 'ionicons/icons';
+import { chatbubbleEllipses, checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 import { FormValidation } from '../common/formValidation';
-import { IconButton, kIconLabels } from '../common/IconButton';
+import { kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { consoleLogger } from '../platform/logger';
 import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
@@ -35,25 +27,15 @@ const hasItsRecords = (formData: SaleFormData) =>
 /** A new sale; the "LC" button starts it with its product. */
 export function AddSaleScreen({ product }: { product?: Product }) {
   const app = useLoadedAppProvider();
-  const navigator = useNavigator();
   // The proposed reference and the sale's time are both the moment the screen opened.
   const [openedAt] = useState(() => Date.now());
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IconButton icon={close} label={kIconLabels.close} onClick={() => navigator.pop()} />
-          </IonButtons>
-          <IonTitle>Add Sale</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="Add Sale" leaving="close" />
       {app.isLoading ? (
         <IonContent>
-          <div className="vek-sale-loading">
-            <IonSpinner aria-label="Loading" />
-          </div>
+          <LoadingBody />
         </IonContent>
       ) : (
         <NewSale openedAt={openedAt} product={product} />
