@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
+import { createUserThroughFirstRun, mainTab } from './app';
 import { distDir, firstScreen, serviceWorkerReady } from './pwa';
 import { startSwappableServer } from './swappableServer';
 
@@ -31,7 +32,7 @@ function hasWaitingWorker(page: Page): Promise<boolean> {
 const isSecondBuild = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="e2e-build"]') !== null);
 
-test('a second build served in place of the first waits until the app lets it in', async ({
+test('a second build served in place of the first is offered by the update button', async ({
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
@@ -42,36 +43,22 @@ test('a second build served in place of the first waits until the app lets it in
     await page.goto(server.url);
     await expect(page.getByText(firstScreen).first()).toBeVisible();
     await serviceWorkerReady(page);
+    await createUserThroughFirstRun(page, { name: 'Ana' });
+    const updateButton = page.getByRole('button', { name: 'New update available!' });
     expect(await hasWaitingWorker(page)).toBe(false);
+    await expect(updateButton).toHaveCount(0);
 
     // The next start finds the new version: it installs and waits, the running app stays as is.
     server.serve(secondDir);
     await page.reload();
     await expect.poll(() => hasWaitingWorker(page), { timeout: 30_000 }).toBe(true);
-    await expect(page.getByText(firstScreen).first()).toBeVisible();
+    await expect(updateButton).toBeVisible();
     expect(await isSecondBuild(page)).toBe(false);
 
-    // What the update button does: the waiting version takes over and the page reloads into it.
-    // The app's own update layer may reload the page the moment the new version takes control,
-    // racing any reload of ours, so a reload that is cut short is simply tried again.
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      registration!.waiting!.postMessage({ type: 'SKIP_WAITING' });
-    });
-    await expect
-      .poll(
-        async () => {
-          try {
-            await page.reload();
-            return await isSecondBuild(page);
-          } catch {
-            return false;
-          }
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(true);
-    await expect(page.getByText(firstScreen).first()).toBeVisible();
+    // Pressing it lets the waiting version take over, and the page reloads into it.
+    await updateButton.click();
+    await expect.poll(() => isSecondBuild(page).catch(() => false), { timeout: 30_000 }).toBe(true);
+    await expect(mainTab(page, 'Dashboard')).toBeVisible();
   } finally {
     await server.close();
   }

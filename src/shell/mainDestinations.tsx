@@ -1,5 +1,6 @@
 import { cart, grid, personCircle, wallet } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { DashboardView } from '../dashboard/DashboardView';
 import { DrawerMenuButton } from './MainDrawer';
 import { ZurorScreen } from '../zuror/ZurorScreen';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -20,7 +21,7 @@ const placeholder = (title: string) => (
  * in place of a placeholder by changing its own line here.
  */
 export const kMainDestinations: readonly MainDestination[] = [
-  { label: 'Dashboard', icon: grid, screen: () => placeholder('Dashboard') },
+  { label: 'Dashboard', icon: grid, screen: () => <DashboardView /> },
   { label: 'Zuror', icon: cart, screen: () => <ZurorScreen /> },
   { label: 'Customers', icon: personCircle, screen: () => placeholder('Customers') },
   { label: 'LC Purchases', icon: wallet, screen: () => placeholder('LC Purchases') },
