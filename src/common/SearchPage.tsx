@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { IconButton, kIconLabels } from './IconButton';
 import { useNavigator } from './NavigatorView';
 import { SearchHeader, useSearchQuery } from './SearchHeader';
-import { filterSuggestions } from './suggestions';
+import { searchPageBody } from './suggestions';
 import './widgets.css';
 
 export interface SearchPageProps<T> {
@@ -19,6 +19,8 @@ export interface SearchPageProps<T> {
   onAdd?: (query: string) => Promise<unknown>;
   /** The accessible name of the "+" button: a screen's own tooltip, else "Add". */
   addLabel?: string;
+  /** "No data found." only when nothing is offered; a query matching nothing shows no text. */
+  noDataOnlyWhenEmpty?: boolean;
 }
 
 /**
@@ -33,11 +35,15 @@ export function SearchPage<T>({
   placeholder = 'Search',
   onAdd,
   addLabel = kIconLabels.add,
+  noDataOnlyWhenEmpty = false,
 }: SearchPageProps<T>) {
   const navigator = useNavigator();
   const search = useSearchQuery();
   const close = (result: unknown) => navigator.pop(result);
-  const suggestions = search.submitted ? [] : filterSuggestions(items, search.query, matches);
+  const body = searchPageBody(items, search.query, matches, {
+    submitted: search.submitted,
+    noDataOnlyWhenEmpty,
+  });
 
   return (
     <>
@@ -58,11 +64,9 @@ export function SearchPage<T>({
         }
       />
       <IonContent>
-        {!search.submitted && suggestions.length === 0 ? (
-          <p className="vek-search-empty">No data found.</p>
-        ) : (
-          suggestions.map((item) => <div key={keyOf(item)}>{renderItem(item, close)}</div>)
-        )}
+        {body.kind === 'noData' && <p className="vek-search-empty">No data found.</p>}
+        {body.kind === 'items' &&
+          body.items.map((item) => <div key={keyOf(item)}>{renderItem(item, close)}</div>)}
       </IonContent>
     </>
   );

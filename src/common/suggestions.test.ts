@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterSuggestions, includesIgnoringCase } from './suggestions';
+import { filterSuggestions, includesIgnoringCase, searchPageBody } from './suggestions';
 
 interface Customer {
   name: string | null;
@@ -29,5 +29,31 @@ describe('search suggestions', () => {
     ['.*', []],
   ])('%j suggests %j', (query, expected) => {
     expect(names(query)).toEqual(expected);
+  });
+});
+
+describe('searchPageBody', () => {
+  const fruits = ['Apple', 'Banana'];
+  const has = (item: string, query: string) => includesIgnoringCase(item, query);
+  it.each([
+    ['lists the matches', fruits, 'an', {}, { kind: 'items', items: ['Banana'] }],
+    ['says "No data found." for no match', fruits, 'kiwi', {}, { kind: 'noData' }],
+    ['shows nothing once submitted', fruits, 'an', { submitted: true }, { kind: 'blank' }],
+    [
+      'with noDataOnlyWhenEmpty, shows nothing for no match',
+      fruits,
+      'kiwi',
+      { noDataOnlyWhenEmpty: true },
+      { kind: 'blank' },
+    ],
+    [
+      'with noDataOnlyWhenEmpty, says "No data found." with nothing to offer',
+      [],
+      'kiwi',
+      { noDataOnlyWhenEmpty: true },
+      { kind: 'noData' },
+    ],
+  ])('%s', (_, items, query, options, expected) => {
+    expect(searchPageBody(items, query, has, { submitted: false, ...options })).toEqual(expected);
   });
 });

@@ -6,10 +6,9 @@ import { useProvider } from '../state/hooks';
 import { AddSimScreen } from './AddSimScreen';
 import { SimCard } from './SimCard';
 import {
-  isNoMatchingSim,
   searchableSims,
   simRowsOf,
-  simSuggestions,
+  simMatches,
   type SimFormData,
   type SimSearchFlags,
 } from './sims';
@@ -22,14 +21,12 @@ import {
 export function SearchSim({ consumersOnly = false, nonConsumersOnly = false }: SimSearchFlags) {
   const app = useProvider('appProvider');
   const navigator = useNavigator();
-  const { items, matches } = useMemo(
+  const items = useMemo(
     () =>
-      simSuggestions(
-        searchableSims(simRowsOf(app.sims, app.simTypes, app.customers), {
-          consumersOnly,
-          nonConsumersOnly,
-        }),
-      ),
+      searchableSims(simRowsOf(app.sims, app.simTypes, app.customers), {
+        consumersOnly,
+        nonConsumersOnly,
+      }),
     [app.sims, app.simTypes, app.customers, consumersOnly, nonConsumersOnly],
   );
 
@@ -43,15 +40,14 @@ export function SearchSim({ consumersOnly = false, nonConsumersOnly = false }: S
   return (
     <SearchPage
       items={items}
-      matches={matches}
-      keyOf={(item) => (isNoMatchingSim(item) ? 'no-matching-sim' : (item.id ?? ''))}
+      matches={simMatches}
+      noDataOnlyWhenEmpty
+      keyOf={(item) => item.id ?? ''}
       placeholder="Select mobile number"
       onAdd={addFromSearch}
-      renderItem={(item, close) =>
-        isNoMatchingSim(item) ? null : (
-          <SimCard row={item} onClick={() => close(app.getSimById(item.id))} />
-        )
-      }
+      renderItem={(item, close) => (
+        <SimCard row={item} onClick={() => close(app.getSimById(item.id))} />
+      )}
     />
   );
 }

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { filterSuggestions } from '../common/suggestions';
+import { searchPageBody } from '../common/suggestions';
 import type { Customer, Sim, SimType } from '../storage/records';
 import {
   initialSimTypeId,
-  kNoMatchingSim,
   newSimFormData,
   searchableSims,
   simRowsOf,
-  simSuggestions,
+  simMatches,
   type SimRow,
   type SimSearchFlags,
 } from './sims';
@@ -62,10 +61,12 @@ describe('SIM rows', () => {
 describe('the SIM search', () => {
   /** What the page shows: "No data found." or the listed numbers (an empty list is a blank page). */
   function shown(flags: SimSearchFlags, query: string, offeredRows: readonly SimRow[] = rows) {
-    const { items, matches } = simSuggestions(searchableSims(offeredRows, flags));
-    const listed = filterSuggestions(items, query, matches);
-    if (listed.length === 0) return 'No data found.';
-    return listed.filter((item) => item !== kNoMatchingSim).map((row) => (row as SimRow).number);
+    const body = searchPageBody(searchableSims(offeredRows, flags), query, simMatches, {
+      submitted: false,
+      noDataOnlyWhenEmpty: true,
+    });
+    if (body.kind === 'noData') return 'No data found.';
+    return body.kind === 'items' ? body.items.map((row) => row.number) : [];
   }
 
   it.each<[string, SimSearchFlags, string[]]>([

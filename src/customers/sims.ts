@@ -101,30 +101,3 @@ export function simMatches(row: SimRow, query: string): boolean {
     includesIgnoringCase(row.number, query)
   );
 }
-
-/**
- * An entry of the SIM search that draws nothing and matches exactly when no SIM does. The
- * search page says "No data found." whenever it lists nothing; for SIMs that is meant only for a
- * search with nothing to offer, while a query that matches no SIM shows an empty page.
- */
-export const kNoMatchingSim = Object.freeze({ noMatchingSim: true as const });
-
-export type SimSuggestion = SimRow | typeof kNoMatchingSim;
-
-export function isNoMatchingSim(item: SimSuggestion): item is typeof kNoMatchingSim {
-  return item === kNoMatchingSim;
-}
-
-/** The search page's entries and its match test, from the rows the search offers. */
-export function simSuggestions(offered: readonly SimRow[]): {
-  items: readonly SimSuggestion[];
-  matches: (item: SimSuggestion, query: string) => boolean;
-} {
-  return {
-    items: offered.length === 0 ? [] : [...offered, kNoMatchingSim],
-    matches: (item, query) =>
-      isNoMatchingSim(item)
-        ? !offered.some((row) => simMatches(row, query))
-        : simMatches(item, query),
-  };
-}
