@@ -4,6 +4,12 @@ import type { ReactNode } from 'react';
 import { IconButton, kIconLabels } from './IconButton';
 import { useNavigator } from './NavigatorView';
 
+/** The app bar's back arrow of a pushed screen: closes it with nothing. */
+export function BackButton() {
+  const navigator = useNavigator();
+  return <IconButton icon={arrowBack} label={kIconLabels.back} onClick={() => navigator.pop()} />;
+}
+
 /**
  * The app bar of a pushed screen: a close button (add screens) or a back arrow that leaves
  * without saving, the title, and the screen's own buttons at the end.
@@ -22,11 +28,11 @@ export function ScreenHeader({
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IconButton
-            icon={leaving === 'close' ? close : arrowBack}
-            label={leaving === 'close' ? kIconLabels.close : kIconLabels.back}
-            onClick={() => navigator.pop()}
-          />
+          {leaving === 'close' ? (
+            <IconButton icon={close} label={kIconLabels.close} onClick={() => navigator.pop()} />
+          ) : (
+            <BackButton />
+          )}
         </IonButtons>
         <IonTitle>{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}

@@ -1,7 +1,7 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { IonContent } from '@ionic/react';
 import { buildSettings } from '../platform/buildSettings';
 import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
-import { BackButton } from './BackButton';
 import './shell.css';
 
 /**
@@ -11,14 +11,7 @@ import './shell.css';
 export function AboutView() {
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>About</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="About" leaving="back" />
       <IonContent>
         <div className="vek-about">
           <h1 className="vek-about-title">VEK Zuror Vazizazodu</h1>

@@ -7,7 +7,7 @@ import { buildSettings } from '../platform/buildSettings';
 import { ZurorCrmScreen } from '../zuror/ZurorCrmScreen';
 import type { UserMap } from '../storage/records';
 import { AboutView } from './AboutView';
-import { BackButton } from './BackButton';
+import { BackButton } from '../common/ScreenHeader';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** Builds the screen an entry opens, given the current user. */

@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { IconButton, kIconLabels } from '../common/IconButton';
-import { useNavigator } from '../common/NavigatorView';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { IonButton, IonContent, IonInput } from '@ionic/react';
 import { kShowSnackBar } from '../common/snackbars';
 import { browserClipboard } from '../platform/clipboard';
 import { useScreenAction } from '../state/screenHooks';
@@ -17,8 +7,6 @@ import './saleForm.css';
 
 /** The load-transfer code, to copy into a message to the provider's bot or an SMS. */
 export function AddCodeView({ code }: { code: string }) {
-  const navigator = useNavigator();
-
   const run = useScreenAction();
   const copy = () =>
     run(async () => {
@@ -28,14 +16,7 @@ export function AddCodeView({ code }: { code: string }) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IconButton icon={arrowBack} label={kIconLabels.back} onClick={() => navigator.pop()} />
-          </IonButtons>
-          <IonTitle>Bot and SMS Code</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="Bot and SMS Code" leaving="back" />
       <IonContent className="ion-padding">
         <div className="vek-sale-code">
           <IonInput

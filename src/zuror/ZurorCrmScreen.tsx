@@ -1,10 +1,10 @@
-import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useLoadedAppProvider } from '../state/screenHooks';
 import { FabButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
-import { BackButton } from '../shell/BackButton';
 import { AddSaleScreen } from './AddSaleScreen';
 import { DateRangeText } from './DateRangeText';
 import { useZurorLookups } from './useZurorLookups';
@@ -20,14 +20,7 @@ export function ZurorCrmScreen() {
   const sales = useMemo(() => newestFirst(app.zuror), [app.zuror]);
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>Zuror</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="Zuror" leaving="back" />
       <IonContent scrollY={false}>
         {app.isLoading ? (
           <div className="vek-zuror-body vek-zuror-loading">
