@@ -63,12 +63,12 @@ export function localDateOf(column: string, pattern = '%Y-%m-%d'): string {
  * SQL condition on a `createdAt` column for `rangeQueryBounds`, with its parameters from
  * `createdAtRangeParams`. The rows are exactly those whose local date lies in the range.
  */
-export function createdAtRangeCondition(column = 'createdAt', months = false): string {
+function createdAtRangeCondition(column = 'createdAt', months = false): string {
   const localDate = localDateOf(column, months ? '%Y-%m' : '%Y-%m-%d');
   return `${column} BETWEEN ? AND ? AND (${column} BETWEEN ? AND ? OR ${localDate} BETWEEN ? AND ?)`;
 }
 
-export function createdAtRangeParams(bounds: RangeQueryBounds): SqlValue[] {
+function createdAtRangeParams(bounds: RangeQueryBounds): SqlValue[] {
   return [
     bounds.fromMs,
     bounds.toMs,
@@ -77,4 +77,18 @@ export function createdAtRangeParams(bounds: RangeQueryBounds): SqlValue[] {
     bounds.startDate,
     bounds.endDate,
   ];
+}
+
+/** A range filter on a time stamp column: the condition and its parameters, in order. */
+export interface RangeFilter {
+  condition: string;
+  params: SqlValue[];
+}
+
+/** Rows whose local date (or, with `months`, local month) lies in the range, ends included. */
+export function rangeFilter(column: string, range: DateTimeRange, months = false): RangeFilter {
+  return {
+    condition: createdAtRangeCondition(column, months),
+    params: createdAtRangeParams(rangeQueryBounds(range.start, range.end, months)),
+  };
 }

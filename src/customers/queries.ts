@@ -1,9 +1,4 @@
-import {
-  createdAtRangeCondition,
-  createdAtRangeParams,
-  rangeQueryBounds,
-  type DateTimeRange,
-} from '../common/dateRange';
+import { localDateOf, rangeFilter, type DateTimeRange } from '../common/dateRange';
 import type { Customer } from '../storage/records';
 import type { Row, SqlDatabase, SqlValue } from '../storage/SqlDatabase';
 
@@ -59,6 +54,7 @@ export async function getTopCustomers(
   db: SqlDatabase,
   range: DateTimeRange,
 ): Promise<TopCustomer[]> {
+  const filter = rangeFilter('Sale.createdAt', range);
   // Grouped by name on purpose: same-named customers (e.g. walk-ins) rank as one.
   const ranked = (await db.query(
     `SELECT Customer.id AS id,
@@ -68,12 +64,12 @@ export async function getTopCustomers(
        sum(Sale.profit) AS profit,
        (SELECT SimType.name FROM "Sim" INNER JOIN "SimType" ON SimType.id = Sim.simTypeId
         WHERE Sim.customerId = Customer.id LIMIT 1) AS simTypes,
-       strftime('%Y-%m-%d', Sale.createdAt / 1000, 'unixepoch', 'localtime') AS date
+       ${localDateOf('Sale.createdAt')} AS date
      FROM "Sale" INNER JOIN "Customer" ON Customer.id = Sale.customerId
-     WHERE ${createdAtRangeCondition('Sale.createdAt')}
+     WHERE ${filter.condition}
      GROUP BY Customer.name
      ORDER BY amount DESC`,
-    createdAtRangeParams(rangeQueryBounds(range.start, range.end)),
+    filter.params,
   )) as unknown as Omit<TopCustomer, 'sims'>[];
 
   const sims = (await db.query(
@@ -95,28 +91,30 @@ export async function getCustomerDetails(
   customerId: string,
   range: DateTimeRange,
 ): Promise<CustomerDetails> {
+  const filter = rangeFilter('Sale.createdAt', range);
   const [customer] = await db.query('SELECT * FROM "Customer" WHERE id = ? LIMIT 1', [customerId]);
 
   const paymentMethods = (await db.query(
-    `SELECT strftime('%Y-%m-%d', Sale.createdAt / 1000, 'unixepoch', 'localtime') AS date,
+    `SELECT ${localDateOf('Sale.createdAt')} AS date,
        PaymentMethod.name AS name,
        PaymentMethod.accountNumber AS accountNumber,
        count(*) AS zuror,
        sum(Sale.amount) AS amount,
        sum(Sale.profit) AS profit
      FROM "Sale" INNER JOIN "PaymentMethod" ON PaymentMethod.id = Sale.paymentMethodId
-     WHERE Sale.customerId = ? AND ${createdAtRangeCondition('Sale.createdAt')}
+     WHERE Sale.customerId = ? AND ${filter.condition}
      GROUP BY PaymentMethod.name
      ORDER BY amount DESC`,
-    [customerId, ...createdAtRangeParams(rangeQueryBounds(range.start, range.end))],
+    [customerId, ...filter.params],
   )) as unknown as PaymentMethodSummary[];
 
+  const ownFilter = rangeFilter('createdAt', range);
   const zuror = (await db.query(
-    `SELECT *, strftime('%Y-%m-%d', createdAt / 1000, 'unixepoch', 'localtime') AS date
+    `SELECT *, ${localDateOf('createdAt')} AS date
      FROM "Sale"
-     WHERE customerId = ? AND ${createdAtRangeCondition('createdAt')}
+     WHERE customerId = ? AND ${ownFilter.condition}
      ORDER BY createdAt DESC`,
-    [customerId, ...createdAtRangeParams(rangeQueryBounds(range.start, range.end))],
+    [customerId, ...ownFilter.params],
   )) as CustomerSaleRow[];
 
   return { ...customer, zuror, paymentMethods };

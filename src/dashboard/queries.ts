@@ -1,11 +1,10 @@
 import {
-  createdAtRangeCondition,
-  createdAtRangeParams,
   localDateOf,
-  rangeQueryBounds,
+  rangeFilter,
   type DateTimeRange,
+  type RangeFilter,
 } from '../common/dateRange';
-import type { Row, SqlDatabase, SqlValue } from '../storage/SqlDatabase';
+import type { Row, SqlDatabase } from '../storage/SqlDatabase';
 import type {
   LCCategoryRow,
   LCSeriesRow,
@@ -19,28 +18,7 @@ import type {
 // Every query works on the local calendar date of `createdAt`. Each range filter also bounds
 // `createdAt` itself, a day wider than the range, so the createdAt index serves it.
 
-interface Filter {
-  condition: string;
-  params: SqlValue[];
-}
-
-/** Rows whose local date ("y-MM-dd") lies in the range, both ends inclusive. */
-function daysOf(column: string, range: DateTimeRange): Filter {
-  return {
-    condition: createdAtRangeCondition(column),
-    params: createdAtRangeParams(rangeQueryBounds(range.start, range.end)),
-  };
-}
-
-/** Rows whose local month ("y-MM") lies between the range's months: whole boundary months. */
-function monthsOf(column: string, range: DateTimeRange): Filter {
-  return {
-    condition: createdAtRangeCondition(column, true),
-    params: createdAtRangeParams(rangeQueryBounds(range.start, range.end, true)),
-  };
-}
-
-async function select<T>(db: SqlDatabase, sql: string, filter: Filter): Promise<T[]> {
+async function select<T>(db: SqlDatabase, sql: string, filter: RangeFilter): Promise<T[]> {
   return (await db.query(sql, filter.params)) as unknown as T[];
 }
 
@@ -66,7 +44,7 @@ const kPurchases: Subject = {
 
 function daySeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeRange): Promise<T[]> {
   const column = `${subject.table}.createdAt`;
-  const filter = daysOf(column, range);
+  const filter = rangeFilter(column, range);
   return select<T>(
     db,
     `SELECT ${localDateOf(column, '%Y-%m-%d')} AS date, ${subject.totals}
@@ -80,7 +58,7 @@ function daySeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeRange): 
 
 function monthSeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeRange): Promise<T[]> {
   const column = `${subject.table}.createdAt`;
-  const filter = monthsOf(column, range);
+  const filter = rangeFilter(column, range, true);
   return select<T>(
     db,
     `SELECT ${localDateOf(column, '%Y-%m')} AS date, ${subject.totals}
@@ -104,7 +82,7 @@ function realOf(value: unknown): number {
  */
 async function weekSeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeRange) {
   const column = `${subject.table}.createdAt`;
-  const filter = daysOf(column, range);
+  const filter = rangeFilter(column, range);
   const days = await select<Row>(
     db,
     `SELECT ${localDateOf(column, '%W')} AS weekNumber, ${localDateOf(column, '%Y-%m-%d')} AS date,
@@ -146,7 +124,7 @@ function categoryTotals<T, K extends string>(
   range: DateTimeRange,
 ): Promise<T[]> {
   const column = `${subject.table}.createdAt`;
-  const filter = daysOf(column, range);
+  const filter = rangeFilter(column, range);
   const limit = category.limit === undefined ? '' : ` LIMIT ${category.limit}`;
   return select<T>(
     db,
@@ -280,7 +258,7 @@ export function getLCPurchasesSupplierAccount(db: SqlDatabase, range: DateTimeRa
 
 /** Suppliers by name, smallest amount paid first. */
 export function getTopSuppliers(db: SqlDatabase, range: DateTimeRange) {
-  const filter = daysOf('LoadCredit.createdAt', range);
+  const filter = rangeFilter('LoadCredit.createdAt', range);
   return select<TopSupplierRow>(
     db,
     `SELECT ${localDateOf('LoadCredit.createdAt', '%Y-%m-%d')} AS date,
@@ -302,7 +280,7 @@ export function getTopSuppliers(db: SqlDatabase, range: DateTimeRange) {
 // Estimates
 
 export async function getZurorTotals(db: SqlDatabase, range: DateTimeRange): Promise<ZurorTotals> {
-  const filter = daysOf('createdAt', range);
+  const filter = rangeFilter('createdAt', range);
   const [totals] = await select<ZurorTotals>(
     db,
     `SELECT sum(amount) AS amount, sum(profit) AS profit FROM "Sale" WHERE ${filter.condition}`,
@@ -312,7 +290,7 @@ export async function getZurorTotals(db: SqlDatabase, range: DateTimeRange): Pro
 }
 
 export async function getLCTotals(db: SqlDatabase, range: DateTimeRange): Promise<LCTotals> {
-  const filter = daysOf('createdAt', range);
+  const filter = rangeFilter('createdAt', range);
   const [totals] = await select<LCTotals>(
     db,
     `SELECT sum(amount) AS amount, sum(credits) AS credits FROM "LoadCredit"
@@ -337,6 +315,6 @@ export async function getZurorTimeSpan(
 
 /** Deletes every sale whose local date lies in the range; nothing else is touched. */
 export async function deleteZurorInRange(db: SqlDatabase, range: DateTimeRange): Promise<void> {
-  const filter = daysOf('createdAt', range);
+  const filter = rangeFilter('createdAt', range);
   await db.execute(`DELETE FROM "Sale" WHERE ${filter.condition}`, filter.params);
 }

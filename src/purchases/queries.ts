@@ -1,9 +1,4 @@
-import {
-  createdAtRangeCondition,
-  createdAtRangeParams,
-  rangeQueryBounds,
-  type DateTimeRange,
-} from '../common/dateRange';
+import { localDateOf, rangeFilter, type DateTimeRange } from '../common/dateRange';
 import { LoadCredit } from '../storage/records';
 import type { SqlDatabase } from '../storage/SqlDatabase';
 
@@ -23,12 +18,13 @@ export interface TopSupplier {
 
 /** The purchases whose local calendar date lies in the range, largest amount first. */
 export async function getLoadCredits(db: SqlDatabase, range: DateTimeRange): Promise<LoadCredit[]> {
+  const filter = rangeFilter('createdAt', range);
   const rows = await db.query(
-    `SELECT *, strftime('%Y-%m-%d', createdAt / 1000, 'unixepoch', 'localtime') AS date
+    `SELECT *, ${localDateOf('createdAt')} AS date
      FROM "LoadCredit"
-     WHERE ${createdAtRangeCondition('createdAt')}
+     WHERE ${filter.condition}
      ORDER BY amount DESC`,
-    createdAtRangeParams(rangeQueryBounds(range.start, range.end)),
+    filter.params,
   );
   return rows.map((row) => LoadCredit.fromJson(row));
 }
@@ -37,8 +33,9 @@ export async function getTopSuppliers(
   db: SqlDatabase,
   range: DateTimeRange,
 ): Promise<TopSupplier[]> {
+  const filter = rangeFilter('LoadCredit.createdAt', range);
   const rows = await db.query(
-    `SELECT strftime('%Y-%m-%d', LoadCredit.createdAt / 1000, 'unixepoch', 'localtime') AS date,
+    `SELECT ${localDateOf('LoadCredit.createdAt')} AS date,
        Supplier.id AS rId,
        Supplier.name AS supplierName,
        Supplier.description AS description,
@@ -47,10 +44,10 @@ export async function getTopSuppliers(
      FROM "LoadCredit"
        LEFT OUTER JOIN "SupplierAccount" ON SupplierAccount.id = LoadCredit.supplierAccountId
        LEFT OUTER JOIN "Supplier" ON Supplier.id = SupplierAccount.supplierId
-     WHERE ${createdAtRangeCondition('LoadCredit.createdAt')}
+     WHERE ${filter.condition}
      GROUP BY Supplier.name
      ORDER BY amount DESC`,
-    createdAtRangeParams(rangeQueryBounds(range.start, range.end)),
+    filter.params,
   );
   return rows as unknown as TopSupplier[];
 }

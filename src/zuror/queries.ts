@@ -1,21 +1,17 @@
-import {
-  createdAtRangeCondition,
-  createdAtRangeParams,
-  rangeQueryBounds,
-  type DateTimeRange,
-} from '../common/dateRange';
+import { localDateOf, rangeFilter, type DateTimeRange } from '../common/dateRange';
 import { Sale } from '../storage/records';
 import type { SqlDatabase } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
 
 /** The sales whose local calendar date lies in the range (both ends whole days), largest first. */
 export async function getZuror(db: SqlDatabase, range: DateTimeRange): Promise<Sale[]> {
+  const filter = rangeFilter('createdAt', range);
   const rows = await db.query(
-    `SELECT *, strftime('%Y-%m-%d', createdAt / 1000, 'unixepoch', 'localtime') AS date
+    `SELECT *, ${localDateOf('createdAt')} AS date
      FROM "Sale"
-     WHERE ${createdAtRangeCondition('createdAt')}
+     WHERE ${filter.condition}
      ORDER BY amount DESC`,
-    createdAtRangeParams(rangeQueryBounds(range.start, range.end)),
+    filter.params,
   );
   return rows.map((row) => Sale.fromJson(row));
 }

@@ -3,7 +3,7 @@
 import type { DatabaseFiles, SqlDatabase, SqlValue } from '../../src/storage/SqlDatabase';
 
 /**
- * The bounds `createdAtRangeCondition` puts around its local-date filter: the outer one for the
+ * The bounds `rangeFilter` puts around its local-date filter: the outer one for the
  * index and the inner one that spares the conversion; group 2 is the filter alone.
  */
 const kBound =
