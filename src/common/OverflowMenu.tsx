@@ -1,0 +1,52 @@
+import { IonIcon, IonItem, IonLabel, IonList, IonSpinner, useIonPopover } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { IconButton, kIconLabels } from './IconButton';
+
+export interface OverflowMenuEntry {
+  label: string;
+  icon: string;
+  /** Shows a progress circle in place of the icon while the entry's work runs. */
+  busy?: boolean;
+  onSelect: () => void;
+}
+
+function MenuEntries({
+  entries,
+  onChoose,
+}: {
+  entries: readonly OverflowMenuEntry[];
+  onChoose: (entry: OverflowMenuEntry) => void;
+}) {
+  return (
+    <IonList lines="none">
+      {entries.map((entry) => (
+        <IonItem key={entry.label} button detail={false} onClick={() => onChoose(entry)}>
+          {entry.busy ? (
+            <IonSpinner slot="start" name="circular" aria-label="In progress" />
+          ) : (
+            <IonIcon slot="start" icon={entry.icon} aria-hidden="true" />
+          )}
+          <IonLabel>{entry.label}</IonLabel>
+        </IonItem>
+      ))}
+    </IonList>
+  );
+}
+
+/** The app bar's "more options" button and its popover of entries. */
+export function OverflowMenu({ entries }: { entries: readonly OverflowMenuEntry[] }) {
+  const [present, dismiss] = useIonPopover(MenuEntries, {
+    entries,
+    onChoose: (entry: OverflowMenuEntry) => {
+      void dismiss();
+      entry.onSelect();
+    },
+  });
+  return (
+    <IconButton
+      icon={ellipsisVertical}
+      label={kIconLabels.moreOptions}
+      onClick={(event) => void present({ event: event.nativeEvent })}
+    />
+  );
+}
