@@ -27,7 +27,7 @@ import { AdProvider } from './settings/AdProvider';
 import { UpdateProvider } from './settings/UpdateProvider';
 import { OtherTabPage } from './shell/OtherTabPage';
 import { UserProvider } from './shell/UserProvider';
-import { AppProvider } from './state/AppProvider';
+import { AppProvider } from './store/AppProvider';
 import { ProviderRegistry } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
 import { createWorkerDatabaseFiles } from './storage/browser/WorkerDatabaseFiles';

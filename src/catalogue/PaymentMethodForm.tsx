@@ -3,10 +3,10 @@ import { useState } from 'react';
 import type { FormValidation } from '../common/formValidation';
 import { TextField } from '../common/TextField';
 import { kNameValidator } from '../common/validators';
-import type { Row } from '../storage/SqlDatabase';
+import type { PaymentMethodFormData } from './paymentMethods';
 import { useFormChange } from '../common/useFormChange';
 
-const text = (value: Row[string] | undefined) => (value == null ? '' : String(value));
+const text = (value: string | null | undefined) => (value == null ? '' : String(value));
 
 /** The fields of a payment method; its texts are its own, taken once from the form data. */
 export function PaymentMethodForm({
@@ -15,13 +15,13 @@ export function PaymentMethodForm({
   onChange,
 }: {
   form: FormValidation;
-  formData: Row;
-  onChange: (formData: Row) => void;
+  formData: PaymentMethodFormData;
+  onChange: (formData: PaymentMethodFormData) => void;
 }) {
   const [name, setName] = useState(() => text(formData.name));
   const [accountNumber, setAccountNumber] = useState(() => text(formData.accountNumber));
   const update = useFormChange(formData, onChange);
-  const change = (key: string, value: Row[string]) =>
+  const change = <K extends keyof PaymentMethodFormData>(key: K, value: PaymentMethodFormData[K]) =>
     update((latest) => ({ ...latest, [key]: value }));
 
   return (

@@ -190,3 +190,9 @@ export class DashboardProvider extends ChangeNotifier {
     await queries.deleteZurorInRange(await this.sqlite.database, range);
   }
 }
+
+declare module '../state/providers' {
+  interface Providers {
+    dashboardProvider: DashboardProvider;
+  }
+}

@@ -4,12 +4,12 @@ import {
   type DateTimeRange,
   type RangeFilter,
 } from '../common/dateRange';
+import { getSupplierTotals } from '../purchases/queries';
 import type { Row, SqlDatabase } from '../storage/SqlDatabase';
 import type {
   LCCategoryRow,
   LCSeriesRow,
   LCTotals,
-  TopSupplierRow,
   ZurorCategoryRow,
   ZurorSeriesRow,
   ZurorTotals,
@@ -258,23 +258,7 @@ export function getLCPurchasesSupplierAccount(db: SqlDatabase, range: DateTimeRa
 
 /** Suppliers by name, smallest amount paid first. */
 export function getTopSuppliers(db: SqlDatabase, range: DateTimeRange) {
-  const filter = rangeFilter('LoadCredit.createdAt', range);
-  return select<TopSupplierRow>(
-    db,
-    `SELECT ${localDateOf('LoadCredit.createdAt', '%Y-%m-%d')} AS date,
-       Supplier.id AS id,
-       Supplier.name AS supplierName,
-       Supplier.description AS description,
-       sum(LoadCredit.amount) AS amount,
-       sum(LoadCredit.credits) AS credits
-     FROM "LoadCredit"
-       LEFT OUTER JOIN "SupplierAccount" ON SupplierAccount.id = LoadCredit.supplierAccountId
-       LEFT OUTER JOIN "Supplier" ON Supplier.id = SupplierAccount.supplierId
-     WHERE ${filter.condition}
-     GROUP BY supplierName
-     ORDER BY amount ASC`,
-    filter,
-  );
+  return getSupplierTotals(db, range, 'ASC');
 }
 
 // Estimates

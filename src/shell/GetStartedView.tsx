@@ -17,7 +17,7 @@ import { delay } from './delay';
 import { googleAccountSignOut } from './googleAccount';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
 import { MainScreen } from './MainScreen';
-import { reportFailure } from '../state/screenHooks';
+import { reportFailure } from '../common/screenHooks';
 import { SetVEKAccountView } from './SetVEKAccountView';
 import './shell.css';
 

@@ -10,7 +10,7 @@ import { googleAccountSignOut } from './googleAccount';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
 import { errorText } from '../common/errorText';
-import { reportFailure } from '../state/screenHooks';
+import { reportFailure } from '../common/screenHooks';
 import { kAppExitConfirmationDialog, kLogoutDialog } from './shellDialogs';
 import './shell.css';
 

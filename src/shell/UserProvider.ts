@@ -87,3 +87,9 @@ export class UserProvider extends ChangeNotifier {
     return Promise.all(rows.map(([table, row]) => this.sqlite.insertStatement(table, row)));
   }
 }
+
+declare module '../state/providers' {
+  interface Providers {
+    userProvider: UserProvider;
+  }
+}

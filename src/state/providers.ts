@@ -1,17 +1,7 @@
-import type { DashboardProvider } from '../dashboard/DashboardProvider';
-import type { AdProvider } from '../settings/AdProvider';
-import type { UpdateProvider } from '../settings/UpdateProvider';
-import type { UserProvider } from '../shell/UserProvider';
-import type { AppProvider } from './AppProvider';
-
 /**
- * The process-wide state objects, by name. Each feature adds its own as it is built; start-up
- * gives the registry one factory per entry.
+ * The process-wide state objects, by name. Each one adds its own entry next to its class
+ * (`declare module '../state/providers'`), so this layer names no feature; start-up gives the
+ * registry one factory per entry.
  */
-export interface Providers {
-  appProvider: AppProvider;
-  dashboardProvider: DashboardProvider;
-  adProvider: AdProvider;
-  updateProvider: UpdateProvider;
-  userProvider: UserProvider;
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Providers {}

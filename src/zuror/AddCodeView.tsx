@@ -2,7 +2,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { IonButton, IonContent, IonInput } from '@ionic/react';
 import { kShowSnackBar } from '../common/snackbars';
 import { browserClipboard } from '../platform/clipboard';
-import { useScreenAction } from '../state/screenHooks';
+import { useScreenAction } from '../common/screenHooks';
 import './saleForm.css';
 
 /** The load-transfer code, to copy into a message to the provider's bot or an SMS. */

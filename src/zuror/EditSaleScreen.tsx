@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FormScreen } from '../common/FormScreen';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
+import { useScreenAction } from '../common/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import { kConfirmationDialog } from '../common/dialogs';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';

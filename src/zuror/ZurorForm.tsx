@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { SearchPaymentMethod } from '../catalogue/SearchPaymentMethod';
 import { SearchProduct } from '../catalogue/SearchProduct';
-import { useLoadedAppProvider } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import {
   CircleAvatarCustomer,
   CircleAvatarDate,
@@ -25,7 +25,7 @@ import {
 import { SearchCustomer } from '../customers/SearchCustomer';
 import { SearchSim } from '../customers/SearchSim';
 import { consoleLogger } from '../platform/logger';
-import type { AppProvider } from '../state/AppProvider';
+import type { AppProvider } from '../store/AppProvider';
 import { useServices } from '../state/hooks';
 import type { Customer, PaymentMethod, Product, Sim } from '../storage/records';
 import { kGetSimNetworkName } from './networks';

@@ -22,7 +22,7 @@ import { phpCurrency } from '../common/formats';
 import { IconButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { DrawerMenuButton } from '../shell/MainDrawer';
-import type { AppProvider } from '../state/AppProvider';
+import type { AppProvider } from '../store/AppProvider';
 import { useProvider } from '../state/hooks';
 import { AddSaleScreen } from './AddSaleScreen';
 import { DateRangeText } from './DateRangeText';

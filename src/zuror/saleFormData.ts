@@ -1,5 +1,5 @@
-import type { Product } from '../storage/records';
-import type { AppProvider } from '../state/AppProvider';
+import type { Product, ProductType } from '../storage/records';
+import type { AppProvider } from '../store/AppProvider';
 
 /**
  * The sale being entered or edited, keyed by the `Sale` columns. A stored sale's form data is a
@@ -29,10 +29,13 @@ export type SaleLookups = Pick<
 >;
 
 /** Product types whose receiver is a mobile number. */
-export const kLoadProductTypes: readonly string[] = ['E-Load', 'E-Load Code', 'Load Credit'];
+export const kLoadProductTypes: readonly ProductType[] = ['E-Load', 'E-Load Code', 'Load Credit'];
 
 export function isLoadProduct(product: Product | undefined): boolean {
-  return product?.productType != null && kLoadProductTypes.includes(product.productType);
+  return (
+    product?.productType != null &&
+    (kLoadProductTypes as readonly string[]).includes(product.productType)
+  );
 }
 
 export const isNew = (formData: SaleFormData) => formData.id == null;

@@ -7,7 +7,7 @@ import { DashboardProvider } from '../../src/dashboard/DashboardProvider';
 import { FakeConnectivity } from '../../src/platform/connectivity';
 import { MemoryKeyValueStorage } from '../../src/platform/keyValueStorage';
 import { RecordingLogger } from '../../src/platform/logger';
-import { AppProvider } from '../../src/state/AppProvider';
+import { AppProvider } from '../../src/store/AppProvider';
 import { MemoryDatabaseFiles } from '../../src/storage/memoryDatabaseFiles';
 import { kDatabaseFileName } from '../../src/storage/schema';
 import type { DatabaseFiles } from '../../src/storage/SqlDatabase';

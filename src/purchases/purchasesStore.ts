@@ -1,0 +1,85 @@
+import { isWithinRange, type DateTimeRange } from '../common/dateRange';
+import { RecordList, type RecordId, type WithId } from '../state/RecordList';
+import { LoadCredit, Supplier, SupplierAccount } from '../storage/records';
+import type { SqliteService } from '../storage/SqliteService';
+import * as queries from './queries';
+import type { TopSupplier } from './queries';
+
+/** The suppliers and their accounts (whole tables), the range's purchases and supplier ranking. */
+export class PurchasesStore {
+  readonly suppliers: RecordList<Supplier>;
+  readonly supplierAccounts: RecordList<SupplierAccount>;
+  readonly loadCredits: RecordList<LoadCredit>;
+  topSuppliers: TopSupplier[] = [];
+
+  constructor(
+    private readonly sqlite: SqliteService,
+    private readonly notify: () => void,
+  ) {
+    this.suppliers = new RecordList(sqlite, { table: 'Supplier', record: Supplier }, notify);
+    this.supplierAccounts = new RecordList(
+      sqlite,
+      { table: 'SupplierAccount', record: SupplierAccount },
+      notify,
+    );
+    this.loadCredits = new RecordList(sqlite, { table: 'LoadCredit', record: LoadCredit }, notify);
+  }
+
+  async getLoadCredits(range: DateTimeRange): Promise<LoadCredit[]> {
+    return queries.getLoadCredits(await this.sqlite.database, range);
+  }
+
+  async reloadLoadCredits(range: DateTimeRange): Promise<void> {
+    this.loadCredits.set(await this.getLoadCredits(range));
+  }
+
+  /** Listed only when in the range. */
+  createLoadCredit(purchase: LoadCredit, range: DateTimeRange): Promise<void> {
+    return this.loadCredits.create(purchase, isWithinRange(purchase.createdAt, range));
+  }
+
+  async getTopSuppliers(range: DateTimeRange): Promise<void> {
+    this.topSuppliers = await queries.getTopSuppliers(await this.sqlite.database, range);
+    this.notify();
+  }
+}
+
+/** The purchase members of the store front, under the names screens call. */
+export function purchasesApi(store: PurchasesStore, range: () => DateTimeRange) {
+  const { suppliers, supplierAccounts, loadCredits } = store;
+  return {
+    get suppliers() {
+      return suppliers.items;
+    },
+    get supplierAccounts() {
+      return supplierAccounts.items;
+    },
+    /** The purchases of `dateTimeRange`. */
+    get loadCredits() {
+      return loadCredits.items;
+    },
+    get topSuppliers() {
+      return store.topSuppliers;
+    },
+    getSuppliers: () => suppliers.load(),
+    getSupplierAccounts: () => supplierAccounts.load(),
+    getLoadCredits: (of: DateTimeRange) => store.getLoadCredits(of),
+    reloadLoadCredits: () => store.reloadLoadCredits(range()),
+    getTopSuppliers: (of: DateTimeRange) => store.getTopSuppliers(of),
+    reloadTopSuppliers: () => store.getTopSuppliers(range()),
+    getSupplierById: (id: RecordId) => suppliers.findById(id),
+    getSupplierAccountById: (id: RecordId) => supplierAccounts.findById(id),
+    createSupplier: (supplier: Supplier) => suppliers.create(supplier),
+    updateSupplier: (supplier: Supplier) => suppliers.update(supplier),
+    deleteSupplier: (supplier: WithId) => suppliers.delete(supplier),
+    createSupplierAccount: (account: SupplierAccount) => supplierAccounts.create(account),
+    updateSupplierAccount: (account: SupplierAccount) => supplierAccounts.update(account),
+    deleteSupplierAccount: (account: WithId) => supplierAccounts.delete(account),
+    /** Listed only when in the date range. */
+    createLoadCredit: (purchase: LoadCredit) => store.createLoadCredit(purchase, range()),
+    updateLoadCredit: (purchase: LoadCredit) => loadCredits.update(purchase),
+    deleteLoadCredit: (purchase: WithId) => loadCredits.delete(purchase),
+  };
+}
+
+export type PurchasesApi = ReturnType<typeof purchasesApi>;
