@@ -1,12 +1,14 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
-import { browserHistory, Navigator } from './common/navigator';
+import { Navigator } from './common/navigator';
+import { browserHistory } from './platform/browserHistory';
 import { NavigatorView } from './common/NavigatorView';
 import { dismissTopOverlay } from './common/overlays';
 import { isDark, kDefaultThemeColor, themeVariables, type ThemeMode } from './common/theme';
-import type { Services } from './platform/services';
+import type { Services } from './state/services';
 import { MyAppodealLoader } from './settings/ads/MyAppodealLoader';
 import { chooseFirstScreen } from './shell/firstScreen';
+import { FirstRunScreenContext } from './shell/firstRunScreen';
 import { GetStartedView } from './shell/GetStartedView';
 import { MainScreen } from './shell/MainScreen';
 import { SetVEKAccountView } from './shell/SetVEKAccountView';
@@ -58,6 +60,8 @@ function useTheme(color: string, mode: ThemeMode) {
   }, [color, dark]);
 }
 
+const firstRunScreen = () => <GetStartedView />;
+
 export function App({
   services,
   registry,
@@ -79,9 +83,11 @@ export function App({
   return (
     <ServicesContext.Provider value={services}>
       <RegistryContext.Provider value={registry}>
-        <IonApp>
-          <NavigatorView navigator={navigator} />
-        </IonApp>
+        <FirstRunScreenContext.Provider value={firstRunScreen}>
+          <IonApp>
+            <NavigatorView navigator={navigator} />
+          </IonApp>
+        </FirstRunScreenContext.Provider>
       </RegistryContext.Provider>
     </ServicesContext.Provider>
   );

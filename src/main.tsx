@@ -20,7 +20,7 @@ import { CrashReporter } from './platform/crashReporter';
 import { BrowserKeyValueStorage } from './platform/keyValueStorage';
 import { consoleLogger } from './platform/logger';
 import { requestPersistentStorage } from './platform/persistentStorage';
-import type { Services } from './platform/services';
+import type { Services } from './state/services';
 import { browserServiceWorkerUpdates } from './platform/serviceWorkerUpdates';
 import { singleTabLock } from './platform/singleTab';
 import { AdProvider } from './settings/AdProvider';
@@ -66,7 +66,6 @@ async function main() {
     files: openDatabaseFiles(),
     loadSeed,
     connectivity: new BrowserConnectivity(),
-    storage,
     onDatabaseCreated: () => void requestPersistentStorage((line) => consoleLogger.log(line)),
   });
   const services: Services = {

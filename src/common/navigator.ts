@@ -1,15 +1,7 @@
+import type { RouteEvent } from '../platform/AnalyticsService';
+import type { HistoryLike } from '../platform/browserHistory';
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-
-/** The part of the browser's history the navigator uses; tests pass a fake. */
-export interface HistoryLike {
-  readonly state: unknown;
-  pushState(state: unknown): void;
-  replaceState(state: unknown): void;
-  go(delta: number): void;
-  /** Calls the listener with the new state on every back or forward step. */
-  onPopState(listener: (state: unknown) => void): () => void;
-}
 
 export interface ScreenEntry {
   readonly key: number;
@@ -17,8 +9,6 @@ export interface ScreenEntry {
   readonly element: ReactElement;
   readonly resolve: (result: unknown) => void;
 }
-
-export type RouteEvent = { kind: 'push' | 'pop' | 'replace'; name: string };
 
 const kDepthKey = 'vekDepth';
 
@@ -199,19 +189,4 @@ export class Navigator extends ChangeNotifier {
   }
 }
 
-/** The real history of the window. */
-export function browserHistory(): HistoryLike {
-  return {
-    get state() {
-      return window.history.state;
-    },
-    pushState: (state) => window.history.pushState(state, ''),
-    replaceState: (state) => window.history.replaceState(state, ''),
-    go: (delta) => window.history.go(delta),
-    onPopState(listener) {
-      const handler = (event: PopStateEvent) => listener(event.state);
-      window.addEventListener('popstate', handler);
-      return () => window.removeEventListener('popstate', handler);
-    },
-  };
-}
+export type { HistoryLike, RouteEvent };

@@ -1,5 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { DrawerMenuButton } from '../shell/MainDrawer';
+import { DrawerMenuButton } from '../common/DrawerMenuButton';
 import { useProvider } from '../state/hooks';
 
 /**

@@ -4,8 +4,8 @@ import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { delay } from './delay';
-import { runFullReset } from './fullReset';
-import { GetStartedView } from './GetStartedView';
+import { removeUserAndDatabase, runFullReset } from './fullReset';
+import { useFirstRunScreen } from './firstRunScreen';
 import { googleAccountSignOut } from './googleAccount';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
@@ -19,7 +19,8 @@ export function MainScreen() {
   const appProvider = useProvider('appProvider');
   const registry = useRegistry();
   const navigator = useNavigator();
-  const { sqlite, crashReporter } = useServices();
+  const { sqlite, storage, crashReporter } = useServices();
+  const firstRun = useFirstRunScreen();
   const [isBusy, setIsBusy] = useState(false);
   const [loadError, setLoadError] = useState<string>();
 
@@ -48,11 +49,11 @@ export function MainScreen() {
       confirm: kLogoutDialog,
       closeDrawer: closeMainDrawer,
       setBusy: setIsBusy,
-      removeDatabase: () => sqlite.removeDatabase(),
+      removeDatabase: () => removeUserAndDatabase(sqlite, storage),
       wait: delay,
       signOutOfGoogle: googleAccountSignOut,
       stores: [registry.get('appProvider'), registry.get('dashboardProvider')],
-      showFirstRun: () => navigator.replaceAll(<GetStartedView />),
+      showFirstRun: () => navigator.replaceAll(firstRun()),
       onError: (error) => reportFailure(crashReporter, error, 'The data could not be removed'),
     });
 

@@ -27,6 +27,12 @@ export class UserRepository {
     this.storage.set(kUserStorageKey, user as never);
   }
 
+  /** The full reset's first step: the user's row and stored key go before the database file. */
+  async deleteCurrentUser(): Promise<void> {
+    const user = await this.currentUser();
+    if (user) await this.deleteUser(user);
+  }
+
   async deleteUser(user: Row): Promise<void> {
     await this.sqlite.delete('User', user);
     this.storage.remove(kUserStorageKey);

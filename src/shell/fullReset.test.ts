@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { runFullReset, type FullResetSteps } from './fullReset';
+import { MemoryKeyValueStorage } from '../platform/keyValueStorage';
+import { row } from '../storage/fixtures';
+import { kDatabaseFileName } from '../storage/schema';
+import { createTestSqlite } from '../storage/testing';
+import { removeUserAndDatabase, runFullReset, type FullResetSteps } from './fullReset';
 
 function recordingSteps(
   answer: boolean | undefined,
@@ -79,4 +83,25 @@ describe('runFullReset', () => {
       'first run',
     ]);
   });
+});
+
+describe('removeUserAndDatabase', () => {
+  it.each([true, false])(
+    'with a user stored: %s, deletes the file and reseeds',
+    async (withUser) => {
+      const { sqlite, files } = createTestSqlite();
+      const storage = new MemoryKeyValueStorage();
+      if (withUser) {
+        await sqlite.create('User', { id: 'u1', name: 'Ana' });
+        storage.set('user', { id: 'u1', name: 'Ana' });
+      }
+      await sqlite.create('Sale', row('Sale', { id: 's1' }));
+      await removeUserAndDatabase(sqlite, storage);
+      expect(await files.exists(kDatabaseFileName)).toBe(false);
+      expect(storage.get('user')).toBeUndefined();
+      expect(await sqlite.getAll('Sale')).toEqual([]);
+      expect(await sqlite.getAll('User')).toEqual([]);
+      expect(await files.exists(kDatabaseFileName)).toBe(true);
+    },
+  );
 });

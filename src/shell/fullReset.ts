@@ -1,3 +1,7 @@
+import type { KeyValueStorage } from '../platform/keyValueStorage';
+import type { SqliteService } from '../storage/SqliteService';
+import { UserRepository } from './UserRepository';
+
 export const kResetPauseMs = 3000;
 
 export interface FullResetSteps {
@@ -37,4 +41,13 @@ export async function runFullReset(steps: FullResetSteps): Promise<void> {
   steps.setBusy(false);
   for (const store of steps.stores) store.setIsInitialized();
   steps.showFirstRun();
+}
+
+/** What "Remove Data" deletes: the user (row and stored key), then the database file. */
+export async function removeUserAndDatabase(
+  sqlite: SqliteService,
+  storage: KeyValueStorage,
+): Promise<void> {
+  await new UserRepository(sqlite, storage).deleteCurrentUser();
+  await sqlite.removeDatabase();
 }

@@ -1,7 +1,7 @@
 import { cart, grid, personCircle, wallet } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { DashboardView } from '../dashboard/DashboardView';
-import { DrawerMenuButton } from './MainDrawer';
+import { DrawerMenuButton } from '../common/DrawerMenuButton';
 import { ZurorScreen } from '../zuror/ZurorScreen';
 import { PlaceholderPage } from './PlaceholderPage';
 

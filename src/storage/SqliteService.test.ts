@@ -225,26 +225,6 @@ describe('SqliteService row operations', () => {
   });
 });
 
-describe('SqliteService.removeDatabase', () => {
-  it.each([true, false])(
-    'with a user stored: %s, deletes the file and reseeds',
-    async (withUser) => {
-      const { sqlite, files, storage } = createTestSqlite();
-      if (withUser) {
-        await sqlite.create('User', { id: 'u1', name: 'Ana' });
-        storage.set('user', { id: 'u1', name: 'Ana' });
-      }
-      await sqlite.create('Sale', sale('s1', 'R1'));
-      await sqlite.removeDatabase();
-      expect(await files.exists(kDatabaseFileName)).toBe(false);
-      expect(storage.get('user')).toBeUndefined();
-      expect(await sqlite.getAll('Sale')).toEqual([]);
-      expect(await sqlite.getAll('User')).toEqual([]);
-      expect(await files.exists(kDatabaseFileName)).toBe(true);
-    },
-  );
-});
-
 describe('connectivity', () => {
   it.each([
     [true, 'wifi', true],

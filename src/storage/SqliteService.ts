@@ -1,7 +1,5 @@
 import type { Connectivity } from '../platform/connectivity';
-import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { consoleLogger, type Logger } from '../platform/logger';
-import { UserRepository } from '../shell/UserRepository';
 import type { DatabaseFiles, Row, SqlDatabase, SqlValue, Statement } from './SqlDatabase';
 import {
   kDatabaseFileName,
@@ -17,7 +15,6 @@ export interface SqliteServiceDeps {
   /** The seed database asset's bytes. */
   loadSeed: () => Promise<Uint8Array>;
   connectivity: Connectivity;
-  storage: KeyValueStorage;
   logger?: Logger;
   /** Called once when the database file is first created on this device. */
   onDatabaseCreated?: () => void;
@@ -226,11 +223,8 @@ export class SqliteService {
     return this.deps.connectivity.isOnline();
   }
 
-  /** Full reset: the user (row and stored key), then the database file; the next open reseeds. */
+  /** Closes and deletes the database file; the next open reseeds. */
   async removeDatabase(): Promise<void> {
-    const users = new UserRepository(this, this.deps.storage);
-    const user = await users.currentUser();
-    if (user) await users.deleteUser(user);
     const db = this.opening ? await this.opening.catch(() => undefined) : undefined;
     await db?.close();
     await this.deps.files.delete(kDatabaseFileName);

@@ -6,7 +6,7 @@ import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import { FabButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { AddSaleScreen } from './AddSaleScreen';
-import { DateRangeText } from './DateRangeText';
+import { DateRangeText } from '../common/DateRangeText';
 import { useZurorLookups } from './useZurorLookups';
 import { ZurorList } from './ZurorList';
 import { newestFirst } from './zurorLists';

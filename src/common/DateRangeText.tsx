@@ -1,7 +1,7 @@
-import { kShowDateRangePicker } from '../common/DateRangePickerModal';
+import { kShowDateRangePicker } from './DateRangePickerModal';
 import { useProvider, useRegistry } from '../state/hooks';
-import { dateRangeText, rangePickerOptions } from './rangeSelection';
-import './zuror.css';
+import { dateRangeText, rangePickerOptions } from '../common/rangeSelection';
+import './widgets.css';
 
 /**
  * The application's date range; a tap picks another, which goes to both stores. `onChosen` runs

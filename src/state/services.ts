@@ -1,7 +1,7 @@
 import type { SqliteService } from '../storage/SqliteService';
-import type { AnalyticsService } from './AnalyticsService';
-import type { CrashReporter } from './crashReporter';
-import type { KeyValueStorage } from './keyValueStorage';
+import type { AnalyticsService } from '../platform/AnalyticsService';
+import type { CrashReporter } from '../platform/crashReporter';
+import type { KeyValueStorage } from '../platform/keyValueStorage';
 
 /** The platform layers start-up builds once and hands to the state objects and screens. */
 export interface Services {
