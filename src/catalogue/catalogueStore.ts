@@ -1,4 +1,4 @@
-import { RecordList, type RecordId, type WithId } from '../state/RecordList';
+import { RecordList, recordWrites } from '../state/RecordList';
 import { PaymentMethod, Product } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
 
@@ -29,14 +29,8 @@ export function catalogueApi(store: CatalogueStore) {
     },
     getProducts: () => products.load(),
     getPaymentMethods: () => paymentMethods.load(),
-    getProductById: (id: RecordId) => products.findById(id),
-    getPaymentMethodById: (id: RecordId) => paymentMethods.findById(id),
-    createProduct: (product: Product) => products.create(product),
-    updateProduct: (product: Product) => products.update(product),
-    deleteProduct: (product: WithId) => products.delete(product),
-    createPaymentMethod: (method: PaymentMethod) => paymentMethods.create(method),
-    updatePaymentMethod: (method: PaymentMethod) => paymentMethods.update(method),
-    deletePaymentMethod: (method: WithId) => paymentMethods.delete(method),
+    ...recordWrites('Product', products),
+    ...recordWrites('PaymentMethod', paymentMethods),
   };
 }
 

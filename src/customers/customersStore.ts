@@ -1,5 +1,5 @@
 import type { DateTimeRange } from '../common/dateRange';
-import { RecordList, type RecordId, type WithId } from '../state/RecordList';
+import { RecordList, recordWrites, type RecordId, type WithId } from '../state/RecordList';
 import {
   Customer,
   Sim,
@@ -130,6 +130,8 @@ export function customersApi(
       return store.topCustomers;
     },
     getCustomers: () => customers.load(),
+    ...recordWrites('Customer', customers),
+    ...recordWrites('Sim', sims),
     reloadCustomers: () => customers.load(),
     getSimTypes: () => store.getSimTypes(accountType()),
     getSims: () => store.getSims(),
@@ -137,20 +139,13 @@ export function customersApi(
     reloadTopCustomers: () => store.getTopCustomers(range()),
     getCustomerDetails: (customerId: string, of: DateTimeRange) =>
       store.getCustomerDetails(customerId, of),
-    getCustomerById: (id: RecordId) => customers.findById(id),
-    getSimById: (id: RecordId) => sims.findById(id),
     getSimTypeById: (id: RecordId) => store.simTypes.find((type) => id != null && type.id === id),
-    createCustomer: (customer: Customer) => customers.create(customer),
-    updateCustomer: (customer: Customer) => customers.update(customer),
     deleteCustomer: (customer: WithId) => store.deleteCustomer(customer),
     saveCustomerWithSims: (
       customer: Customer,
       withSims: readonly Sim[],
       mode: { isNew: boolean },
     ) => store.saveCustomerWithSims(customer, withSims, mode),
-    createSim: (sim: Sim) => sims.create(sim),
-    updateSim: (sim: Sim) => sims.update(sim),
-    deleteSim: (sim: WithId) => sims.delete(sim),
   };
 }
 

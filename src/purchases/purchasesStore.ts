@@ -1,5 +1,5 @@
 import { isWithinRange, type DateTimeRange } from '../common/dateRange';
-import { RecordList, type RecordId, type WithId } from '../state/RecordList';
+import { RecordList, recordWrites } from '../state/RecordList';
 import { LoadCredit, Supplier, SupplierAccount } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
 import * as queries from './queries';
@@ -67,18 +67,11 @@ export function purchasesApi(store: PurchasesStore, range: () => DateTimeRange) 
     reloadLoadCredits: () => store.reloadLoadCredits(range()),
     getTopSuppliers: (of: DateTimeRange) => store.getTopSuppliers(of),
     reloadTopSuppliers: () => store.getTopSuppliers(range()),
-    getSupplierById: (id: RecordId) => suppliers.findById(id),
-    getSupplierAccountById: (id: RecordId) => supplierAccounts.findById(id),
-    createSupplier: (supplier: Supplier) => suppliers.create(supplier),
-    updateSupplier: (supplier: Supplier) => suppliers.update(supplier),
-    deleteSupplier: (supplier: WithId) => suppliers.delete(supplier),
-    createSupplierAccount: (account: SupplierAccount) => supplierAccounts.create(account),
-    updateSupplierAccount: (account: SupplierAccount) => supplierAccounts.update(account),
-    deleteSupplierAccount: (account: WithId) => supplierAccounts.delete(account),
+    ...recordWrites('Supplier', suppliers),
+    ...recordWrites('SupplierAccount', supplierAccounts),
+    ...recordWrites('LoadCredit', loadCredits),
     /** Listed only when in the date range. */
     createLoadCredit: (purchase: LoadCredit) => store.createLoadCredit(purchase, range()),
-    updateLoadCredit: (purchase: LoadCredit) => loadCredits.update(purchase),
-    deleteLoadCredit: (purchase: WithId) => loadCredits.delete(purchase),
   };
 }
 

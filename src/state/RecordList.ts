@@ -96,3 +96,24 @@ export class RecordList<R extends WithId> {
     return this.kind.record.fromJson(record);
   }
 }
+
+/** The store front's writes and look-up of one record kind, named after it. */
+export type RecordWrites<N extends string, R> = Record<
+  `create${N}` | `update${N}`,
+  (record: R) => Promise<void>
+> &
+  Record<`delete${N}`, (record: WithId) => Promise<void>> &
+  Record<`get${N}ById`, (id: RecordId) => R | undefined>;
+
+/** `createProduct`, `updateProduct`, `deleteProduct` and `getProductById` for `('Product', list)`. */
+export function recordWrites<N extends string, R extends WithId>(
+  name: N,
+  list: RecordList<R>,
+): RecordWrites<N, R> {
+  return {
+    [`create${name}`]: (record: R) => list.create(record),
+    [`update${name}`]: (record: R) => list.update(record),
+    [`delete${name}`]: (record: WithId) => list.delete(record),
+    [`get${name}ById`]: (id: RecordId) => list.findById(id),
+  } as RecordWrites<N, R>;
+}
