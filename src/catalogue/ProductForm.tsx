@@ -15,7 +15,7 @@ import {
   readAmount,
   type ProductFieldTexts,
 } from './products';
-import type { ProductType } from '../storage/records';
+import { isProductType, type ProductType } from '../storage/records';
 import './catalogue.css';
 import { useFormChange } from '../common/useFormChange';
 
@@ -83,7 +83,7 @@ export function ProductForm({
         form={form}
         onChange={(productType) => change('productType', productType)}
       />
-      {formData.productType === 'E-Load Code' && (
+      {isProductType(formData.productType, 'E-Load Code') && (
         <>
           <TextField
             label="Code"

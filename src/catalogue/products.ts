@@ -2,6 +2,7 @@ import { plainNumber, twoDecimals } from '../common/formats';
 import { includesIgnoringCase } from '../common/suggestions';
 import { requiredValidator, type ValidatorList } from '../common/validators';
 import {
+  isProductType,
   Product,
   kProductTypeNames,
   type FormData,
@@ -138,7 +139,7 @@ export function productsOffered(
   vekAccount: string | null | undefined,
 ): readonly Product[] {
   if (!saleMode || vekAccount !== 'rt') return products;
-  return products.filter((product) => product.productType !== 'Load Credit');
+  return products.filter((product) => !isProductType(product.productType, 'Load Credit'));
 }
 
 export function productMatches(product: Product, query: string): boolean {

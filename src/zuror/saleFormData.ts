@@ -1,4 +1,4 @@
-import type { Product, ProductType } from '../storage/records';
+import { isProductType, type Product, type ProductType } from '../storage/records';
 import type { AppProvider } from '../store/AppProvider';
 
 /**
@@ -32,10 +32,7 @@ export type SaleLookups = Pick<
 export const kLoadProductTypes: readonly ProductType[] = ['E-Load', 'E-Load Code', 'Load Credit'];
 
 export function isLoadProduct(product: Product | undefined): boolean {
-  return (
-    product?.productType != null &&
-    (kLoadProductTypes as readonly string[]).includes(product.productType)
-  );
+  return isProductType(product?.productType, ...kLoadProductTypes);
 }
 
 export const isNew = (formData: SaleFormData) => formData.id == null;
@@ -50,12 +47,12 @@ function selectedProductType(formData: SaleFormData, store: SaleLookups): string
 /** "E-Load" or "E-Load Code": a consumer's number receives it, and its profit can be typed. */
 export function isSelectedProductTypeIsELoad(formData: SaleFormData, store: SaleLookups): boolean {
   const type = selectedProductType(formData, store);
-  return type === 'E-Load' || type === 'E-Load Code';
+  return isProductType(type, 'E-Load', 'E-Load Code');
 }
 
 export function isSelectedProductTypeIsLoadCredit(
   formData: SaleFormData,
   store: SaleLookups,
 ): boolean {
-  return selectedProductType(formData, store) === 'Load Credit';
+  return isProductType(selectedProductType(formData, store), 'Load Credit');
 }

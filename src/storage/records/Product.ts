@@ -13,6 +13,14 @@ export const kProductTypeNames: readonly ProductType[] = [
   'Others',
 ];
 
+/** Whether a stored product type is one of `types`; the names are checked where they are written. */
+export function isProductType(
+  productType: string | null | undefined,
+  ...types: readonly ProductType[]
+): boolean {
+  return productType != null && (types as readonly string[]).includes(productType);
+}
+
 export interface Product {
   id: string;
   name: string | null;

@@ -2,7 +2,7 @@ export { Sale } from './Sale';
 export { LoadCredit } from './LoadCredit';
 export { Customer } from './Customer';
 export { PaymentMethod } from './PaymentMethod';
-export { Product, kProductTypeNames, type ProductType } from './Product';
+export { Product, isProductType, kProductTypeNames, type ProductType } from './Product';
 export { Sim } from './Sim';
 export { SimType, kSimTypeNames, type SimTypeName } from './SimType';
 export { Supplier } from './Supplier';
