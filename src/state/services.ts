@@ -1,6 +1,7 @@
 import type { SqliteService } from '../storage/SqliteService';
 import type { AnalyticsService } from '../platform/AnalyticsService';
 import type { CrashReporter } from '../platform/crashReporter';
+import type { FileService } from '../platform/files';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 
 /** The platform layers start-up builds once and hands to the state objects and screens. */
@@ -9,4 +10,5 @@ export interface Services {
   sqlite: SqliteService;
   crashReporter: CrashReporter;
   analytics: AnalyticsService;
+  files: FileService;
 }
