@@ -1,4 +1,4 @@
-import { RecordList, recordWrites } from '../state/RecordList';
+import { RecordList, recordWrites, withLists } from '../state/RecordList';
 import { PaymentMethod, Product } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
 
@@ -20,18 +20,15 @@ export class CatalogueStore {
 /** The catalogue members of the store front, under the names screens call. */
 export function catalogueApi(store: CatalogueStore) {
   const { products, paymentMethods } = store;
-  return {
-    get products() {
-      return products.items;
+  return withLists(
+    { products, paymentMethods },
+    {
+      getProducts: () => products.load(),
+      getPaymentMethods: () => paymentMethods.load(),
+      ...recordWrites('Product', products),
+      ...recordWrites('PaymentMethod', paymentMethods),
     },
-    get paymentMethods() {
-      return paymentMethods.items;
-    },
-    getProducts: () => products.load(),
-    getPaymentMethods: () => paymentMethods.load(),
-    ...recordWrites('Product', products),
-    ...recordWrites('PaymentMethod', paymentMethods),
-  };
+  );
 }
 
 export type CatalogueApi = ReturnType<typeof catalogueApi>;

@@ -1,5 +1,11 @@
 import type { DateTimeRange } from '../common/dateRange';
-import { RecordList, recordWrites, type RecordId, type WithId } from '../state/RecordList';
+import {
+  RecordList,
+  recordWrites,
+  withLists,
+  type RecordId,
+  type WithId,
+} from '../state/RecordList';
 import {
   Customer,
   Sim,
@@ -114,39 +120,35 @@ export function customersApi(
   accountType: () => VekAccountType | null | undefined,
 ) {
   const { customers, sims } = store;
-  return {
-    get customers() {
-      return customers.items;
+  return withLists(
+    { customers, sims },
+    {
+      /** The SIM types the user's account type may sell to. */
+      get simTypes() {
+        return store.simTypes;
+      },
+      get topCustomers() {
+        return store.topCustomers;
+      },
+      getCustomers: () => customers.load(),
+      ...recordWrites('Customer', customers),
+      ...recordWrites('Sim', sims),
+      reloadCustomers: () => customers.load(),
+      getSimTypes: () => store.getSimTypes(accountType()),
+      getSims: () => store.getSims(),
+      getTopCustomers: (of: DateTimeRange) => store.getTopCustomers(of),
+      reloadTopCustomers: () => store.getTopCustomers(range()),
+      getCustomerDetails: (customerId: string, of: DateTimeRange) =>
+        store.getCustomerDetails(customerId, of),
+      getSimTypeById: (id: RecordId) => store.simTypes.find((type) => id != null && type.id === id),
+      deleteCustomer: (customer: WithId) => store.deleteCustomer(customer),
+      saveCustomerWithSims: (
+        customer: Customer,
+        withSims: readonly Sim[],
+        mode: { isNew: boolean },
+      ) => store.saveCustomerWithSims(customer, withSims, mode),
     },
-    /** The SIMs of the visible SIM types. */
-    get sims() {
-      return sims.items;
-    },
-    /** The SIM types the user's account type may sell to. */
-    get simTypes() {
-      return store.simTypes;
-    },
-    get topCustomers() {
-      return store.topCustomers;
-    },
-    getCustomers: () => customers.load(),
-    ...recordWrites('Customer', customers),
-    ...recordWrites('Sim', sims),
-    reloadCustomers: () => customers.load(),
-    getSimTypes: () => store.getSimTypes(accountType()),
-    getSims: () => store.getSims(),
-    getTopCustomers: (of: DateTimeRange) => store.getTopCustomers(of),
-    reloadTopCustomers: () => store.getTopCustomers(range()),
-    getCustomerDetails: (customerId: string, of: DateTimeRange) =>
-      store.getCustomerDetails(customerId, of),
-    getSimTypeById: (id: RecordId) => store.simTypes.find((type) => id != null && type.id === id),
-    deleteCustomer: (customer: WithId) => store.deleteCustomer(customer),
-    saveCustomerWithSims: (
-      customer: Customer,
-      withSims: readonly Sim[],
-      mode: { isNew: boolean },
-    ) => store.saveCustomerWithSims(customer, withSims, mode),
-  };
+  );
 }
 
 export type CustomersApi = ReturnType<typeof customersApi>;

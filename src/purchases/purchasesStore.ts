@@ -1,5 +1,5 @@
 import { isWithinRange, type DateTimeRange } from '../common/dateRange';
-import { RecordList, recordWrites } from '../state/RecordList';
+import { RecordList, recordWrites, withLists } from '../state/RecordList';
 import { LoadCredit, Supplier, SupplierAccount } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
 import * as queries from './queries';
@@ -47,32 +47,25 @@ export class PurchasesStore {
 /** The purchase members of the store front, under the names screens call. */
 export function purchasesApi(store: PurchasesStore, range: () => DateTimeRange) {
   const { suppliers, supplierAccounts, loadCredits } = store;
-  return {
-    get suppliers() {
-      return suppliers.items;
+  return withLists(
+    { suppliers, supplierAccounts, loadCredits },
+    {
+      get topSuppliers() {
+        return store.topSuppliers;
+      },
+      getSuppliers: () => suppliers.load(),
+      getSupplierAccounts: () => supplierAccounts.load(),
+      getLoadCredits: (of: DateTimeRange) => store.getLoadCredits(of),
+      reloadLoadCredits: () => store.reloadLoadCredits(range()),
+      getTopSuppliers: (of: DateTimeRange) => store.getTopSuppliers(of),
+      reloadTopSuppliers: () => store.getTopSuppliers(range()),
+      ...recordWrites('Supplier', suppliers),
+      ...recordWrites('SupplierAccount', supplierAccounts),
+      ...recordWrites('LoadCredit', loadCredits),
+      /** Listed only when in the date range. */
+      createLoadCredit: (purchase: LoadCredit) => store.createLoadCredit(purchase, range()),
     },
-    get supplierAccounts() {
-      return supplierAccounts.items;
-    },
-    /** The purchases of `dateTimeRange`. */
-    get loadCredits() {
-      return loadCredits.items;
-    },
-    get topSuppliers() {
-      return store.topSuppliers;
-    },
-    getSuppliers: () => suppliers.load(),
-    getSupplierAccounts: () => supplierAccounts.load(),
-    getLoadCredits: (of: DateTimeRange) => store.getLoadCredits(of),
-    reloadLoadCredits: () => store.reloadLoadCredits(range()),
-    getTopSuppliers: (of: DateTimeRange) => store.getTopSuppliers(of),
-    reloadTopSuppliers: () => store.getTopSuppliers(range()),
-    ...recordWrites('Supplier', suppliers),
-    ...recordWrites('SupplierAccount', supplierAccounts),
-    ...recordWrites('LoadCredit', loadCredits),
-    /** Listed only when in the date range. */
-    createLoadCredit: (purchase: LoadCredit) => store.createLoadCredit(purchase, range()),
-  };
+  );
 }
 
 export type PurchasesApi = ReturnType<typeof purchasesApi>;

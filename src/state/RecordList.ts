@@ -117,3 +117,19 @@ export function recordWrites<N extends string, R extends WithId>(
     [`get${name}ById`]: (id: RecordId) => list.findById(id),
   } as RecordWrites<N, R>;
 }
+
+type Items<L> = { readonly [K in keyof L]: L[K] extends { readonly items: infer T } ? T : never };
+
+/**
+ * `members` with one field per list, a getter onto that list's current items (`products` for
+ * `{ products: list }`), so the front always shows the newest list.
+ */
+export function withLists<L extends Record<string, { readonly items: unknown }>, M extends object>(
+  lists: L,
+  members: M,
+): Items<L> & M {
+  for (const [name, list] of Object.entries(lists)) {
+    Object.defineProperty(members, name, { get: () => list.items, enumerable: true });
+  }
+  return members as Items<L> & M;
+}

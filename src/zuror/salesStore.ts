@@ -1,5 +1,5 @@
 import { isWithinRange, type DateTimeRange } from '../common/dateRange';
-import { RecordList, type WithId } from '../state/RecordList';
+import { RecordList, withLists, type WithId } from '../state/RecordList';
 import { Sale } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
 import * as queries from './queries';
@@ -9,7 +9,9 @@ import * as queries from './queries';
  * with the unclaimed list reloaded, since any of them may claim or unclaim a sale.
  */
 export class SalesStore {
+  /** The sales of the shown range. */
   readonly zuror: RecordList<Sale>;
+  /** Every sale not yet claimed, whatever its date. */
   readonly unclaimed: RecordList<Sale>;
   /** Counted once per load. */
   count = 0;
@@ -61,28 +63,23 @@ export class SalesStore {
 
 /** The sales members of the store front, under the names screens call. */
 export function salesApi(store: SalesStore, range: () => DateTimeRange) {
-  return {
-    get zurorCount() {
-      return store.count;
+  return withLists(
+    { zuror: store.zuror, unclaimedZuror: store.unclaimed },
+    {
+      get zurorCount() {
+        return store.count;
+      },
+      getZuror: (of: DateTimeRange) => store.getZuror(of),
+      getUnclaimedZuror: () => store.getUnclaimedZuror(),
+      getZurorCount: () => store.getZurorCount(),
+      reloadZuror: () => store.reloadZuror(range()),
+      reloadUnclaimedZuror: () => store.reloadUnclaimedZuror(),
+      /** Listed only when in the date range; `unclaimedZuror` is reloaded either way. */
+      createSale: (sale: Sale) => store.createSale(sale, range()),
+      updateSale: (sale: Sale) => store.updateSale(sale),
+      deleteSale: (sale: WithId) => store.deleteSale(sale),
     },
-    /** The sales of `dateTimeRange`. */
-    get zuror() {
-      return store.zuror.items;
-    },
-    /** Every sale not yet claimed, whatever its date. */
-    get unclaimedZuror() {
-      return store.unclaimed.items;
-    },
-    getZuror: (of: DateTimeRange) => store.getZuror(of),
-    getUnclaimedZuror: () => store.getUnclaimedZuror(),
-    getZurorCount: () => store.getZurorCount(),
-    reloadZuror: () => store.reloadZuror(range()),
-    reloadUnclaimedZuror: () => store.reloadUnclaimedZuror(),
-    /** Listed only when in the date range; `unclaimedZuror` is reloaded either way. */
-    createSale: (sale: Sale) => store.createSale(sale, range()),
-    updateSale: (sale: Sale) => store.updateSale(sale),
-    deleteSale: (sale: WithId) => store.deleteSale(sale),
-  };
+  );
 }
 
 export type SalesApi = ReturnType<typeof salesApi>;
