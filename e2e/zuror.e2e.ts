@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, openDrawerEntry, startFresh } from './app';
+import { createUserThroughFirstRun, mainTab, openDrawerEntry, startFresh } from './app';
 import {
   paymentMethodStatement,
   saleStatement,
@@ -31,7 +31,7 @@ async function chooseFilter(page: Page, entry: string) {
 }
 
 async function openZurorScreen(page: Page) {
-  await page.getByRole('tab', { name: 'Zuror', exact: true }).click();
+  await mainTab(page, 'Zuror').click();
   await expect(zurorTab(page, 'All Zuror')).toBeVisible();
 }
 
