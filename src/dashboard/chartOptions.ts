@@ -80,10 +80,12 @@ function frame(title: string, colours: ChartColours): ChartOption {
   };
 }
 
-function valueAxis(colours: ChartColours) {
+function valueAxis(colours: ChartColours, across = false) {
   return {
     type: 'value' as const,
-    axisLabel: { color: colours.text, formatter: axisMoney },
+    // Peso labels are wide: across a narrow screen only a few fit side by side.
+    ...(across && { splitNumber: 3 }),
+    axisLabel: { color: colours.text, formatter: axisMoney, hideOverlap: true },
     splitLine: { lineStyle: { color: colours.lines } },
   };
 }
@@ -92,7 +94,8 @@ function categoryAxis(labels: readonly string[], colours: ChartColours) {
   return {
     type: 'category' as const,
     data: [...labels],
-    axisLabel: { color: colours.text },
+    // Labels of deleted records take two lines.
+    axisLabel: { color: colours.text, lineHeight: 14 },
     axisLine: { lineStyle: { color: colours.lines } },
   };
 }
@@ -135,7 +138,7 @@ function barsOption(spec: Extract<ChartSpec, { kind: 'bars' | 'columns' }>, colo
     ...frame(spec.title, colours),
     legend: { show: false },
     tooltip: { show: false },
-    xAxis: horizontal ? valueAxis(colours) : categories,
+    xAxis: horizontal ? valueAxis(colours, true) : categories,
     yAxis: horizontal ? categories : valueAxis(colours),
     series: [
       {
