@@ -100,41 +100,49 @@ function DashboardTabPage({
   );
 }
 
-export function DashboardZuror() {
-  const dashboard = useProvider('dashboardProvider');
-  return (
-    <DashboardTabPage
-      title="Zuror"
-      estimate={dashboard.zurorEstimate}
-      total={zurorTotal(kGetData(dashboard))}
-      caption="TOTAL ZUROR"
-      charts={<DashboardZurorChart />}
-    />
-  );
+interface TabPageFigures {
+  title: string;
+  estimate: (dashboard: DashboardProvider) => Estimate | undefined;
+  total: (dashboard: DashboardProvider) => number;
+  caption: string;
+  charts: () => ReactNode;
 }
 
-export function DashboardProfit() {
-  const dashboard = useProvider('dashboardProvider');
-  return (
-    <DashboardTabPage
-      title="Profit"
-      estimate={dashboard.profitEstimate}
-      total={profitTotal(kGetData(dashboard))}
-      caption="TOTAL PROFIT"
-      charts={<DashboardProfitChart />}
-    />
-  );
+function tabPage(figures: TabPageFigures) {
+  return function DashboardTab() {
+    const dashboard = useProvider('dashboardProvider');
+    return (
+      <DashboardTabPage
+        title={figures.title}
+        estimate={figures.estimate(dashboard)}
+        total={figures.total(dashboard)}
+        caption={figures.caption}
+        charts={figures.charts()}
+      />
+    );
+  };
 }
 
-export function DashboardLoadCredit() {
-  const dashboard = useProvider('dashboardProvider');
-  return (
-    <DashboardTabPage
-      title="Load Credit"
-      estimate={dashboard.lcEstimate}
-      total={lcPurchasesTotal(getLCPurchaseData(dashboard))}
-      caption="TOTAL LC PURCHASES"
-      charts={<DashboardLoadCreditChart />}
-    />
-  );
-}
+export const DashboardZuror = tabPage({
+  title: 'Zuror',
+  estimate: (dashboard) => dashboard.zurorEstimate,
+  total: (dashboard) => zurorTotal(kGetData(dashboard)),
+  caption: 'TOTAL ZUROR',
+  charts: () => <DashboardZurorChart />,
+});
+
+export const DashboardProfit = tabPage({
+  title: 'Profit',
+  estimate: (dashboard) => dashboard.profitEstimate,
+  total: (dashboard) => profitTotal(kGetData(dashboard)),
+  caption: 'TOTAL PROFIT',
+  charts: () => <DashboardProfitChart />,
+});
+
+export const DashboardLoadCredit = tabPage({
+  title: 'Load Credit',
+  estimate: (dashboard) => dashboard.lcEstimate,
+  total: (dashboard) => lcPurchasesTotal(getLCPurchaseData(dashboard)),
+  caption: 'TOTAL LC PURCHASES',
+  charts: () => <DashboardLoadCreditChart />,
+});

@@ -1,4 +1,4 @@
-import type { ChartSpec } from './chartOptions';
+import type { ChartSpec, TrendLine } from './chartOptions';
 import type { DashboardProvider } from './DashboardProvider';
 import {
   barChartHeight,
@@ -54,49 +54,40 @@ function columns(title: string, points: readonly ZurorData[]): ChartColumnItem {
   return { kind: 'chart', spec: { kind: 'columns', title, points } };
 }
 
-function zurorTrend(
+/** A line chart over a series' dates; with two lines it has a legend and a trackball. */
+function trend(
   title: string,
-  rows: readonly ZurorSeriesRow[],
-  withSales: boolean,
+  dates: readonly { date: string }[],
+  lines: TrendLine[],
 ): ChartColumnItem {
-  const profitLine = { name: 'Profit', values: rows.map((row) => profit(row) ?? 0) };
+  const compared = lines.length > 1;
   return {
     kind: 'chart',
     spec: {
       kind: 'trend',
       title,
-      categories: rows.map((row) => row.date),
-      lines: withSales
-        ? [
-            { name: 'Zuror', values: rows.map((row) => amount(row) ?? 0) },
-            { ...profitLine, accent: true },
-          ]
-        : [profitLine],
-      legend: withSales,
-      trackball: withSales,
+      categories: dates.map((row) => row.date),
+      lines,
+      legend: compared,
+      trackball: compared,
     },
   };
 }
 
-function lcTrend(
-  title: string,
-  rows: readonly LCSeriesRow[],
-  withPurchases: boolean,
-): ChartColumnItem {
+function zurorTrend(title: string, rows: readonly ZurorSeriesRow[], withSales: boolean) {
+  const profitLine = { name: 'Profit', values: rows.map((row) => profit(row) ?? 0) };
+  const salesLine = { name: 'Zuror', values: rows.map((row) => amount(row) ?? 0) };
+  return trend(
+    title,
+    rows,
+    withSales ? [salesLine, { ...profitLine, accent: true }] : [profitLine],
+  );
+}
+
+function lcTrend(title: string, rows: readonly LCSeriesRow[], withPurchases: boolean) {
   const gain = { name: 'LC % Profit', values: rows.map(lcProfit), accent: true };
-  return {
-    kind: 'chart',
-    spec: {
-      kind: 'trend',
-      title,
-      categories: rows.map((row) => row.date),
-      lines: withPurchases
-        ? [{ name: 'LC Purchase', values: rows.map((row) => amount(row) ?? 0) }, gain]
-        : [gain],
-      legend: withPurchases,
-      trackball: withPurchases,
-    },
-  };
+  const purchases = { name: 'LC Purchase', values: rows.map((row) => amount(row) ?? 0) };
+  return trend(title, rows, withPurchases ? [purchases, gain] : [gain]);
 }
 
 type SaleValue = (row: ZurorSeriesRow) => number | null;
@@ -113,27 +104,41 @@ const paymentMethodPoints = (p: Series, value: SaleValue) =>
 const simTypePoints = (p: Series, value: SaleValue) =>
   categoryPoints(p.simTypeZuror, (row) => row.simType, kDeletedLabels.simType, value);
 
-/** The sales tab's charts, in order. */
-export function zurorChartColumn(p: Series): ChartColumnItem[] {
+/** The sales and the profit tab draw the same series and categories, valued each its way. */
+function salesChartColumn(
+  p: Series,
+  value: SaleValue,
+  [trend, customers, products, methods, loads]: readonly string[],
+): ChartColumnItem[] {
   return [
-    zurorTrend(`${p.timeMode} Zuror Chart`, kGetData(p), true),
-    bars('Top Customers', customerPoints(p.customerZuror, amount)),
-    bars('Top Products', productPoints(p, amount)),
-    bars('Top Payment Methods', paymentMethodPoints(p, amount)),
-    columns('Top Load Zuror', simTypePoints(p, amount)),
+    // The sales tab draws the amounts beside the profit; the profit tab the profit alone.
+    zurorTrend(`${p.timeMode} ${trend}`, kGetData(p), value === amount),
+    bars(customers!, customerPoints(p.customerZuror, value)),
+    bars(products!, productPoints(p, value)),
+    bars(methods!, paymentMethodPoints(p, value)),
+    columns(loads!, simTypePoints(p, value)),
   ];
 }
 
-/** The profit tab's charts: the sales tab's categories, valued by profit. */
-export function profitChartColumn(p: Series): ChartColumnItem[] {
-  return [
-    zurorTrend(`${p.timeMode} Profit Chart`, kGetData(p), false),
-    bars('Customers', customerPoints(p.customerZuror, profit)),
-    bars('Products', productPoints(p, profit)),
-    bars('Payment Methods', paymentMethodPoints(p, profit)),
-    columns('Load Profit', simTypePoints(p, profit)),
-  ];
-}
+/** The sales tab's charts, in order. */
+export const zurorChartColumn = (p: Series) =>
+  salesChartColumn(p, amount, [
+    'Zuror Chart',
+    'Top Customers',
+    'Top Products',
+    'Top Payment Methods',
+    'Top Load Zuror',
+  ]);
+
+/** The profit tab's charts: the best customers by amount, valued by profit. */
+export const profitChartColumn = (p: Series) =>
+  salesChartColumn(p, profit, [
+    'Profit Chart',
+    'Customers',
+    'Products',
+    'Payment Methods',
+    'Load Profit',
+  ]);
 
 /** The load-credit tab's charts, with the purchases' profit between the two trend charts. */
 export function loadCreditChartColumn(p: Series): ChartColumnItem[] {
