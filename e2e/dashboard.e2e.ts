@@ -69,6 +69,19 @@ test('the range’s sales and profits are totalled, and a card narrows the range
   await expect(page.getByText('May 01, 2026 - May 31, 2026')).toBeVisible();
 });
 
+test('the chart library comes only with the dashboard, in its own file', async ({ page }) => {
+  const chartFiles: string[] = [];
+  page.on('request', (request) => {
+    if (/echartsCore-[\w-]+\.js$/.test(request.url())) chartFiles.push(request.url());
+  });
+  await page.clock.install({ time: kNow });
+  await startFresh(page);
+  expect(chartFiles).toEqual([]);
+  await createUserThroughFirstRun(page, { name: 'Ana' });
+  await expect(new DashboardPage(page).chart('Daily Zuror Chart')).toBeVisible();
+  expect(chartFiles).toHaveLength(1);
+});
+
 test('the charts are drawn a second after their tab is shown', async ({ page }) => {
   const dashboard = await startWith(page, salesOf(...kTodaysSales));
   await expect(dashboard.chart('Daily Zuror Chart')).toBeVisible();
