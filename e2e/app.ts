@@ -23,7 +23,10 @@ const kFirstRunTimeoutMs = 20_000;
 export const firstRunButton = (page: Page): Locator =>
   page.getByRole('button', { name: 'GET STARTED' });
 
-/** The bottom navigation's destinations show only on the main screen. */
+/**
+ * The bottom navigation's destinations show only on the main screen; a screen's own tabs may
+ * share a name ("Zuror").
+ */
 export const mainTab = (page: Page, label: string): Locator => new MainScreen(page).tab(label);
 
 /** The key-value storage's "user", as the app stored it (undefined when there is none). */

@@ -32,9 +32,7 @@ test('a "Package" sale to "Walk-in Customer" paid "Cash" is saved as shown', asy
   await expect(new TopScreen(page).button('Show code')).toHaveCount(0);
   await new TopScreen(page).button('Save').click();
 
-  await expect(new TopScreen(page).root.locator('.vek-zuror-tile-title')).toHaveText([
-    '299 Package',
-  ]);
+  await expect(new ZurorScreen(page).tileTitles).toHaveText(['299 Package']);
   const rows = await queryAppDatabase(
     page,
     `SELECT s.amount, s.profit, s.quantity, s.claimed, s.reference, c.name AS customer,
@@ -83,7 +81,7 @@ test('two packages dated yesterday: totals appear, and a cash sale stays claimed
   await expect(new TopScreen(page).text('June 14, 2026 3:42 PM')).toBeVisible();
   await new TopScreen(page).button('Save').click();
 
-  await expect(new TopScreen(page).root.locator('.vek-zuror-day')).toHaveText(['YESTERDAY']);
+  await expect(new ZurorScreen(page).dayHeadings).toHaveText(['YESTERDAY']);
   expect(
     await queryAppDatabase(page, 'SELECT amount, profit, quantity, claimed, createdAt FROM Sale'),
   ).toEqual([

@@ -6,8 +6,9 @@ import { ZurorScreen } from './ZurorScreen';
 export class MainScreen {
   constructor(readonly page: Page) {}
 
+  /** A destination of the bottom navigation; a screen's own tabs may share its name. */
   tab(label: string): Locator {
-    return this.page.getByRole('tab', { name: label, exact: true });
+    return this.page.locator('ion-footer').getByRole('tab', { name: label, exact: true });
   }
 
   /** The drawer, opened with the shown destination's menu button. */
