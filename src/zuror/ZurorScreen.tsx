@@ -6,115 +6,39 @@ import {
   IonHeader,
   IonIcon,
   IonLabel,
-  IonRefresher,
-  IonRefresherContent,
   IonSegment,
   IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
+import { FilterSelect } from '../common/FilterSelect';
 import { phpCurrency } from '../common/formats';
 import { IconButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
+import { TabBody } from '../common/TabBody';
 import { DrawerMenuButton } from '../shell/MainDrawer';
 import type { AppProvider } from '../state/AppProvider';
 import { useProvider } from '../state/hooks';
 import { AddSaleScreen } from './AddSaleScreen';
-import { DateRangeText } from './DateRangeText';
+import { DateRangeText } from '../common/DateRangeText';
 import { SearchZuror } from './SearchZuror';
+import { useFilteredRows } from './useFilteredRows';
 import { useZurorLookups } from './useZurorLookups';
 import { ZurorList } from './ZurorList';
 import {
   dayStarts,
-  filterEntries,
-  filterRows,
   kAllFilter,
   kAllZurorFilter,
   kUnclaimedZurorFilter,
   lcSaleProduct,
-  newestFirst,
   unclaimedTotal,
-  zurorRows,
-  type FilterRule,
   type ZurorTab,
 } from './zurorLists';
-import type { ZurorLookups } from './zurorLookups';
 import { ZurorMenu } from './ZurorMenu';
 import './zuror.css';
-
-/** A tab's sales as rows, its filter entries and the rows the filter keeps. */
-function useFilteredRows(
-  sales: AppProvider['zuror'],
-  lookups: ZurorLookups,
-  filter: string,
-  rule: FilterRule,
-) {
-  const rows = useMemo(() => zurorRows(newestFirst(sales), lookups), [sales, lookups]);
-  const entries = useMemo(() => filterEntries(rows, rule), [rows, rule]);
-  const shown = useMemo(() => filterRows(rows, filter, rule), [rows, filter, rule]);
-  const shownSales = useMemo(() => shown.map((row) => row.sale), [shown]);
-  return { entries, shown, shownSales };
-}
-
-function PaymentMethodFilter({
-  entries,
-  value,
-  onChange,
-}: {
-  entries: readonly string[];
-  value: string;
-  onChange: (filter: string) => void;
-}) {
-  return (
-    <IonSelect
-      className="vek-zuror-filter"
-      aria-label="Payment method"
-      interface="popover"
-      value={value}
-      onIonChange={(event) => onChange(String(event.detail.value))}
-    >
-      {entries.map((entry) => (
-        <IonSelectOption key={entry} value={entry}>
-          {entry}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
-}
-
-/** A tab's page: pull-to-refresh, the row of filter and figure, the list and the buttons. */
-function ZurorTabBody({
-  onRefresh,
-  top,
-  list,
-  buttons,
-}: {
-  onRefresh: () => Promise<void>;
-  top: ReactNode;
-  list: ReactNode;
-  buttons: ReactNode;
-}) {
-  return (
-    <IonContent scrollY={false}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="vek-zuror-body">
-        <div className="vek-zuror-top-row">{top}</div>
-        {list}
-      </div>
-      {buttons}
-    </IonContent>
-  );
-}
 
 /** "LC" (only for a load-credit product named so, and not for retailers) and "+". */
 function AddSaleButtons({ app }: { app: AppProvider }) {
@@ -178,17 +102,22 @@ export function ZurorScreen() {
   const buttons = app.isLoading ? null : <AddSaleButtons app={app} />;
   const body = app.isLoading ? (
     <IonContent>
-      <div className="vek-zuror-body vek-zuror-loading">
+      <div className="vek-list-body vek-list-loading">
         <IonSpinner aria-label="Loading" />
       </div>
     </IonContent>
   ) : tab === 0 ? (
-    <ZurorTabBody
+    <TabBody
       key="all"
       onRefresh={() => app.reloadZuror()}
       top={
         <>
-          <PaymentMethodFilter entries={all.entries} value={allFilter} onChange={setAllFilter} />
+          <FilterSelect
+            label="Payment method"
+            entries={all.entries}
+            value={allFilter}
+            onChange={setAllFilter}
+          />
           <DateRangeText onChosen={resetFilters} />
         </>
       }
@@ -196,17 +125,18 @@ export function ZurorScreen() {
       buttons={buttons}
     />
   ) : (
-    <ZurorTabBody
+    <TabBody
       key="unclaimed"
       onRefresh={() => app.reloadUnclaimedZuror()}
       top={
         <>
-          <PaymentMethodFilter
+          <FilterSelect
+            label="Payment method"
             entries={unclaimed.entries}
             value={unclaimedFilter}
             onChange={setUnclaimedFilter}
           />
-          <span className="vek-zuror-total">{phpCurrency.format(total)}</span>
+          <span className="vek-list-figure">{phpCurrency.format(total)}</span>
         </>
       }
       list={<ZurorList sales={unclaimed.shownSales} lookups={lookups} tab={1} />}
