@@ -191,7 +191,11 @@ export function CustomerDetailsView({
         leaving="back"
         actions={<IconButton icon={pencil} label={kIconLabels.edit} onClick={edit} />}
         below={
-          <IonSegment value={tab} onIonChange={(event) => setTab(event.detail.value as DetailsTab)}>
+          <IonSegment
+            className="vek-customers-details-tabs"
+            value={tab}
+            onIonChange={(event) => setTab(event.detail.value as DetailsTab)}
+          >
             <IonSegmentButton value="zuror">
               <IonLabel>Zuror</IonLabel>
             </IonSegmentButton>
