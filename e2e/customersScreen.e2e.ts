@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { createUserThroughFirstRun, mainTab, startFresh } from './app';
 import { expectAccessible } from './axe';
 import {
@@ -10,25 +10,14 @@ import {
   type SeededIds,
   type WriteStep,
 } from './zurorSales';
+import { chooseListFilter, kNow, listFilter, manila, topScreen } from './lists';
 
-// Monday 15 June 2026, 10:00 in Manila: the range is 1 to 15 June.
-const kNow = new Date('2026-06-15T10:00:00+08:00');
-const manila = (isoLocal: string) => new Date(`${isoLocal}+08:00`).getTime();
-
-const topScreen = (page: Page): Locator => page.locator('.ion-page:not([hidden])').last();
 const segment = (page: Page, name: string) =>
   topScreen(page).locator('ion-segment-button').filter({ hasText: name });
 const cards = (page: Page) => topScreen(page).locator('ion-card');
 const card = (page: Page, name: string) =>
   cards(page).filter({ has: page.getByRole('heading', { name, exact: true }) });
 const figure = (page: Page) => topScreen(page).locator('.vek-list-figure');
-const filter = (page: Page) => topScreen(page).locator('ion-select.vek-list-filter');
-
-async function chooseFilter(page: Page, entry: string) {
-  await filter(page).click();
-  await page.getByRole('radio', { name: entry, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 async function startWith(page: Page, ...steps: WriteStep[]) {
   await page.clock.setFixedTime(kNow);
@@ -109,7 +98,7 @@ test('"Top Customers" ranks by amount, and a filter renumbers from 1', async ({ 
   await expect(cards(page).nth(1)).toContainText('₱150.0  /  ₱1.0');
   await expectAccessible(page);
 
-  await chooseFilter(page, 'Consumer');
+  await chooseListFilter(page, 'Consumer');
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).nth(0)).toContainText('1Consumer Sun');
 
@@ -120,7 +109,7 @@ test('"Top Customers" ranks by amount, and a filter renumbers from 1', async ({ 
   await picker.getByRole('button', { name: /June 1st, 2026/ }).click();
   await picker.getByRole('button', { name: 'SAVE' }).click();
   await expect(topScreen(page).getByText('Jun 01, 2026 - Jun 01, 2026')).toBeVisible();
-  await expect(filter(page)).toHaveJSProperty('value', 'All');
+  await expect(listFilter(page)).toHaveJSProperty('value', 'All');
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).nth(0)).toContainText('1Consumer Sun');
 });
@@ -146,7 +135,7 @@ test('the details show the total, how it was paid, and the unclaimed sales', asy
   await segment(page, 'Unclaimed').click();
   await expect(titles).toHaveText(['299 Package', 'E-Load']);
   await expect(figure(page)).toHaveText('₱275.0');
-  await chooseFilter(page, 'GCash');
+  await chooseListFilter(page, 'GCash');
   await expect(titles).toHaveText(['299 Package']);
   await expect(figure(page)).toHaveText('₱200.0');
   await expectAccessible(page);

@@ -1,31 +1,23 @@
-import {
-  IonCard,
-  IonContent,
-  IonFooter,
-  IonItem,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/react';
+import { IonCard, IonContent, IonFooter, IonItem, IonLabel } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';
 import { DateRangeText } from '../common/DateRangeText';
 import type { DateTimeRange } from '../common/dateRange';
-import { FilterSelect } from '../common/FilterSelect';
 import { phpCurrency } from '../common/formats';
 import { IconButton, kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
-import { ScreenHeader } from '../common/ScreenHeader';
+import { BackButton } from '../common/ScreenHeader';
+import { TabbedHeader, type HeaderTab } from '../common/TabbedHeader';
 import { TabBody } from '../common/TabBody';
 import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
 import type { Row } from '../storage/SqlDatabase';
 import { useRegistry, useServices } from '../state/hooks';
 import { reportFailure, useLoadedAppProvider } from '../state/screenHooks';
-import { useFilteredRows } from '../zuror/useFilteredRows';
+import { UnclaimedTab } from '../zuror/UnclaimedTab';
 import { useZurorLookups } from '../zuror/useZurorLookups';
 import { ZurorList } from '../zuror/ZurorList';
-import { kAllFilter, kUnclaimedZurorFilter, unclaimedTotal } from '../zuror/zurorLists';
+import { kAllFilter } from '../zuror/zurorLists';
 import {
   amountAndProfitTotals,
   detailsSales,
@@ -41,6 +33,12 @@ import './customers.css';
 export type DetailsCustomer = { id: string; name: string | null };
 
 type DetailsTab = 'zuror' | 'receivedVia' | 'unclaimed';
+
+const kDetailsTabs: readonly HeaderTab<DetailsTab>[] = [
+  { value: 'zuror', label: 'Zuror' },
+  { value: 'receivedVia', label: 'Received Via' },
+  { value: 'unclaimed', label: 'Unclaimed' },
+];
 
 /** "₱1,200.0 (₱60.0)". */
 function amountWithProfit({ amount, profit }: { amount: number; profit: number }): string {
@@ -117,12 +115,6 @@ export function CustomerDetailsView({
     () => app.unclaimedZuror.filter((sale) => sale.customerId === customer.id),
     [app.unclaimedZuror, customer.id],
   );
-  const unclaimed = useFilteredRows(ownUnclaimed, lookups, unclaimedFilter, kUnclaimedZurorFilter);
-  const unclaimedSum = useMemo(
-    () => unclaimedTotal(unclaimed.shown, unclaimedFilter),
-    [unclaimed.shown, unclaimedFilter],
-  );
-
   const rangeText = <DateRangeText apply={applyRange} />;
   const body =
     tab === 'zuror' ? (
@@ -159,54 +151,27 @@ export function CustomerDetailsView({
         ))}
       </IonContent>
     ) : (
-      <TabBody
+      <UnclaimedTab
         key="unclaimed"
-        onRefresh={() => app.reloadUnclaimedZuror()}
-        top={
-          <>
-            <FilterSelect
-              label="Payment method"
-              entries={unclaimed.entries}
-              value={unclaimedFilter}
-              onChange={setUnclaimedFilter}
-            />
-            <span className="vek-list-figure">{phpCurrency.format(unclaimedSum)}</span>
-          </>
-        }
-        list={
-          <ZurorList
-            sales={unclaimed.shownSales}
-            lookups={lookups}
-            withCustomer={false}
-            onSaved={onSaved}
-          />
-        }
+        sales={ownUnclaimed}
+        lookups={lookups}
+        filter={unclaimedFilter}
+        onFilter={setUnclaimedFilter}
+        withCustomer={false}
+        onSaved={onSaved}
       />
     );
 
   return (
     <>
-      <ScreenHeader
+      <TabbedHeader
+        start={<BackButton />}
         title={customer.name ?? ''}
-        leaving="back"
         actions={<IconButton icon={pencil} label={kIconLabels.edit} onClick={edit} />}
-        below={
-          <IonSegment
-            className="vek-customers-details-tabs"
-            value={tab}
-            onIonChange={(event) => setTab(event.detail.value as DetailsTab)}
-          >
-            <IonSegmentButton value="zuror">
-              <IonLabel>Zuror</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="receivedVia">
-              <IonLabel>Received Via</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="unclaimed">
-              <IonLabel>Unclaimed</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-        }
+        tabs={kDetailsTabs}
+        tab={tab}
+        onTab={setTab}
+        className="vek-customers-details-tabs"
       />
       {body}
       <IonFooter>

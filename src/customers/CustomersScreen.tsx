@@ -1,13 +1,4 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { useCallback, useMemo, useState } from 'react';
 import { DateRangeText } from '../common/DateRangeText';
@@ -18,6 +9,7 @@ import { LoadingBody } from '../common/LoadingBody';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
 import { TabBody } from '../common/TabBody';
+import { TabbedHeader, type HeaderTab } from '../common/TabbedHeader';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { VirtualList } from '../common/VirtualList';
 import { DataMenu } from '../data/DataMenu';
@@ -50,6 +42,11 @@ const kCardHeight = 76;
 const customerKey = (row: CustomerRow) => row.customer.id ?? '';
 const topCustomerKey = (row: TopCustomer) => row.id;
 const estimateCard = () => kCardHeight;
+
+const kCustomersTabs: readonly HeaderTab<CustomersTab>[] = [
+  { value: 0, label: 'All Customers' },
+  { value: 1, label: 'Top Customers' },
+];
 
 /**
  * The main screen's customers: every customer with the types of its SIMs, and the customers
@@ -167,35 +164,23 @@ export function CustomersScreen() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <DrawerMenuButton />
-          </IonButtons>
-          <IonTitle>Customers</IonTitle>
-          <IonButtons slot="end">
+      <TabbedHeader
+        start={<DrawerMenuButton />}
+        title="Customers"
+        actions={
+          <>
             <IconButton icon={search} label="Search Customers" onClick={searchCustomer} />
             <DataMenu
               entries={customersMenuEntries(app.customers.length, app.zuror.length)}
               exportLabel="Export Customers"
               exportAction="exportCustomers"
             />
-          </IonButtons>
-        </IonToolbar>
-        <IonToolbar>
-          <IonSegment
-            value={String(tab)}
-            onIonChange={(event) => setTab(Number(event.detail.value) as CustomersTab)}
-          >
-            <IonSegmentButton value="0">
-              <IonLabel>All Customers</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="1">
-              <IonLabel>Top Customers</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+        tabs={kCustomersTabs}
+        tab={tab}
+        onTab={setTab}
+      />
       {body}
       <LoadingOverlay isLoading={isBusy} />
     </>

@@ -1,42 +1,22 @@
-import {
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { FilterSelect } from '../common/FilterSelect';
-import { phpCurrency } from '../common/formats';
 import { IconButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { TabBody } from '../common/TabBody';
+import { TabbedHeader, type HeaderTab } from '../common/TabbedHeader';
 import { DrawerMenuButton } from '../shell/MainDrawer';
 import type { AppProvider } from '../state/AppProvider';
 import { useProvider } from '../state/hooks';
 import { AddSaleScreen } from './AddSaleScreen';
 import { DateRangeText } from '../common/DateRangeText';
 import { SearchZuror } from './SearchZuror';
+import { UnclaimedTab } from './UnclaimedTab';
 import { useFilteredRows } from './useFilteredRows';
 import { useZurorLookups } from './useZurorLookups';
 import { ZurorList } from './ZurorList';
-import {
-  dayStarts,
-  kAllFilter,
-  kAllZurorFilter,
-  kUnclaimedZurorFilter,
-  lcSaleProduct,
-  unclaimedTotal,
-  type ZurorTab,
-} from './zurorLists';
+import { dayStarts, kAllFilter, kAllZurorFilter, lcSaleProduct, type ZurorTab } from './zurorLists';
 import { ZurorMenu } from './ZurorMenu';
 import './zuror.css';
 
@@ -68,6 +48,11 @@ function AddSaleButtons({ app }: { app: AppProvider }) {
   );
 }
 
+const kZurorTabs: readonly HeaderTab<ZurorTab>[] = [
+  { value: 0, label: 'All Zuror' },
+  { value: 1, label: 'Unclaimed Zuror' },
+];
+
 /** The main screen's sales: the range's sales by day, and every unclaimed sale with its total. */
 export function ZurorScreen() {
   const app = useProvider('appProvider');
@@ -79,17 +64,6 @@ export function ZurorScreen() {
 
   const all = useFilteredRows(app.zuror, lookups, allFilter, kAllZurorFilter);
   const allDayStarts = useMemo(() => dayStarts(all.shownSales), [all.shownSales]);
-  const unclaimed = useFilteredRows(
-    app.unclaimedZuror,
-    lookups,
-    unclaimedFilter,
-    kUnclaimedZurorFilter,
-  );
-  const total = useMemo(
-    () => unclaimedTotal(unclaimed.shown, unclaimedFilter),
-    [unclaimed.shown, unclaimedFilter],
-  );
-
   const selectTab = (index: ZurorTab) => {
     setTab(index);
     app.setTabIndexZuror(index);
@@ -125,56 +99,36 @@ export function ZurorScreen() {
       buttons={buttons}
     />
   ) : (
-    <TabBody
+    <UnclaimedTab
       key="unclaimed"
-      onRefresh={() => app.reloadUnclaimedZuror()}
-      top={
-        <>
-          <FilterSelect
-            label="Payment method"
-            entries={unclaimed.entries}
-            value={unclaimedFilter}
-            onChange={setUnclaimedFilter}
-          />
-          <span className="vek-list-figure">{phpCurrency.format(total)}</span>
-        </>
-      }
-      list={<ZurorList sales={unclaimed.shownSales} lookups={lookups} tab={1} />}
+      sales={app.unclaimedZuror}
+      lookups={lookups}
+      filter={unclaimedFilter}
+      onFilter={setUnclaimedFilter}
+      tab={1}
       buttons={buttons}
     />
   );
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <DrawerMenuButton />
-          </IonButtons>
-          <IonTitle>Zuror</IonTitle>
-          <IonButtons slot="end">
+      <TabbedHeader
+        start={<DrawerMenuButton />}
+        title="Zuror"
+        actions={
+          <>
             <IconButton
               icon={search}
               label="Search Zuror"
               onClick={() => void navigator.push(<SearchZuror />)}
             />
             <ZurorMenu salesInRange={app.zuror.length} />
-          </IonButtons>
-        </IonToolbar>
-        <IonToolbar>
-          <IonSegment
-            value={String(tab)}
-            onIonChange={(event) => selectTab(Number(event.detail.value) as ZurorTab)}
-          >
-            <IonSegmentButton value="0">
-              <IonLabel>All Zuror</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="1">
-              <IonLabel>Unclaimed Zuror</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+        tabs={kZurorTabs}
+        tab={tab}
+        onTab={selectTab}
+      />
       {body}
     </>
   );
