@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, openDrawerEntry, startFresh } from './app';
-import { MainScreen } from './pages/MainScreen';
-import { ZurorScreen } from './pages/ZurorScreen';
+import { createUserThroughFirstRun, mainTab, openDrawerEntry, startFresh } from './app';
 import {
   paymentMethodStatement,
   saleStatement,
@@ -11,17 +9,27 @@ import {
   type SeededIds,
   type WriteStep,
 } from './zurorSales';
+import { chooseListFilter, kNow, listFilter, manila, topScreen } from './lists';
 
-// Monday 15 June 2026, 10:00 in Manila: the range is 1 to 15 June.
-const kNow = new Date('2026-06-15T10:00:00+08:00');
-const manila = (isoLocal: string) => new Date(`${isoLocal}+08:00`).getTime();
+const button = (page: Page, name: string) =>
+  topScreen(page).getByRole('button', { name, exact: true });
+// The toolkit's segment button draws its tab inside itself and takes the taps.
+const zurorTab = (page: Page, name: 'All Zuror' | 'Unclaimed Zuror') =>
+  topScreen(page).locator('ion-segment-button').filter({ hasText: name });
+const titles = (page: Page) => topScreen(page).locator('.vek-zuror-tile-title');
+const headings = (page: Page) => topScreen(page).locator('.vek-zuror-day');
+
+async function openZurorScreen(page: Page) {
+  await mainTab(page, 'Zuror').click();
+  await expect(zurorTab(page, 'All Zuror')).toBeVisible();
+}
 
 async function startWith(page: Page, ...steps: WriteStep[]) {
   await page.clock.setFixedTime(kNow);
   await startFresh(page);
   await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
   await writeAppDatabase(page, ...steps);
-  await new MainScreen(page).openZuror();
+  await openZurorScreen(page);
 }
 
 const gcash = () => [paymentMethodStatement('e2e-gcash', 'GCash', true)];
@@ -76,50 +84,37 @@ const kWeek: SaleSpec[] = [
 test('the range’s sales stand under their days, today’s under "TODAY"', async ({ page }) => {
   await startWith(page, gcash, salesOf(...kWeek));
 
-  await expect(new ZurorScreen(page).dayHeadings).toHaveText([
-    'TODAY',
-    'YESTERDAY',
-    'FRIDAY, 12 JUNE',
-  ]);
-  await expect(new ZurorScreen(page).tileTitles).toHaveText([
-    'E-Load',
-    '299 Package',
-    '999 Package',
-    'E-Load',
-  ]);
-  const older = new ZurorScreen(page).tiles.last();
+  await expect(headings(page)).toHaveText(['TODAY', 'YESTERDAY', 'FRIDAY, 12 JUNE']);
+  await expect(titles(page)).toHaveText(['E-Load', '299 Package', '999 Package', 'E-Load']);
+  const older = topScreen(page).locator('.vek-zuror-tile').last();
   await expect(older).toContainText('N/A');
   await expect(older).toContainText('₱50.0');
   await expect(older).toContainText('2026-06-12');
-  await expect(new ZurorScreen(page).root.getByText('Jun 01, 2026 - Jun 15, 2026')).toBeVisible();
+  await expect(topScreen(page).getByText('Jun 01, 2026 - Jun 15, 2026')).toBeVisible();
 
   // A payment method that is gone has its own entry.
-  await new ZurorScreen(page).chooseFilter('Deleted');
-  await expect(new ZurorScreen(page).tileTitles).toHaveText(['E-Load']);
-  await expect(new ZurorScreen(page).dayHeadings).toHaveText(['FRIDAY, 12 JUNE']);
+  await chooseListFilter(page, 'Deleted');
+  await expect(titles(page)).toHaveText(['E-Load']);
+  await expect(headings(page)).toHaveText(['FRIDAY, 12 JUNE']);
 
   // A City Stockist with the seeded "LC" product gets both add buttons.
-  await expect(new ZurorScreen(page).button('Add LC sale')).toBeVisible();
-  await new ZurorScreen(page).button('Add sale').click();
-  await expect(new ZurorScreen(page).root.locator('ion-title')).toHaveText('Add Sale');
+  await expect(button(page, 'Add LC sale')).toBeVisible();
+  await button(page, 'Add sale').click();
+  await expect(topScreen(page).locator('ion-title')).toHaveText('Add Sale');
 });
 
 test('a claimable method’s unclaimed sale is "#1. " and counts in the total', async ({ page }) => {
   await startWith(page, gcash, salesOf(...kWeek));
-  await new ZurorScreen(page).tab('Unclaimed Zuror').click();
+  await zurorTab(page, 'Unclaimed Zuror').click();
 
   // Every unclaimed sale, of any date; the one whose method is gone is shown but not counted.
-  await expect(new ZurorScreen(page).tileTitles).toHaveText([
-    '#1. 299 Package',
-    '#2. E-Load',
-    '#3. E-Load',
-  ]);
-  await expect(new ZurorScreen(page).dayHeadings).toHaveCount(0);
-  await expect(new ZurorScreen(page).root.getByText('₱319.0', { exact: true })).toBeVisible();
+  await expect(titles(page)).toHaveText(['#1. 299 Package', '#2. E-Load', '#3. E-Load']);
+  await expect(headings(page)).toHaveCount(0);
+  await expect(topScreen(page).getByText('₱319.0', { exact: true })).toBeVisible();
 
-  await new ZurorScreen(page).chooseFilter('GCash');
-  await expect(new ZurorScreen(page).tileTitles).toHaveText(['#1. 299 Package', '#2. E-Load']);
-  await expect(new ZurorScreen(page).root.getByText('₱319.0', { exact: true })).toBeVisible();
+  await chooseListFilter(page, 'GCash');
+  await expect(titles(page)).toHaveText(['#1. 299 Package', '#2. E-Load']);
+  await expect(topScreen(page).getByText('₱319.0', { exact: true })).toBeVisible();
 });
 
 test('the menu offers "Backup to Phone" only from 10 sales in the range', async ({ page }) => {
@@ -130,7 +125,7 @@ test('the menu offers "Backup to Phone" only from 10 sales in the range', async 
     paymentMethod: 'Cash',
   });
   const menuEntries = async () => {
-    await new ZurorScreen(page).button('More options').click();
+    await button(page, 'More options').click();
     const entries = page.locator('ion-popover ion-item');
     await expect(entries.first()).toBeVisible();
     return entries;
@@ -142,7 +137,7 @@ test('the menu offers "Backup to Phone" only from 10 sales in the range', async 
   await expect(page.locator('ion-popover')).toHaveCount(0);
 
   await writeAppDatabase(page, salesOf(today(30)));
-  await new MainScreen(page).openZuror();
+  await openZurorScreen(page);
   const entries = await menuEntries();
   await expect(entries).toHaveText(['Export Zuror', 'Backup to Phone', 'Backup to GoogleDrive']);
   await entries.filter({ hasText: 'Backup to Phone' }).click();
@@ -169,14 +164,14 @@ test('the last four digits of a number find that number’s sales of the range',
     ),
   );
 
-  await new ZurorScreen(page).button('Search Zuror').click();
-  const query = new ZurorScreen(page).root.getByPlaceholder('Enter reference no.');
+  await button(page, 'Search Zuror').click();
+  const query = topScreen(page).getByPlaceholder('Enter reference no.');
   await expect(query).toBeFocused();
   // An empty query lists the whole range.
-  await expect(new ZurorScreen(page).tiles).toHaveCount(3);
+  await expect(topScreen(page).locator('.vek-zuror-tile')).toHaveCount(3);
 
   await query.fill('4567');
-  const found = new ZurorScreen(page).tiles;
+  const found = topScreen(page).locator('.vek-zuror-tile');
   await expect(found).toHaveCount(2);
   for (const tile of await found.all()) {
     await expect(tile).toContainText('Mobile No.: 09171234567');
@@ -184,42 +179,38 @@ test('the last four digits of a number find that number’s sales of the range',
   await expect(found.first()).toContainText('Ref: REF-333');
 
   await query.fill('nothing like it');
-  await expect(new ZurorScreen(page).root.getByText('No data found.')).toBeVisible();
+  await expect(topScreen(page).getByText('No data found.')).toBeVisible();
 });
 
 test('a new range resets both filters and leaves the unclaimed list as it was', async ({
   page,
 }) => {
   await startWith(page, gcash, salesOf(...kWeek));
-  await new ZurorScreen(page).tab('Unclaimed Zuror').click();
-  await new ZurorScreen(page).chooseFilter('GCash');
-  await new ZurorScreen(page).tab('All Zuror').click();
-  await new ZurorScreen(page).chooseFilter('Cash');
-  await expect(new ZurorScreen(page).tileTitles).toHaveText(['E-Load', '999 Package']);
+  await zurorTab(page, 'Unclaimed Zuror').click();
+  await chooseListFilter(page, 'GCash');
+  await zurorTab(page, 'All Zuror').click();
+  await chooseListFilter(page, 'Cash');
+  await expect(titles(page)).toHaveText(['E-Load', '999 Package']);
 
   // 14 June alone.
-  await new ZurorScreen(page).root.getByText('Jun 01, 2026 - Jun 15, 2026').click();
+  await topScreen(page).getByText('Jun 01, 2026 - Jun 15, 2026').click();
   const picker = page.locator('ion-modal.vek-picker');
   await picker.getByRole('button', { name: /June 14th, 2026/ }).click();
   await picker.getByRole('button', { name: 'SAVE' }).click();
 
-  await expect(new ZurorScreen(page).root.getByText('Jun 14, 2026 - Jun 14, 2026')).toBeVisible();
-  await expect(new ZurorScreen(page).filter).toHaveJSProperty('value', 'All');
-  await expect(new ZurorScreen(page).dayHeadings).toHaveText(['YESTERDAY']);
-  await expect(new ZurorScreen(page).tileTitles).toHaveText(['999 Package']);
+  await expect(topScreen(page).getByText('Jun 14, 2026 - Jun 14, 2026')).toBeVisible();
+  await expect(listFilter(page)).toHaveJSProperty('value', 'All');
+  await expect(headings(page)).toHaveText(['YESTERDAY']);
+  await expect(titles(page)).toHaveText(['999 Package']);
 
-  await new ZurorScreen(page).tab('Unclaimed Zuror').click();
-  await expect(new ZurorScreen(page).filter).toHaveJSProperty('value', 'All');
-  await expect(new ZurorScreen(page).tileTitles).toHaveText([
-    '#1. 299 Package',
-    '#2. E-Load',
-    '#3. E-Load',
-  ]);
-  await expect(new ZurorScreen(page).root.getByText('₱319.0', { exact: true })).toBeVisible();
+  await zurorTab(page, 'Unclaimed Zuror').click();
+  await expect(listFilter(page)).toHaveJSProperty('value', 'All');
+  await expect(titles(page)).toHaveText(['#1. 299 Package', '#2. E-Load', '#3. E-Load']);
+  await expect(topScreen(page).getByText('₱319.0', { exact: true })).toBeVisible();
 
   // The management list shares the range.
   await openDrawerEntry(page, 'Zuror');
-  await expect(new ZurorScreen(page).root.locator('ion-title')).toHaveText('Zuror');
-  await expect(new ZurorScreen(page).root.getByText('Jun 14, 2026 - Jun 14, 2026')).toBeVisible();
-  await expect(new ZurorScreen(page).tileTitles).toHaveText(['999 Package']);
+  await expect(topScreen(page).locator('ion-title')).toHaveText('Zuror');
+  await expect(topScreen(page).getByText('Jun 14, 2026 - Jun 14, 2026')).toBeVisible();
+  await expect(titles(page)).toHaveText(['999 Package']);
 });
