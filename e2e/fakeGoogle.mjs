@@ -37,6 +37,8 @@ function readBody(request) {
     const chunks = [];
     request.on('data', (chunk) => chunks.push(chunk));
     request.on('end', () => resolve(Buffer.concat(chunks)));
+    // A client that gave up: what arrived is all there is.
+    request.on('close', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
