@@ -30,9 +30,11 @@ export interface FakeRule {
   count?: number;
 }
 
-export function fakeGoogleControl(url: string) {
+/** `url` may be given late, for a fake that starts after the control is made. */
+export function fakeGoogleControl(url: string | (() => string)) {
+  const base = typeof url === 'string' ? () => url : url;
   const call = async <T>(path: string, body?: unknown): Promise<T> => {
-    const response = await fetch(`${url}__control/${path}`, {
+    const response = await fetch(`${base()}__control/${path}`, {
       method: body === undefined ? 'GET' : 'POST',
       body: body === undefined ? undefined : JSON.stringify(body),
     });

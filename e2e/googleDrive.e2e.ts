@@ -113,17 +113,26 @@ test('offline, the Drive backup says so and sends nothing', async ({ page }) => 
   await page.context().setOffline(false);
 });
 
-test('a sign-in popup closed without choosing says "Google authentication failed."', async ({
+test('a sign-in popup closed without choosing, a forged reply aside, says "Google authentication failed."', async ({
   page,
 }) => {
-  await useFakeGoogle(page);
+  const control = await useFakeGoogle(page);
   await startFresh(page);
   const opening = page.waitForEvent('popup');
   await importButton(page).click();
-  await (await opening).close();
+  const popup = await opening;
+  // A reply that does not carry the sign-in's own state is not taken.
+  await page.evaluate(() => {
+    const channel = new BroadcastChannel('vek-google-oauth');
+    channel.postMessage({ state: 'forged', accessToken: 'forged-token', error: null });
+    channel.close();
+  });
+  await popup.close();
   await expect(failureSnackbar(page)).toContainText('Google authentication failed.');
   await expect(firstRunButton(page)).toBeEnabled();
   expect(await storedUser(page)).toBeUndefined();
+  const sent = await control.requests();
+  expect(sent.filter((request) => request.authorization?.includes('forged'))).toEqual([]);
 });
 
 test('a build without a Google client id says so', async ({ page }) => {

@@ -1,6 +1,7 @@
 // Google sign-in and Drive for Node tests, against the fake Google server of the end-to-end tests.
-import { kFakeAccount } from '../../e2e/fakeGoogle.mjs';
-import type { FakeGoogleControl } from '../../e2e/fakeGoogleControl';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { kFakeAccount, startFakeGoogle, type FakeGoogle } from '../../e2e/fakeGoogle.mjs';
+import { fakeGoogleControl, type FakeGoogleControl } from '../../e2e/fakeGoogleControl';
 import type { GoogleAccount, GoogleSignIn } from '../platform/googleSignIn';
 import type { GoogleDeps } from './DataVazizazoduProvider';
 
@@ -48,4 +49,15 @@ export function fakeGoogleDeps(url: string, signIn: GoogleSignIn): GoogleDeps {
     settings: { apisBase: url, uploadBase: `${url}upload/` },
     showSuccess: () => {},
   };
+}
+
+/** Starts the fake for a test file's tests, empties it before each, and stops it after all. */
+export function withFakeGoogle(): { url(): string; control: FakeGoogleControl } {
+  let fake: FakeGoogle;
+  const url = () => fake.url;
+  const control = fakeGoogleControl(url);
+  beforeAll(async () => void (fake = await startFakeGoogle()));
+  afterAll(() => fake.close());
+  beforeEach(() => control.reset());
+  return { url, control };
 }

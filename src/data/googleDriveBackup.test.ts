@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeGoogle, type FakeGoogle } from '../../e2e/fakeGoogle.mjs';
-import {
-  fakeGoogleControl,
-  type FakeGoogleControl,
-  type FakeRule,
-} from '../../e2e/fakeGoogleControl';
+import { describe, expect, it } from 'vitest';
+import type { FakeRule } from '../../e2e/fakeGoogleControl';
 import { MemoryFileService } from '../platform/files';
 import { RecordingLogger } from '../platform/logger';
-import { FakeServerSignIn, fakeGoogleDeps } from './googleDrive.testing';
+import { FakeServerSignIn, fakeGoogleDeps, withFakeGoogle } from './googleDrive.testing';
 import { insertRows } from '../state/testing';
 import { createTestSqlite } from '../storage/testing';
 import {
@@ -17,15 +12,8 @@ import {
   type GoogleDeps,
 } from './DataVazizazoduProvider';
 
-let fake: FakeGoogle;
-let control: FakeGoogleControl;
-
-beforeAll(async () => {
-  fake = await startFakeGoogle();
-  control = fakeGoogleControl(fake.url);
-});
-afterAll(() => fake.close());
-beforeEach(() => control.reset());
+const fake = withFakeGoogle();
+const { control } = fake;
 
 async function setup(google: Partial<GoogleDeps> = {}) {
   const test = createTestSqlite();
@@ -41,7 +29,7 @@ async function setup(google: Partial<GoogleDeps> = {}) {
     logger,
     showFailure: (message) => failures.push(message),
     google: {
-      ...fakeGoogleDeps(fake.url, signIn),
+      ...fakeGoogleDeps(fake.url(), signIn),
       showSuccess: (message) => successes.push(message),
       ...google,
     },

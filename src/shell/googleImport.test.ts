@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { kFakeAccount, startFakeGoogle, type FakeGoogle } from '../../e2e/fakeGoogle.mjs';
-import { fakeGoogleControl, type FakeGoogleControl } from '../../e2e/fakeGoogleControl';
+import { describe, expect, it } from 'vitest';
+import { kFakeAccount } from '../../e2e/fakeGoogle.mjs';
 import { DataVazizazoduProvider } from '../data/DataVazizazoduProvider';
-import { FakeServerSignIn, fakeGoogleDeps } from '../data/googleDrive.testing';
+import { FakeServerSignIn, fakeGoogleDeps, withFakeGoogle } from '../data/googleDrive.testing';
 import { MemoryFileService } from '../platform/files';
 import { RecordingLogger } from '../platform/logger';
 import { insertRows } from '../state/testing';
@@ -11,15 +10,8 @@ import { createTestSqlite } from '../storage/testing';
 import { runGoogleImportFlow } from './creationFlow';
 import { UserRepository } from './UserRepository';
 
-let fake: FakeGoogle;
-let control: FakeGoogleControl;
-
-beforeAll(async () => {
-  fake = await startFakeGoogle();
-  control = fakeGoogleControl(fake.url);
-});
-afterAll(() => fake.close());
-beforeEach(() => control.reset());
+const fake = withFakeGoogle();
+const { control } = fake;
 
 const kName = 'vek_zuror_data.json';
 
@@ -30,7 +22,7 @@ function provider(sqlite = createTestSqlite().sqlite, choose: 'account' | 'cance
     files: new MemoryFileService(),
     logger: new RecordingLogger(),
     showFailure: (message) => failures.push(message),
-    google: fakeGoogleDeps(fake.url, new FakeServerSignIn(control, choose)),
+    google: fakeGoogleDeps(fake.url(), new FakeServerSignIn(control, choose)),
   });
   return { data, failures };
 }
