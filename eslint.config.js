@@ -31,9 +31,17 @@ export default tseslint.config(
     },
   },
   {
-    // Only the platform layers reach the browser; start-up and the root wire them.
+    // Only the platform layers reach the browser; start-up and the root wire them. Node tests
+    // and their support files run outside the browser.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/App.tsx', 'src/main.tsx'],
+    ignores: [
+      'src/platform/**',
+      'src/App.tsx',
+      'src/main.tsx',
+      'src/**/*.test.ts',
+      'src/**/*.testing.ts',
+      'src/**/testing.ts',
+    ],
     rules: {
       'no-restricted-globals': [
         'error',

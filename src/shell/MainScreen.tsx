@@ -6,7 +6,6 @@ import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { delay } from './delay';
 import { removeUserAndDatabase, runFullReset } from './fullReset';
 import { useFirstRunScreen } from './firstRunScreen';
-import { googleAccountSignOut } from './googleAccount';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
 import { errorText } from '../common/errorText';
@@ -51,7 +50,7 @@ export function MainScreen() {
       setBusy: setIsBusy,
       removeDatabase: () => removeUserAndDatabase(sqlite, storage),
       wait: delay,
-      signOutOfGoogle: googleAccountSignOut,
+      signOutOfGoogle: () => registry.get('dataVazizazoduProvider').googleAccountSignOut(),
       stores: [registry.get('appProvider'), registry.get('dashboardProvider')],
       showFirstRun: () => navigator.replaceAll(firstRun()),
       onError: (error) => reportFailure(crashReporter, error, 'The data could not be removed'),
