@@ -22,7 +22,7 @@ const zurorTab = (page: Page, name: 'All Zuror' | 'Unclaimed Zuror') =>
   topScreen(page).locator('ion-segment-button').filter({ hasText: name });
 const titles = (page: Page) => topScreen(page).locator('.vek-zuror-tile-title');
 const headings = (page: Page) => topScreen(page).locator('.vek-zuror-day');
-const filter = (page: Page) => topScreen(page).locator('ion-select.vek-zuror-filter');
+const filter = (page: Page) => topScreen(page).locator('ion-select.vek-list-filter');
 
 async function chooseFilter(page: Page, entry: string) {
   await filter(page).click();

@@ -1,31 +1,27 @@
 import {
   IonButtons,
-  IonContent,
   IonFab,
   IonFabButton,
   IonHeader,
   IonIcon,
   IonLabel,
-  IonRefresher,
-  IonRefresherContent,
   IonSegment,
   IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { phpCurrency } from '../common/formats';
 import { IconButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
+import { FilterSelect } from '../common/FilterSelect';
+import { ListLoadingBody, ListTabBody } from '../common/ListTabBody';
 import { DrawerMenuButton } from '../shell/MainDrawer';
 import type { AppProvider } from '../state/AppProvider';
 import { useProvider } from '../state/hooks';
 import { AddSaleScreen } from './AddSaleScreen';
-import { DateRangeText } from './DateRangeText';
+import { DateRangeText } from '../common/DateRangeText';
 import { SearchZuror } from './SearchZuror';
 import { useZurorLookups } from './useZurorLookups';
 import { ZurorList } from './ZurorList';
@@ -45,6 +41,7 @@ import {
 } from './zurorLists';
 import type { ZurorLookups } from './zurorLookups';
 import { ZurorMenu } from './ZurorMenu';
+import '../common/lists.css';
 import './zuror.css';
 
 /** A tab's sales as rows, its filter entries and the rows the filter keeps. */
@@ -59,61 +56,6 @@ function useFilteredRows(
   const shown = useMemo(() => filterRows(rows, filter, rule), [rows, filter, rule]);
   const shownSales = useMemo(() => shown.map((row) => row.sale), [shown]);
   return { entries, shown, shownSales };
-}
-
-function PaymentMethodFilter({
-  entries,
-  value,
-  onChange,
-}: {
-  entries: readonly string[];
-  value: string;
-  onChange: (filter: string) => void;
-}) {
-  return (
-    <IonSelect
-      className="vek-zuror-filter"
-      aria-label="Payment method"
-      interface="popover"
-      value={value}
-      onIonChange={(event) => onChange(String(event.detail.value))}
-    >
-      {entries.map((entry) => (
-        <IonSelectOption key={entry} value={entry}>
-          {entry}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
-}
-
-/** A tab's page: pull-to-refresh, the row of filter and figure, the list and the buttons. */
-function ZurorTabBody({
-  onRefresh,
-  top,
-  list,
-  buttons,
-}: {
-  onRefresh: () => Promise<void>;
-  top: ReactNode;
-  list: ReactNode;
-  buttons: ReactNode;
-}) {
-  return (
-    <IonContent scrollY={false}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="vek-zuror-body">
-        <div className="vek-zuror-top-row">{top}</div>
-        {list}
-      </div>
-      {buttons}
-    </IonContent>
-  );
 }
 
 /** "LC" (only for a load-credit product named so, and not for retailers) and "+". */
@@ -177,18 +119,14 @@ export function ZurorScreen() {
 
   const buttons = app.isLoading ? null : <AddSaleButtons app={app} />;
   const body = app.isLoading ? (
-    <IonContent>
-      <div className="vek-zuror-body vek-zuror-loading">
-        <IonSpinner aria-label="Loading" />
-      </div>
-    </IonContent>
+    <ListLoadingBody />
   ) : tab === 0 ? (
-    <ZurorTabBody
+    <ListTabBody
       key="all"
       onRefresh={() => app.reloadZuror()}
       top={
         <>
-          <PaymentMethodFilter entries={all.entries} value={allFilter} onChange={setAllFilter} />
+          <FilterSelect label="Payment method" entries={all.entries} value={allFilter} onChange={setAllFilter} />
           <DateRangeText onChosen={resetFilters} />
         </>
       }
@@ -196,12 +134,13 @@ export function ZurorScreen() {
       buttons={buttons}
     />
   ) : (
-    <ZurorTabBody
+    <ListTabBody
       key="unclaimed"
       onRefresh={() => app.reloadUnclaimedZuror()}
       top={
         <>
-          <PaymentMethodFilter
+          <FilterSelect
+            label="Payment method"
             entries={unclaimed.entries}
             value={unclaimedFilter}
             onChange={setUnclaimedFilter}

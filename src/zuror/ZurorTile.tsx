@@ -6,7 +6,7 @@ import { useNavigator } from '../common/NavigatorView';
 import type { Customer, PaymentMethod, Product, Sale, Sim } from '../storage/records';
 import { EditSaleScreen } from './EditSaleScreen';
 import { zurorTitle, type ZurorTab } from './zurorLists';
-import './zuror.css';
+import '../common/lists.css';
 
 const kChipGreen = '#4caf50';
 
@@ -39,24 +39,24 @@ export const ZurorTile = memo(function ZurorTile({
   return (
     <button
       type="button"
-      className="vek-zuror-tile"
+      className="vek-tile vek-zuror-tile"
       onClick={() => void navigator.push(<EditSaleScreen sale={sale} />)}
     >
       {sale.claimed ? <CircleAvatarPaymentConfirmed /> : <CircleAvatarPaymentPending />}
-      <span className="vek-zuror-tile-text">
-        <span className="vek-zuror-tile-title">{zurorTitle(position, sale, product, tab)}</span>
-        <span className="vek-zuror-tile-line">{customer?.name ?? 'Deleted customer'}</span>
-        <span className="vek-zuror-tile-chip">
+      <span className="vek-tile-text vek-zuror-tile-text">
+        <span className="vek-tile-title vek-zuror-tile-title">{zurorTitle(position, sale, product, tab)}</span>
+        <span className="vek-tile-line vek-zuror-tile-line">{customer?.name ?? 'Deleted customer'}</span>
+        <span className="vek-tile-chips">
           <AppChip label={paymentMethod?.name ?? 'N/A'} color={kChipGreen} />
         </span>
         {details && (
           <>
-            <span className="vek-zuror-tile-line">Ref: {sale.reference ?? ''}</span>
-            <span className="vek-zuror-tile-line">Mobile No.: {sim?.number ?? ''}</span>
+            <span className="vek-tile-line vek-zuror-tile-line">Ref: {sale.reference ?? ''}</span>
+            <span className="vek-tile-line vek-zuror-tile-line">Mobile No.: {sim?.number ?? ''}</span>
           </>
         )}
       </span>
-      <span className="vek-zuror-tile-trailing">
+      <span className="vek-tile-trailing vek-zuror-tile-trailing">
         <span>{phpCurrency.format(sale.amount ?? 0)}</span>
         <span> {customTimeAgo(sale.createdAt)}</span>
       </span>
