@@ -17,11 +17,7 @@ import type { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
 import { NumberTextField } from '../common/NumberTextField';
 import { TextField } from '../common/TextField';
-import {
-  kAmountValidator,
-  kProfitValidator,
-  kQuantityValidator,
-} from '../common/validators';
+import { kAmountValidator, kProfitValidator, kQuantityValidator } from '../common/validators';
 import { SearchCustomer } from '../customers/SearchCustomer';
 import { SearchSim } from '../customers/SearchSim';
 import { consoleLogger } from '../platform/logger';

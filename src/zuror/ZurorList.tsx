@@ -34,7 +34,9 @@ export function ZurorList({ sales, lookups, dayStarts, tab, details = false }: Z
       }
       renderRow={(sale, index) => (
         <>
-          {dayStarts?.[index] && <h2 className="vek-zuror-day">{dayHeading(sale.createdAt, now)}</h2>}
+          {dayStarts?.[index] && (
+            <h2 className="vek-zuror-day">{dayHeading(sale.createdAt, now)}</h2>
+          )}
           <ZurorTile
             position={index}
             sale={sale}

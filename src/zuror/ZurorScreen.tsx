@@ -15,6 +15,7 @@ import { useMemo, useState } from 'react';
 import { phpCurrency } from '../common/formats';
 import { IconButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
+import { DataMenu } from '../data/DataMenu';
 import { FilterSelect } from '../common/FilterSelect';
 import { ListLoadingBody, ListTabBody } from '../common/ListTabBody';
 import { DrawerMenuButton } from '../shell/MainDrawer';
@@ -35,12 +36,12 @@ import {
   lcSaleProduct,
   newestFirst,
   unclaimedTotal,
+  zurorMenuEntries,
   zurorRows,
   type FilterRule,
   type ZurorTab,
 } from './zurorLists';
 import type { ZurorLookups } from './zurorLookups';
-import { ZurorMenu } from './ZurorMenu';
 import '../common/lists.css';
 import './zuror.css';
 
@@ -126,7 +127,12 @@ export function ZurorScreen() {
       onRefresh={() => app.reloadZuror()}
       top={
         <>
-          <FilterSelect label="Payment method" entries={all.entries} value={allFilter} onChange={setAllFilter} />
+          <FilterSelect
+            label="Payment method"
+            entries={all.entries}
+            value={allFilter}
+            onChange={setAllFilter}
+          />
           <DateRangeText onChosen={resetFilters} />
         </>
       }
@@ -167,7 +173,11 @@ export function ZurorScreen() {
               label="Search Zuror"
               onClick={() => void navigator.push(<SearchZuror />)}
             />
-            <ZurorMenu salesInRange={app.zuror.length} />
+            <DataMenu
+              entries={zurorMenuEntries(app.zuror.length)}
+              exportLabel="Export Zuror"
+              exportAction="exportZuror"
+            />
           </IonButtons>
         </IonToolbar>
         <IonToolbar>

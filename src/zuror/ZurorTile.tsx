@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { AppChip } from '../common/AppChip';
+import { AppChip, kChipGreen } from '../common/AppChip';
 import { CircleAvatarPaymentConfirmed, CircleAvatarPaymentPending } from '../common/CircleAvatars';
 import { customTimeAgo, phpCurrency } from '../common/formats';
 import { useNavigator } from '../common/NavigatorView';
@@ -7,8 +7,6 @@ import type { Customer, PaymentMethod, Product, Sale, Sim } from '../storage/rec
 import { EditSaleScreen } from './EditSaleScreen';
 import { zurorTitle, type ZurorTab } from './zurorLists';
 import '../common/lists.css';
-
-const kChipGreen = '#4caf50';
 
 export interface ZurorTileProps {
   /** The sale's place in the list shown, from 0. */
@@ -44,15 +42,21 @@ export const ZurorTile = memo(function ZurorTile({
     >
       {sale.claimed ? <CircleAvatarPaymentConfirmed /> : <CircleAvatarPaymentPending />}
       <span className="vek-tile-text vek-zuror-tile-text">
-        <span className="vek-tile-title vek-zuror-tile-title">{zurorTitle(position, sale, product, tab)}</span>
-        <span className="vek-tile-line vek-zuror-tile-line">{customer?.name ?? 'Deleted customer'}</span>
+        <span className="vek-tile-title vek-zuror-tile-title">
+          {zurorTitle(position, sale, product, tab)}
+        </span>
+        <span className="vek-tile-line vek-zuror-tile-line">
+          {customer?.name ?? 'Deleted customer'}
+        </span>
         <span className="vek-tile-chips">
           <AppChip label={paymentMethod?.name ?? 'N/A'} color={kChipGreen} />
         </span>
         {details && (
           <>
             <span className="vek-tile-line vek-zuror-tile-line">Ref: {sale.reference ?? ''}</span>
-            <span className="vek-tile-line vek-zuror-tile-line">Mobile No.: {sim?.number ?? ''}</span>
+            <span className="vek-tile-line vek-zuror-tile-line">
+              Mobile No.: {sim?.number ?? ''}
+            </span>
           </>
         )}
       </span>

@@ -10,5 +10,4 @@ describe('the sale date', () => {
     const now = new Date(2025, 0, 3, 9, 30);
     expect(saleDatePickerBounds(now)).toEqual({ firstDate: new Date(2024, 0, 1), lastDate: now });
   });
-
 });
