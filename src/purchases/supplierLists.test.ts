@@ -3,6 +3,7 @@ import type { Supplier, SupplierAccount } from '../storage/records';
 import { purchaseLookups } from './purchaseLookups';
 import {
   accountCardTexts,
+  accountTitleLine,
   accountsBySupplierName,
   accountsForSearch,
   accountsOfSupplier,
@@ -83,5 +84,14 @@ describe('supplier accounts', () => {
   it("a supplier's own accounts, none for a supplier not saved yet", () => {
     expect(ids(accountsOfSupplier(accounts, 'juan'))).toEqual(['a2']);
     expect(accountsOfSupplier([...accounts, account('x', null, 'B', '', '1')], null)).toEqual([]);
+  });
+
+  it.each([
+    [account('p', 's', 'GCash', 'Juan', '1'), 'GCash - Juan'],
+    [account('p', 's', '', 'Juan', '1'), 'N/A - Juan'],
+    [account('p', 's', 'BDO', null, '1'), 'BDO'],
+    [undefined, 'N/A'],
+  ])('a purchase paid to %j reads %j', (paidTo, line) => {
+    expect(accountTitleLine(paidTo, 'N/A')).toBe(line);
   });
 });

@@ -30,10 +30,13 @@ export function supplierAccountMatches(
   );
 }
 
-/** "GCash - Juan"; only the bank when the account has no holder name. */
-export function accountTitleLine(account: SupplierAccount): string {
-  const bank = account.bankName ?? '';
-  return account.name ? `${bank} - ${account.name}` : bank;
+/**
+ * "GCash - Juan"; only the bank when the account has no holder name. `noBank` stands for a
+ * missing bank name, and for a missing account.
+ */
+export function accountTitleLine(account: SupplierAccount | undefined, noBank = ''): string {
+  const bank = account?.bankName || noBank;
+  return account?.name ? `${bank} - ${account.name}` : bank;
 }
 
 /** An account card's texts, with its supplier or "Deleted supplier" and "N/A". */

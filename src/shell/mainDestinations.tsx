@@ -1,6 +1,7 @@
 import { cart, grid, personCircle, wallet } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { DashboardView } from '../dashboard/DashboardView';
+import { LoadCreditView } from '../purchases/LoadCreditView';
 import { DrawerMenuButton } from './MainDrawer';
 import { ZurorScreen } from '../zuror/ZurorScreen';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -24,5 +25,5 @@ export const kMainDestinations: readonly MainDestination[] = [
   { label: 'Dashboard', icon: grid, screen: () => <DashboardView /> },
   { label: 'Zuror', icon: cart, screen: () => <ZurorScreen /> },
   { label: 'Customers', icon: personCircle, screen: () => placeholder('Customers') },
-  { label: 'LC Purchases', icon: wallet, screen: () => placeholder('LC Purchases') },
+  { label: 'LC Purchases', icon: wallet, screen: () => <LoadCreditView /> },
 ];

@@ -1,0 +1,167 @@
+import {
+  IonButtons,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { add, search } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { DateRangeText } from '../common/DateRangeText';
+import { FilterSelect } from '../common/FilterSelect';
+import { FabButton, IconButton } from '../common/IconButton';
+import { ListLoadingBody, ListTabBody } from '../common/ListTabBody';
+import { LoadingOverlay } from '../common/LoadingOverlay';
+import { useNavigator } from '../common/NavigatorView';
+import { useSingleTap } from '../common/useSingleTap';
+import { DataMenu } from '../data/DataMenu';
+import { DrawerMenuButton } from '../shell/MainDrawer';
+import { useLoadedAppProvider } from '../state/screenHooks';
+import { LoadCreditAddView } from './LoadCreditAddView';
+import { LoadCreditList } from './LoadCreditList';
+import { LoadCreditSearch } from './LoadCreditSearch';
+import {
+  filterPurchaseRows,
+  filterTopSuppliers,
+  kAllFilter,
+  paymentMethodFilterEntries,
+  purchaseRows,
+  purchasesMenuEntries,
+  purchasesNewestFirst,
+  supplierFilterEntries,
+  type PurchasesTab,
+} from './purchaseLists';
+import { TopSuppliersList } from './TopSuppliersList';
+import { usePurchaseLookups } from './usePurchaseLookups';
+
+/** The main screen's purchases: the range's purchases, and the suppliers ranked by amount. */
+export function LoadCreditView() {
+  const app = useLoadedAppProvider();
+  const navigator = useNavigator();
+  const tap = useSingleTap();
+  const [tab, setTab] = useState<PurchasesTab>(0);
+  const [purchasesFilter, setPurchasesFilter] = useState(kAllFilter);
+  const [suppliersFilter, setSuppliersFilter] = useState(kAllFilter);
+  const [busy, setBusy] = useState(false);
+  const lookups = usePurchaseLookups(app);
+
+  const rows = useMemo(
+    () => purchaseRows(purchasesNewestFirst(app.loadCredits), lookups),
+    [app.loadCredits, lookups],
+  );
+  const purchaseEntries = useMemo(() => paymentMethodFilterEntries(rows), [rows]);
+  const shownRows = useMemo(
+    () => filterPurchaseRows(rows, purchasesFilter),
+    [rows, purchasesFilter],
+  );
+  const supplierEntries = useMemo(
+    () => supplierFilterEntries(app.topSuppliers),
+    [app.topSuppliers],
+  );
+  const shownSuppliers = useMemo(
+    () => filterTopSuppliers(app.topSuppliers, suppliersFilter),
+    [app.topSuppliers, suppliersFilter],
+  );
+
+  const rangeText = (
+    <DateRangeText
+      onChosen={() => {
+        setPurchasesFilter(kAllFilter);
+        setSuppliersFilter(kAllFilter);
+      }}
+      reload={() => app.reloadTopSuppliers()}
+      onBusyChange={setBusy}
+    />
+  );
+  const addButton = (
+    <FabButton
+      icon={add}
+      label="Add load credit"
+      onClick={() => tap(() => navigator.push(<LoadCreditAddView />))}
+    />
+  );
+
+  const body = app.isLoading ? (
+    <ListLoadingBody />
+  ) : tab === 0 ? (
+    <ListTabBody
+      key="purchases"
+      onRefresh={() => app.reloadLoadCredits()}
+      top={
+        <>
+          <FilterSelect
+            label="Payment method"
+            entries={purchaseEntries}
+            value={purchasesFilter}
+            onChange={setPurchasesFilter}
+          />
+          {rangeText}
+        </>
+      }
+      list={<LoadCreditList rows={shownRows} />}
+      buttons={addButton}
+    />
+  ) : (
+    <ListTabBody
+      key="suppliers"
+      onRefresh={() => app.reloadTopSuppliers()}
+      top={
+        <>
+          <FilterSelect
+            label="Supplier"
+            entries={supplierEntries}
+            value={suppliersFilter}
+            onChange={setSuppliersFilter}
+          />
+          {rangeText}
+        </>
+      }
+      list={<TopSuppliersList rows={shownSuppliers} />}
+      buttons={addButton}
+    />
+  );
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <DrawerMenuButton />
+          </IonButtons>
+          <IonTitle>Load Credits</IonTitle>
+          <IonButtons slot="end">
+            <IconButton
+              icon={search}
+              label="Search LC Purchases"
+              onClick={() => tap(() => navigator.push(<LoadCreditSearch />))}
+            />
+            {!app.isLoading && (
+              <DataMenu
+                entries={purchasesMenuEntries(app.loadCredits.length, app.zuror.length)}
+                exportLabel="Export LC"
+                exportAction="exportLC"
+              />
+            )}
+          </IonButtons>
+        </IonToolbar>
+        <IonToolbar>
+          <IonSegment
+            value={String(tab)}
+            onIonChange={(event) => setTab(Number(event.detail.value) as PurchasesTab)}
+          >
+            <IonSegmentButton value="0">
+              <IonLabel>All Purchases</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="1">
+              <IonLabel>Top Suppliers</IonLabel>
+            </IonSegmentButton>
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      {body}
+      <LoadingOverlay isLoading={busy} />
+    </>
+  );
+}
