@@ -1,6 +1,9 @@
 import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { CircleAvatarDate } from './CircleAvatars';
+import { dateTimeText } from './dayTime';
+import { FormFieldContainer } from './FormFieldContainer';
 import './screens.css';
 
 /** Leaves every field, which also closes the on-screen keyboard. */
@@ -59,5 +62,16 @@ export function Chosen({
         </IonNote>
       )}
     </>
+  );
+}
+
+/** A form's framed "Date and Time" row: the record's date and time; a tap picks another day. */
+export function DateTimeChoice({ time, onClick }: { time: number; onClick: () => void }) {
+  return (
+    <FormFieldContainer>
+      <Choice onClick={onClick}>
+        <Chosen avatar={<CircleAvatarDate />} title={dateTimeText(time)} subtitle="Date and Time" />
+      </Choice>
+    </FormFieldContainer>
   );
 }

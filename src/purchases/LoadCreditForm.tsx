@@ -1,10 +1,16 @@
 import { IonCheckbox } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { SearchPaymentMethod } from '../catalogue/SearchPaymentMethod';
-import { Choice, Chosen, leaveFocusedField, NothingChosen } from '../common/ChoiceRow';
-import { CircleAvatarDate, CircleAvatarPaymentMethod } from '../common/CircleAvatars';
+import {
+  Choice,
+  Chosen,
+  DateTimeChoice,
+  leaveFocusedField,
+  NothingChosen,
+} from '../common/ChoiceRow';
+import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';
 import { kShowDatePicker } from '../common/DatePickerModal';
-import { dateTimeText, dayAtCurrentTime } from '../common/dayTime';
+import { dayAtCurrentTime } from '../common/dayTime';
 import { FormFieldContainer } from '../common/FormFieldContainer';
 import type { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
@@ -157,15 +163,7 @@ export function LoadCreditForm({
         }}
       />
 
-      <FormFieldContainer>
-        <Choice onClick={() => void chooseDate()}>
-          <Chosen
-            avatar={<CircleAvatarDate />}
-            title={dateTimeText(formData.createdAt)}
-            subtitle="Date and Time"
-          />
-        </Choice>
-      </FormFieldContainer>
+      <DateTimeChoice time={formData.createdAt} onClick={() => void chooseDate()} />
 
       <IonCheckbox
         labelPlacement="end"

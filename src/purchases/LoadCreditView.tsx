@@ -1,16 +1,8 @@
-import {
-  IonButtons,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { DateRangeText } from '../common/DateRangeText';
 import { FilterSelect } from '../common/FilterSelect';
+import { TabbedHeader } from '../common/TabbedHeader';
 import { FabButton, IconButton } from '../common/IconButton';
 import { ListLoadingBody, ListTabBody } from '../common/ListTabBody';
 import { LoadingOverlay } from '../common/LoadingOverlay';
@@ -125,13 +117,11 @@ export function LoadCreditView() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <DrawerMenuButton />
-          </IonButtons>
-          <IonTitle>Load Credits</IonTitle>
-          <IonButtons slot="end">
+      <TabbedHeader
+        start={<DrawerMenuButton />}
+        title="Load Credits"
+        actions={
+          <>
             <IconButton
               icon={search}
               label="Search LC Purchases"
@@ -144,22 +134,12 @@ export function LoadCreditView() {
                 exportAction="exportLC"
               />
             )}
-          </IonButtons>
-        </IonToolbar>
-        <IonToolbar>
-          <IonSegment
-            value={String(tab)}
-            onIonChange={(event) => setTab(Number(event.detail.value) as PurchasesTab)}
-          >
-            <IonSegmentButton value="0">
-              <IonLabel>All Purchases</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="1">
-              <IonLabel>Top Suppliers</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+        tabs={['All Purchases', 'Top Suppliers']}
+        tab={tab}
+        onTabChange={setTab}
+      />
       {body}
       <LoadingOverlay isLoading={busy} />
     </>

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Choice, Chosen, leaveFocusedField, NothingChosen } from '../common/ChoiceRow';
 import { CircleAvatarCustomer } from '../common/CircleAvatars';
 import { FormFieldContainer } from '../common/FormFieldContainer';
 import type { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
-import { TextField } from '../common/TextField';
+import { RowTextField } from '../common/RowTextField';
 import { useFormChange } from '../common/useFormChange';
 import { kAccountNumberValidator, kAccountValidator } from '../common/validators';
 import { useLoadedAppProvider } from '../state/screenHooks';
@@ -14,9 +14,7 @@ import { SupplierSearch } from './SupplierSearch';
 import { kDeletedSupplier } from './supplierLists';
 import './purchases.css';
 
-const text = (value: Row[string] | undefined) => (value == null ? '' : String(value));
-
-/** An account's supplier, bank, holder and number; its texts are taken once from the form data. */
+/** An account's supplier, bank, holder and number. */
 export function SupplierAccountForm({
   form,
   formData,
@@ -28,12 +26,8 @@ export function SupplierAccountForm({
 }) {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
-  const [bankName, setBankName] = useState(() => text(formData.bankName));
-  const [name, setName] = useState(() => text(formData.name));
-  const [accountNumber, setAccountNumber] = useState(() => text(formData.accountNumber));
   const update = useFormChange(formData, onChange);
-  const change = (key: string, value: Row[string]) =>
-    update((latest) => ({ ...latest, [key]: value }));
+  const bound = { formData, update, autocapitalize: 'words' } as const;
   const selecting = useRef(false);
 
   const supplierId = typeof formData.supplierId === 'string' ? formData.supplierId : null;
@@ -46,7 +40,7 @@ export function SupplierAccountForm({
     leaveFocusedField();
     try {
       const chosen = await navigator.push<Supplier>(<SupplierSearch />);
-      if (chosen) change('supplierId', chosen.id);
+      if (chosen) update((latest) => ({ ...latest, supplierId: chosen.id }));
     } finally {
       selecting.current = false;
     }
@@ -67,41 +61,25 @@ export function SupplierAccountForm({
           )}
         </Choice>
       </FormFieldContainer>
-      <TextField
+      <RowTextField
+        {...bound}
+        column="bankName"
         label="Account"
-        autocapitalize="words"
-        value={bankName}
         validators={kAccountValidator}
         form={form}
-        onChange={(typed) => {
-          setBankName(typed);
-          change('bankName', typed);
-        }}
       />
       <p className="vek-purchases-hint">Example: GCash, BDO, UnionBank, etc.</p>
-      <TextField
-        label="Account Name"
-        autocapitalize="words"
-        value={name}
-        onChange={(typed) => {
-          setName(typed);
-          change('name', typed);
-        }}
-      />
+      <RowTextField {...bound} column="name" label="Account Name" />
       <p className="vek-purchases-hint">Example: John Deo, Zuvo Dazi, etc.</p>
       <p className="vek-purchases-hint">
         You can fill this up when the associated account name is different from the supplier name
       </p>
-      <TextField
+      <RowTextField
+        {...bound}
+        column="accountNumber"
         label="Account Number"
-        autocapitalize="words"
-        value={accountNumber}
         validators={kAccountNumberValidator}
         form={form}
-        onChange={(typed) => {
-          setAccountNumber(typed);
-          change('accountNumber', typed);
-        }}
       />
     </>
   );

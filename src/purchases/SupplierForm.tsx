@@ -1,14 +1,11 @@
-import { useState } from 'react';
 import type { FormValidation } from '../common/formValidation';
-import { TextField } from '../common/TextField';
+import { RowTextField } from '../common/RowTextField';
 import { useFormChange } from '../common/useFormChange';
 import { kNameValidator } from '../common/validators';
 import type { Row } from '../storage/SqlDatabase';
 import './purchases.css';
 
-const text = (value: Row[string] | undefined) => (value == null ? '' : String(value));
-
-/** A supplier's name and description; its texts are its own, taken once from the form data. */
+/** A supplier's name and description. */
 export function SupplierForm({
   form,
   formData,
@@ -18,33 +15,12 @@ export function SupplierForm({
   formData: Row;
   onChange: (formData: Row) => void;
 }) {
-  const [name, setName] = useState(() => text(formData.name));
-  const [description, setDescription] = useState(() => text(formData.description));
   const update = useFormChange(formData, onChange);
-  const change = (key: string, value: string) => update((latest) => ({ ...latest, [key]: value }));
-
+  const bound = { formData, update, autocapitalize: 'words' } as const;
   return (
     <>
-      <TextField
-        label="Name"
-        autocapitalize="words"
-        value={name}
-        validators={kNameValidator}
-        form={form}
-        onChange={(typed) => {
-          setName(typed);
-          change('name', typed);
-        }}
-      />
-      <TextField
-        label="Description"
-        autocapitalize="words"
-        value={description}
-        onChange={(typed) => {
-          setDescription(typed);
-          change('description', typed);
-        }}
-      />
+      <RowTextField {...bound} column="name" label="Name" validators={kNameValidator} form={form} />
+      <RowTextField {...bound} column="description" label="Description" />
       <p className="vek-purchases-hint">Example: Mobile Stockist, MS, CS, New, etc.</p>
     </>
   );

@@ -1,13 +1,18 @@
 import { IonCheckbox } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { Choice, Chosen, leaveFocusedField, NothingChosen } from '../common/ChoiceRow';
+import {
+  Choice,
+  Chosen,
+  DateTimeChoice,
+  leaveFocusedField,
+  NothingChosen,
+} from '../common/ChoiceRow';
 import { ReferenceTextField } from '../common/ReferenceTextField';
 import { SearchPaymentMethod } from '../catalogue/SearchPaymentMethod';
 import { SearchProduct } from '../catalogue/SearchProduct';
 import { useLoadedAppProvider } from '../state/screenHooks';
 import {
   CircleAvatarCustomer,
-  CircleAvatarDate,
   CircleAvatarPaymentMethod,
   CircleAvatarProduct,
 } from '../common/CircleAvatars';
@@ -25,7 +30,7 @@ import type { AppProvider } from '../state/AppProvider';
 import { useServices } from '../state/hooks';
 import type { Customer, PaymentMethod, Product, Sim } from '../storage/records';
 import { kGetSimNetworkName } from './networks';
-import { dateTimeText, dayAtCurrentTime } from '../common/dayTime';
+import { dayAtCurrentTime } from '../common/dayTime';
 import { saleDatePickerBounds } from './saleDate';
 import {
   isCustomerSelected,
@@ -275,15 +280,7 @@ export function ZurorForm({
         />
       )}
 
-      <FormFieldContainer>
-        <Choice onClick={() => void chooseDate()}>
-          <Chosen
-            avatar={<CircleAvatarDate />}
-            title={dateTimeText(formData.createdAt)}
-            subtitle="Date and Time"
-          />
-        </Choice>
-      </FormFieldContainer>
+      <DateTimeChoice time={formData.createdAt} onClick={() => void chooseDate()} />
 
       <IonCheckbox
         labelPlacement="end"

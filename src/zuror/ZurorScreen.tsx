@@ -1,15 +1,4 @@
-import {
-  IonButtons,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { phpCurrency } from '../common/formats';
@@ -17,6 +6,7 @@ import { IconButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { DataMenu } from '../data/DataMenu';
 import { FilterSelect } from '../common/FilterSelect';
+import { TabbedHeader } from '../common/TabbedHeader';
 import { ListLoadingBody, ListTabBody } from '../common/ListTabBody';
 import { DrawerMenuButton } from '../shell/MainDrawer';
 import type { AppProvider } from '../state/AppProvider';
@@ -161,13 +151,11 @@ export function ZurorScreen() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <DrawerMenuButton />
-          </IonButtons>
-          <IonTitle>Zuror</IonTitle>
-          <IonButtons slot="end">
+      <TabbedHeader
+        start={<DrawerMenuButton />}
+        title="Zuror"
+        actions={
+          <>
             <IconButton
               icon={search}
               label="Search Zuror"
@@ -178,22 +166,12 @@ export function ZurorScreen() {
               exportLabel="Export Zuror"
               exportAction="exportZuror"
             />
-          </IonButtons>
-        </IonToolbar>
-        <IonToolbar>
-          <IonSegment
-            value={String(tab)}
-            onIonChange={(event) => selectTab(Number(event.detail.value) as ZurorTab)}
-          >
-            <IonSegmentButton value="0">
-              <IonLabel>All Zuror</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="1">
-              <IonLabel>Unclaimed Zuror</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+        tabs={['All Zuror', 'Unclaimed Zuror']}
+        tab={tab}
+        onTabChange={selectTab}
+      />
       {body}
     </>
   );
