@@ -59,7 +59,9 @@ test('a Dealer buys 1000 for 1010.0 credits from a supplier and account made on 
   await choosePaymentMethod(page, 'Cash');
   // "Cash" is not claimable: the credits count as received.
   await expect(topScreen(page).getByRole('checkbox', { name: /LC received\?/ })).toBeChecked();
-  await addAccountFromForm(page, { supplier: 'Mega', bank: 'GCash', accountNumber: '0917' });
+  await addAccountFromForm(page, { supplier: 'Mega', bank: 'GCash', accountNumber: '0917' }, () =>
+    expectAccessible(page),
+  );
   await expect(text(page, 'Mega')).toBeVisible();
   await expect(text(page, 'GCash')).toBeVisible();
   await typeReference(page, 'LC-1');

@@ -66,18 +66,24 @@ export async function choosePaymentMethod(page: Page, name: string): Promise<voi
 export async function addAccountFromForm(
   page: Page,
   { supplier, bank, accountNumber }: { supplier: string; bank: string; accountNumber: string },
+  /** Runs on each screen on the way, an accessibility check say. */
+  check: () => Promise<void> = async () => {},
 ): Promise<void> {
   await text(page, 'Supplier Account').click();
   await searchFor(page, 'Select supplier account', bank);
+  await check();
   await button(page, 'Add').click();
   await expect(title(page)).toHaveText('Add Supplier Account');
   await expect(field(page, 'Account')).toHaveValue(bank);
+  await check();
 
   await text(page, 'Supplier').click();
   await searchFor(page, 'Select supplier', supplier);
+  await check();
   await button(page, 'Add').click();
   await expect(title(page)).toHaveText('Add Supplier');
   await expect(field(page, 'Name')).toHaveValue(supplier);
+  await check();
   await button(page, 'Save').click();
 
   await expect(title(page)).toHaveText('Add Supplier Account');

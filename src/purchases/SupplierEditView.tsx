@@ -57,6 +57,7 @@ export function SupplierEditView({ supplier }: { supplier: Row }) {
         <IconButton
           icon={add}
           label="Add account"
+          fill="clear"
           onClick={() => void navigator.push(<SupplierAccountAddView supplierId={supplierId} />)}
         />
       </div>
