@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createUserThroughFirstRun, queryAppDatabase, startFresh } from './app';
 import { expectAccessible } from './axe';
+import { topScreen } from './lists';
 import {
   addAccountFromForm,
   button,
@@ -8,14 +9,12 @@ import {
   choosePaymentMethod,
   field,
   openAddPurchase,
-  kSharedTabBar,
   openPurchases,
   purchasesTab,
   purchaseTitles,
   text,
   title,
   toast,
-  topScreen,
   typeReference,
 } from './pages/purchases';
 
@@ -44,7 +43,7 @@ test.beforeEach(async ({ page }) => {
 test('a Dealer buys 1000 for 1010.0 credits from a supplier and account made on the way', async ({
   page,
 }) => {
-  await expectAccessible(page, [kSharedTabBar]);
+  await expectAccessible(page);
   await openAddPurchase(page);
   await field(page, 'Amount').fill('1000');
   await expect(field(page, 'Credits')).toHaveValue('1010.0');
@@ -74,7 +73,7 @@ test('a Dealer buys 1000 for 1010.0 credits from a supplier and account made on 
   await expect(tile).toContainText('GCash');
   await expect(tile).toContainText('₱1,000.0');
   await expect(tile).toContainText('a moment ago');
-  await expectAccessible(page, [kSharedTabBar]);
+  await expectAccessible(page);
 
   const rows = await queryAppDatabase(
     page,
@@ -136,7 +135,7 @@ test('a reference already used is refused on the add and the edit screen, which 
   await expect(cardTitles(page)).toHaveText(['Zeta', 'Mega']);
   await expect(topScreen(page).locator('ion-card').first()).toContainText('₱2,500.0');
   await expect(topScreen(page).locator('ion-card').last()).toContainText('₱1,000.0');
-  await expectAccessible(page, [kSharedTabBar]);
+  await expectAccessible(page);
 });
 
 test('suppliers and accounts are listed by name from the drawer, a deleted one as "Deleted supplier"', async ({

@@ -1,9 +1,8 @@
 // Page model of the purchases screens: the "LC Purchases" destination, the purchase form and
 // the supplier and account searches it opens.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { topScreen } from '../lists';
 
-/** The screen on top: the navigator keeps the ones below mounted but hidden. */
-export const topScreen = (page: Page): Locator => page.locator('.ion-page:not([hidden])').last();
 export const title = (page: Page): Locator => topScreen(page).locator('ion-title');
 export const field = (page: Page, label: string): Locator =>
   topScreen(page).getByLabel(label, { exact: true });
@@ -19,12 +18,6 @@ export const cardTitles = (page: Page): Locator => topScreen(page).locator('ion-
 /** The toolkit's segment button draws its tab inside itself and takes the taps. */
 export const purchasesTab = (page: Page, name: 'All Purchases' | 'Top Suppliers'): Locator =>
   topScreen(page).locator('ion-segment-button').filter({ hasText: name });
-
-/**
- * The tab bar's selected label, primary blue on white, is too faint for small text (axe
- * "color-contrast"); the sales screen's tab bar shares the style, so it is left to the theme.
- */
-export const kSharedTabBar = 'ion-segment-button.segment-button-checked';
 
 export async function openPurchases(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'LC Purchases', exact: true }).click();

@@ -1,14 +1,13 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import './lists.css';
 
-/** A list's filter drop-down, 150 wide and without border. */
+/** A list's borderless filter drop-down, 150 wide; `label` names it for screen readers. */
 export function FilterSelect({
   label,
   entries,
   value,
   onChange,
 }: {
-  /** The accessible name: what the list is filtered by. */
   label: string;
   entries: readonly string[];
   value: string;

@@ -9,38 +9,49 @@ import {
 } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-/** A main destination's app bar: its leading button, title and actions over a bar of tabs. */
-export function TabbedHeader<Tab extends number>({
+export interface HeaderTab<T extends string | number> {
+  value: T;
+  label: string;
+}
+
+/** An app bar with its leading button, title and buttons, over a bar of tabs. */
+export function TabbedHeader<T extends string | number>({
   start,
   title,
   actions,
   tabs,
   tab,
-  onTabChange,
+  onTab,
+  className,
 }: {
   start: ReactNode;
   title: string;
-  actions: ReactNode;
-  /** The tabs' labels, by position. */
-  tabs: readonly string[];
-  tab: Tab;
-  onTabChange: (tab: Tab) => void;
+  actions?: ReactNode;
+  tabs: readonly HeaderTab<T>[];
+  tab: T;
+  onTab: (tab: T) => void;
+  /** The tab bar's class. */
+  className?: string;
 }) {
   return (
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">{start}</IonButtons>
         <IonTitle>{title}</IonTitle>
-        <IonButtons slot="end">{actions}</IonButtons>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
       <IonToolbar>
         <IonSegment
+          className={className}
           value={String(tab)}
-          onIonChange={(event) => onTabChange(Number(event.detail.value) as Tab)}
+          onIonChange={(event) => {
+            const chosen = tabs.find((entry) => String(entry.value) === String(event.detail.value));
+            if (chosen) onTab(chosen.value);
+          }}
         >
-          {tabs.map((label, index) => (
-            <IonSegmentButton key={label} value={String(index)}>
-              <IonLabel>{label}</IonLabel>
+          {tabs.map((entry) => (
+            <IonSegmentButton key={String(entry.value)} value={String(entry.value)}>
+              <IonLabel>{entry.label}</IonLabel>
             </IonSegmentButton>
           ))}
         </IonSegment>

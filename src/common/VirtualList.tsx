@@ -10,20 +10,20 @@ export interface VirtualListProps<T> {
   keyOf: (item: T) => string;
   /** Near the drawn height, so a first scroll through unmeasured rows hardly moves the bar. */
   estimateSize: (index: number) => number;
-  renderRow: (item: T, index: number) => ReactNode;
-  /** A name for the scroll container besides the shared one. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Added to the scroll container's class, for screens and tools that look for it. */
   className?: string;
 }
 
 /**
- * Rows of a long list, only those on screen drawn. It is the scroll container of the content it
+ * A list of which only the rows on screen are drawn. It is the scroll container of the content it
  * sits in (`ion-content-scroll-host`), so that content's pull-to-refresh follows its scrolling.
  */
 export function VirtualList<T>({
   items,
   keyOf,
   estimateSize,
-  renderRow,
+  renderItem,
   className,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -43,7 +43,7 @@ export function VirtualList<T>({
   return (
     <div
       ref={scrollRef}
-      className={['ion-content-scroll-host vek-list-scroll', className].join(' ').trim()}
+      className={`ion-content-scroll-host vek-list-scroll${className ? ` ${className}` : ''}`}
     >
       <div className="vek-list-rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
@@ -54,7 +54,7 @@ export function VirtualList<T>({
             className="vek-list-row"
             style={{ transform: `translateY(${item.start}px)` }}
           >
-            {renderRow(items[item.index]!, item.index)}
+            {renderItem(items[item.index]!, item.index)}
           </div>
         ))}
       </div>

@@ -2,7 +2,7 @@ import { OverflowMenu } from '../common/OverflowMenu';
 import { kDataActionIcons, runDataAction, type DataAction } from './dataActions';
 import type { DataMenuEntry } from './dataMenu';
 
-/** A main destination's overflow menu: its own export and the two backups. */
+/** An overflow menu of a screen's export (`exportLabel`, `exportAction`) and the backups. */
 export function DataMenu({
   entries,
   exportLabel,
@@ -12,17 +12,14 @@ export function DataMenu({
   exportLabel: string;
   exportAction: DataAction;
 }) {
-  const actions: Record<DataMenuEntry, { label: string; action: DataAction }> = {
+  const kinds: Record<DataMenuEntry, { label: string; action: DataAction }> = {
     excel: { label: exportLabel, action: exportAction },
     file: { label: 'Backup to Phone', action: 'backupToFile' },
     'google-drive': { label: 'Backup to GoogleDrive', action: 'backupToGoogleDrive' },
   };
-  return (
-    <OverflowMenu
-      entries={entries.map((entry) => {
-        const { label, action } = actions[entry];
-        return { label, icon: kDataActionIcons[action], onSelect: () => runDataAction(action) };
-      })}
-    />
-  );
+  const menu = entries.map((entry) => {
+    const { label, action } = kinds[entry];
+    return { label, icon: kDataActionIcons[action], onSelect: () => runDataAction(action) };
+  });
+  return <OverflowMenu entries={menu} />;
 }

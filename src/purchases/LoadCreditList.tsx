@@ -19,7 +19,7 @@ export function LoadCreditList({ rows }: { rows: readonly PurchaseRow[] }) {
       items={rows}
       keyOf={rowKey}
       estimateSize={() => kTileHeight}
-      renderRow={(row) => (
+      renderItem={(row) => (
         <LoadCreditTile
           row={row}
           onClick={() => tap(() => navigator.push(<LoadCreditEditView purchase={row.purchase} />))}

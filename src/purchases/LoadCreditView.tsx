@@ -2,11 +2,12 @@ import { add, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { DateRangeText } from '../common/DateRangeText';
 import { FilterSelect } from '../common/FilterSelect';
-import { TabbedHeader } from '../common/TabbedHeader';
+import { TabbedHeader, type HeaderTab } from '../common/TabbedHeader';
 import { FabButton, IconButton } from '../common/IconButton';
-import { ListLoadingBody, ListTabBody } from '../common/ListTabBody';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
+import { useRankedRangeChange } from '../common/rangeChange';
+import { TabBody, TabLoadingBody } from '../common/TabBody';
 import { useSingleTap } from '../common/useSingleTap';
 import { DataMenu } from '../data/DataMenu';
 import { DrawerMenuButton } from '../shell/MainDrawer';
@@ -28,6 +29,11 @@ import {
 import { TopSuppliersList } from './TopSuppliersList';
 import { usePurchaseLookups } from './usePurchaseLookups';
 
+const kPurchasesTabs: readonly HeaderTab<PurchasesTab>[] = [
+  { value: 0, label: 'All Purchases' },
+  { value: 1, label: 'Top Suppliers' },
+];
+
 /** The main screen's purchases: the range's purchases, and the suppliers ranked by amount. */
 export function LoadCreditView() {
   const app = useLoadedAppProvider();
@@ -36,7 +42,7 @@ export function LoadCreditView() {
   const [tab, setTab] = useState<PurchasesTab>(0);
   const [purchasesFilter, setPurchasesFilter] = useState(kAllFilter);
   const [suppliersFilter, setSuppliersFilter] = useState(kAllFilter);
-  const [busy, setBusy] = useState(false);
+  const { busy, changeRange } = useRankedRangeChange((range) => app.getTopSuppliers(range));
   const lookups = usePurchaseLookups(app);
 
   const rows = useMemo(
@@ -63,8 +69,7 @@ export function LoadCreditView() {
         setPurchasesFilter(kAllFilter);
         setSuppliersFilter(kAllFilter);
       }}
-      reload={() => app.reloadTopSuppliers()}
-      onBusyChange={setBusy}
+      apply={changeRange}
     />
   );
   const addButton = (
@@ -76,9 +81,9 @@ export function LoadCreditView() {
   );
 
   const body = app.isLoading ? (
-    <ListLoadingBody />
+    <TabLoadingBody />
   ) : tab === 0 ? (
-    <ListTabBody
+    <TabBody
       key="purchases"
       onRefresh={() => app.reloadLoadCredits()}
       top={
@@ -96,7 +101,7 @@ export function LoadCreditView() {
       buttons={addButton}
     />
   ) : (
-    <ListTabBody
+    <TabBody
       key="suppliers"
       onRefresh={() => app.reloadTopSuppliers()}
       top={
@@ -136,9 +141,9 @@ export function LoadCreditView() {
             )}
           </>
         }
-        tabs={['All Purchases', 'Top Suppliers']}
+        tabs={kPurchasesTabs}
         tab={tab}
-        onTabChange={setTab}
+        onTab={setTab}
       />
       {body}
       <LoadingOverlay isLoading={busy} />

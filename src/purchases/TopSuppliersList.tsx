@@ -9,7 +9,7 @@ import { topSupplierTexts } from './purchaseLists';
 import type { TopSupplier } from './queries';
 import { SupplierEditView } from './SupplierEditView';
 import '../common/screens.css';
-import './purchases.css';
+import '../common/lists.css';
 
 const kCardHeight = 80;
 
@@ -28,12 +28,12 @@ export function TopSuppliersList({ rows }: { rows: readonly TopSupplier[] }) {
       items={rows}
       keyOf={(row) => (row.supplierName === null ? 'deleted' : `supplier:${row.supplierName}`)}
       estimateSize={() => kCardHeight}
-      renderRow={(row, index) => {
+      renderItem={(row, index) => {
         const { title, subtitle, amount } = topSupplierTexts(row);
         return (
           <IonCard className="vek-record-card">
             <IonItem button detail={false} lines="none" onClick={() => open(row)}>
-              <span slot="start" className="vek-top-supplier-rank" aria-label={`Rank ${index + 1}`}>
+              <span slot="start" className="vek-list-rank" aria-label={`Rank ${index + 1}`}>
                 {index + 1}
               </span>
               <IonLabel>

@@ -1,5 +1,6 @@
 import { VirtualList } from '../common/VirtualList';
 import type { Sale } from '../storage/records';
+import type { Row } from '../storage/SqlDatabase';
 import { dayHeading, type ZurorTab } from './zurorLists';
 import type { ZurorLookups } from './zurorLookups';
 import { ZurorTile } from './ZurorTile';
@@ -7,6 +8,7 @@ import './zuror.css';
 
 // Near the drawn heights, so a first scroll through unmeasured rows hardly moves the bar.
 const kTileHeight = 104;
+const kNoCustomerHeight = 20;
 const kDetailsHeight = 40;
 const kHeadingHeight = 40;
 
@@ -19,10 +21,22 @@ export interface ZurorListProps {
   dayStarts?: readonly boolean[];
   tab?: ZurorTab;
   details?: boolean;
+  /** False on lists of one customer's sales, which leave the customer's line out. */
+  withCustomer?: boolean;
+  /** Hears of each sale saved on the edit screen a tile opened. */
+  onSaved?: (row: Row) => void;
 }
 
 /** Sales as tiles, only those on screen drawn. */
-export function ZurorList({ sales, lookups, dayStarts, tab, details = false }: ZurorListProps) {
+export function ZurorList({
+  sales,
+  lookups,
+  dayStarts,
+  tab,
+  details = false,
+  withCustomer = true,
+  onSaved,
+}: ZurorListProps) {
   const now = new Date();
   return (
     <VirtualList
@@ -30,9 +44,12 @@ export function ZurorList({ sales, lookups, dayStarts, tab, details = false }: Z
       keyOf={saleKey}
       className="vek-zuror-scroll"
       estimateSize={(index) =>
-        kTileHeight + (details ? kDetailsHeight : 0) + (dayStarts?.[index] ? kHeadingHeight : 0)
+        kTileHeight -
+        (withCustomer ? 0 : kNoCustomerHeight) +
+        (details ? kDetailsHeight : 0) +
+        (dayStarts?.[index] ? kHeadingHeight : 0)
       }
-      renderRow={(sale, index) => (
+      renderItem={(sale, index) => (
         <>
           {dayStarts?.[index] && (
             <h2 className="vek-zuror-day">{dayHeading(sale.createdAt, now)}</h2>
@@ -41,11 +58,12 @@ export function ZurorList({ sales, lookups, dayStarts, tab, details = false }: Z
             position={index}
             sale={sale}
             tab={tab}
-            customer={lookups.customer(sale.customerId)}
+            customer={withCustomer ? lookups.customer(sale.customerId) : null}
             product={lookups.product(sale.productId)}
             paymentMethod={lookups.paymentMethod(sale.paymentMethodId)}
             details={details}
             sim={details ? lookups.sim(sale.simId) : undefined}
+            onSaved={onSaved}
           />
         </>
       )}

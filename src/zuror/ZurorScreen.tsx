@@ -1,53 +1,31 @@
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { phpCurrency } from '../common/formats';
+import { FilterSelect } from '../common/FilterSelect';
 import { IconButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
+import { TabBody, TabLoadingBody } from '../common/TabBody';
+import { TabbedHeader, type HeaderTab } from '../common/TabbedHeader';
 import { DataMenu } from '../data/DataMenu';
-import { FilterSelect } from '../common/FilterSelect';
-import { TabbedHeader } from '../common/TabbedHeader';
-import { ListLoadingBody, ListTabBody } from '../common/ListTabBody';
 import { DrawerMenuButton } from '../shell/MainDrawer';
 import type { AppProvider } from '../state/AppProvider';
 import { useProvider } from '../state/hooks';
 import { AddSaleScreen } from './AddSaleScreen';
 import { DateRangeText } from '../common/DateRangeText';
 import { SearchZuror } from './SearchZuror';
+import { UnclaimedTab } from './UnclaimedTab';
+import { useFilteredRows } from './useFilteredRows';
 import { useZurorLookups } from './useZurorLookups';
 import { ZurorList } from './ZurorList';
 import {
   dayStarts,
-  filterEntries,
-  filterRows,
   kAllFilter,
   kAllZurorFilter,
-  kUnclaimedZurorFilter,
   lcSaleProduct,
-  newestFirst,
-  unclaimedTotal,
   zurorMenuEntries,
-  zurorRows,
-  type FilterRule,
   type ZurorTab,
 } from './zurorLists';
-import type { ZurorLookups } from './zurorLookups';
-import '../common/lists.css';
 import './zuror.css';
-
-/** A tab's sales as rows, its filter entries and the rows the filter keeps. */
-function useFilteredRows(
-  sales: AppProvider['zuror'],
-  lookups: ZurorLookups,
-  filter: string,
-  rule: FilterRule,
-) {
-  const rows = useMemo(() => zurorRows(newestFirst(sales), lookups), [sales, lookups]);
-  const entries = useMemo(() => filterEntries(rows, rule), [rows, rule]);
-  const shown = useMemo(() => filterRows(rows, filter, rule), [rows, filter, rule]);
-  const shownSales = useMemo(() => shown.map((row) => row.sale), [shown]);
-  return { entries, shown, shownSales };
-}
 
 /** "LC" (only for a load-credit product named so, and not for retailers) and "+". */
 function AddSaleButtons({ app }: { app: AppProvider }) {
@@ -77,6 +55,11 @@ function AddSaleButtons({ app }: { app: AppProvider }) {
   );
 }
 
+const kZurorTabs: readonly HeaderTab<ZurorTab>[] = [
+  { value: 0, label: 'All Zuror' },
+  { value: 1, label: 'Unclaimed Zuror' },
+];
+
 /** The main screen's sales: the range's sales by day, and every unclaimed sale with its total. */
 export function ZurorScreen() {
   const app = useProvider('appProvider');
@@ -88,17 +71,6 @@ export function ZurorScreen() {
 
   const all = useFilteredRows(app.zuror, lookups, allFilter, kAllZurorFilter);
   const allDayStarts = useMemo(() => dayStarts(all.shownSales), [all.shownSales]);
-  const unclaimed = useFilteredRows(
-    app.unclaimedZuror,
-    lookups,
-    unclaimedFilter,
-    kUnclaimedZurorFilter,
-  );
-  const total = useMemo(
-    () => unclaimedTotal(unclaimed.shown, unclaimedFilter),
-    [unclaimed.shown, unclaimedFilter],
-  );
-
   const selectTab = (index: ZurorTab) => {
     setTab(index);
     app.setTabIndexZuror(index);
@@ -110,9 +82,9 @@ export function ZurorScreen() {
 
   const buttons = app.isLoading ? null : <AddSaleButtons app={app} />;
   const body = app.isLoading ? (
-    <ListLoadingBody />
+    <TabLoadingBody />
   ) : tab === 0 ? (
-    <ListTabBody
+    <TabBody
       key="all"
       onRefresh={() => app.reloadZuror()}
       top={
@@ -130,21 +102,13 @@ export function ZurorScreen() {
       buttons={buttons}
     />
   ) : (
-    <ListTabBody
+    <UnclaimedTab
       key="unclaimed"
-      onRefresh={() => app.reloadUnclaimedZuror()}
-      top={
-        <>
-          <FilterSelect
-            label="Payment method"
-            entries={unclaimed.entries}
-            value={unclaimedFilter}
-            onChange={setUnclaimedFilter}
-          />
-          <span className="vek-zuror-total">{phpCurrency.format(total)}</span>
-        </>
-      }
-      list={<ZurorList sales={unclaimed.shownSales} lookups={lookups} tab={1} />}
+      sales={app.unclaimedZuror}
+      lookups={lookups}
+      filter={unclaimedFilter}
+      onFilter={setUnclaimedFilter}
+      tab={1}
       buttons={buttons}
     />
   );
@@ -168,9 +132,9 @@ export function ZurorScreen() {
             />
           </>
         }
-        tabs={['All Zuror', 'Unclaimed Zuror']}
+        tabs={kZurorTabs}
         tab={tab}
-        onTabChange={selectTab}
+        onTab={selectTab}
       />
       {body}
     </>

@@ -1,6 +1,6 @@
-import { dataMenuEntries, type DataMenuEntry } from '../data/dataMenu';
 import { getHistoryDailyDate } from '../common/formats';
 import { compareNames } from '../common/ordering';
+import { dataMenuEntries, type DataMenuEntry } from '../data/dataMenu';
 import type { PaymentMethod, Product, Sale } from '../storage/records';
 import type { ZurorLookups } from './zurorLookups';
 
