@@ -68,14 +68,16 @@ export function CustomersScreen() {
     [app.topCustomers, topFilter],
   );
 
-  const openDetails = useCallback(
+  const pushDetails = useCallback(
     (customer: DetailsCustomer) =>
-      openOnce(() =>
-        navigator.push(
-          <CustomerDetailsView customer={customer} sims={simsOfCustomer(app.sims, customer.id)} />,
-        ),
+      navigator.push(
+        <CustomerDetailsView customer={customer} sims={simsOfCustomer(app.sims, customer.id)} />,
       ),
-    [app.sims, navigator, openOnce],
+    [app.sims, navigator],
+  );
+  const openDetails = useCallback(
+    (customer: DetailsCustomer) => openOnce(() => pushDetails(customer)),
+    [openOnce, pushDetails],
   );
   const openCustomer = useCallback(
     (customer: Customer) => {
@@ -87,7 +89,8 @@ export function CustomersScreen() {
   const searchCustomer = () =>
     openOnce(async () => {
       const chosen = await navigator.push<Customer>(<SearchCustomer />);
-      if (chosen?.id != null) openDetails({ ...chosen, id: chosen.id });
+      // Still inside this tap's guard: the details open from here, not through a second tap.
+      if (chosen?.id != null) await pushDetails({ ...chosen, id: chosen.id });
     });
 
   const resetFilters = () => {
