@@ -16,7 +16,6 @@ import {
   type ProductFieldTexts,
 } from './products';
 import { isProductType, type ProductType } from '../storage/records';
-import './catalogue.css';
 import { useFormChange } from '../common/useFormChange';
 
 const kModifierOptions = kCostModifiers.map(({ label, fraction }) => ({ value: fraction, label }));

@@ -1,4 +1,4 @@
-import { errorText } from '../common/errorText';
+import { errorText, isUniqueViolation } from '../common/errorText';
 import { Sale } from '../storage/records';
 import type { SaleFormData } from './saleFormData';
 
@@ -25,7 +25,5 @@ export function saleRowToCreate(
  * mistake it is; any other error keeps its own text.
  */
 export function saleWriteFailureMessage(error: unknown): string {
-  const text = errorText(error);
-  const duplicate = text.includes('SQLITE_CONSTRAINT_UNIQUE') && text.includes('Sale.reference');
-  return duplicate ? kDuplicateReferenceMessage : text;
+  return isUniqueViolation(error, 'Sale.reference') ? kDuplicateReferenceMessage : errorText(error);
 }
