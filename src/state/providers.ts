@@ -1,5 +1,6 @@
 import type { DashboardProvider } from '../dashboard/DashboardProvider';
 import type { AdProvider } from '../settings/AdProvider';
+import type { ThemeProvider } from '../settings/ThemeProvider';
 import type { UpdateProvider } from '../settings/UpdateProvider';
 import type { UserProvider } from '../shell/UserProvider';
 import type { AppProvider } from './AppProvider';
@@ -12,6 +13,7 @@ export interface Providers {
   appProvider: AppProvider;
   dashboardProvider: DashboardProvider;
   adProvider: AdProvider;
+  themeProvider: ThemeProvider;
   updateProvider: UpdateProvider;
   userProvider: UserProvider;
 }
