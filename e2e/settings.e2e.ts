@@ -100,6 +100,8 @@ test.describe('settings', () => {
     await expectDarkRed(page);
     await openSettings(page);
     await expect(colorSquare(page, 'Red Accent')).toHaveAttribute('aria-pressed', 'true');
+    // The row opens scrolled to it, though it lies beyond the screen's edge at first.
+    await expect(colorSquare(page, 'Red Accent')).toBeInViewport({ ratio: 1 });
     await expectAccessible(page);
   });
 

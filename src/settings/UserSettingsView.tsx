@@ -1,6 +1,6 @@
 import { IonButton, IonCard, IonCardContent, IonContent, IonFab, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { leaveFocusedField } from '../common/focus';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
@@ -29,8 +29,23 @@ function ThemeColorSquares({
   selected: ArgbColor;
   onSelect: (color: ArgbColor) => void;
 }) {
+  const row = useRef<HTMLDivElement>(null);
+  // The row opens with the colour in use in its middle, as it may lie beyond the screen's edge;
+  // once the row has its width, as the screen may still be laid out hidden.
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => {
+      const square = element.querySelector<HTMLElement>('[aria-pressed="true"]');
+      if (!square || element.clientWidth === 0) return;
+      element.scrollLeft = square.offsetLeft - (element.clientWidth - square.offsetWidth) / 2;
+      observer.disconnect();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <div className="vek-theme-colors" role="group" aria-label="Theme Color">
+    <div ref={row} className="vek-theme-colors" role="group" aria-label="Theme Color">
       {ThemeProvider.colors.map(({ name, color }) => (
         <button
           key={color}
