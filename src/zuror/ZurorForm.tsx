@@ -42,14 +42,9 @@ import {
 import { SaleFormRules, type SaleFormChange } from './saleFormRules';
 import { initialSaleFieldTexts, type SaleFieldTexts } from './saleFormTexts';
 import './saleForm.css';
+import { leaveFocusedField } from '../common/focus';
 
 type Rule = Promise<SaleFormChange | undefined>;
-
-/** Leaves every field, which also closes the on-screen keyboard. */
-function leaveFocusedField(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /**
  * The sale being entered or edited. The screen holds the form data; the form owns the texts of
