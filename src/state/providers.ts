@@ -1,4 +1,5 @@
 import type { DashboardProvider } from '../dashboard/DashboardProvider';
+import type { DataVazizazoduProvider } from '../data/DataVazizazoduProvider';
 import type { AdProvider } from '../settings/AdProvider';
 import type { ThemeProvider } from '../settings/ThemeProvider';
 import type { UpdateProvider } from '../settings/UpdateProvider';
@@ -16,4 +17,5 @@ export interface Providers {
   themeProvider: ThemeProvider;
   updateProvider: UpdateProvider;
   userProvider: UserProvider;
+  dataVazizazoduProvider: DataVazizazoduProvider;
 }
