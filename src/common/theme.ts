@@ -31,21 +31,20 @@ function colorPair(name: string, rgb: Rgb): Record<string, string> {
 }
 
 /**
- * The toolkit's steps between background and text, in both directions, at every 5 %: tones of
- * the scheme's neutral palette, evenly spaced in lightness, so a step's contrast is the same in
- * both modes (the 600 step stays readable as secondary text).
+ * The toolkit's steps from the background toward text, at every 5 %: tones of the scheme's
+ * neutral palette, evenly spaced in lightness from the background to black (white when dark), so
+ * the steps the toolkit draws secondary text with (550 and up) read at 4.5:1 in both modes.
  */
 function steps(scheme: DynamicScheme): Record<string, string> {
   const background = Hct.fromInt(scheme.surface).tone;
-  const text = Hct.fromInt(scheme.onSurface).tone;
-  const tone = (from: number, to: number, step: number) =>
-    hex(rgbOf(scheme.neutralPalette.tone(from + ((to - from) * step) / 1000)));
+  const extreme = scheme.isDark ? 100 : 0;
+  const at = (step: number) =>
+    hex(rgbOf(scheme.neutralPalette.tone(background + ((extreme - background) * step) / 1000)));
   const variables: Record<string, string> = {};
   for (let step = 50; step < 1000; step += 50) {
-    const towardText = tone(background, text, step);
-    variables[`--ion-background-color-step-${step}`] = towardText;
-    variables[`--ion-color-step-${step}`] = towardText;
-    variables[`--ion-text-color-step-${step}`] = tone(text, background, step);
+    variables[`--ion-background-color-step-${step}`] = at(step);
+    variables[`--ion-color-step-${step}`] = at(step);
+    variables[`--ion-text-color-step-${step}`] = at(1000 - step);
   }
   return variables;
 }

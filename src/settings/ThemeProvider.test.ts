@@ -92,6 +92,8 @@ describe.each([false, true])('themeVariables, dark %s', (dark) => {
     ['primary text on the tab bar', '--ion-color-primary', '--vek-surface-tint'],
     ['text on cards', '--ion-text-color', '--ion-card-background'],
     ['secondary text on the background', '--ion-color-step-600', '--ion-background-color'],
+    ['dialog and card text on the background', '--ion-color-step-550', '--ion-background-color'],
+    ['the same by its newer name', '--ion-text-color-step-450', '--ion-background-color'],
     ['secondary text on the tab bar', '--ion-color-step-600', '--vek-surface-tint'],
   ];
   it.each(ThemeProvider.colors.map((c) => [c.name, c.color] as const))(
