@@ -21,7 +21,7 @@ import { kNoSimTypeMessage } from './sims';
 import { useLoadedAppProvider } from '../state/screenHooks';
 import './customers.css';
 import { useFormChange } from '../common/useFormChange';
-import { leaveFocusedField } from '../common/focus';
+import { leaveFocusedField } from '../common/ChoiceRow';
 
 function askRemoveSim(): Promise<boolean | undefined> {
   return kQuestionDialog({

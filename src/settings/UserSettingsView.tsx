@@ -1,7 +1,7 @@
 import { IonButton, IonCard, IonCardContent, IonContent, IonFab, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { leaveFocusedField } from '../common/focus';
+import { leaveFocusedField } from '../common/ChoiceRow';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
 import { ScreenHeader } from '../common/ScreenHeader';

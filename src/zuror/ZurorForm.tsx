@@ -44,7 +44,6 @@ import {
 import { SaleFormRules, type SaleFormChange } from './saleFormRules';
 import { initialSaleFieldTexts, type SaleFieldTexts } from './saleFormTexts';
 import './saleForm.css';
-import { leaveFocusedField } from '../common/focus';
 
 type Rule = Promise<SaleFormChange | undefined>;
 
