@@ -1,14 +1,25 @@
 import type { ReactElement } from 'react';
-import { PaymentMethodsCrmScreen } from '../catalogue/PaymentMethodsCrmScreen';
-import { ProductsCrmScreen } from '../catalogue/ProductsCrmScreen';
-import { CustomersCrmScreen } from '../customers/CustomersCrmScreen';
-import { SimsCrmScreen } from '../customers/SimsCrmScreen';
 import { buildSettings } from '../platform/buildSettings';
-import { ZurorCrmScreen } from '../zuror/ZurorCrmScreen';
 import type { UserMap } from '../storage/records';
-import { AboutView } from './AboutView';
 import { BackButton } from '../common/ScreenHeader';
 import { PlaceholderPage } from './PlaceholderPage';
+import { lazyScreen } from '../common/lazyScreen';
+
+const AboutView = lazyScreen(() => import('./AboutView'), 'AboutView');
+const ZurorCrmScreen = lazyScreen(() => import('../zuror/ZurorCrmScreen'), 'ZurorCrmScreen');
+const CustomersCrmScreen = lazyScreen(
+  () => import('../customers/CustomersCrmScreen'),
+  'CustomersCrmScreen',
+);
+const ProductsCrmScreen = lazyScreen(
+  () => import('../catalogue/ProductsCrmScreen'),
+  'ProductsCrmScreen',
+);
+const PaymentMethodsCrmScreen = lazyScreen(
+  () => import('../catalogue/PaymentMethodsCrmScreen'),
+  'PaymentMethodsCrmScreen',
+);
+const SimsCrmScreen = lazyScreen(() => import('../customers/SimsCrmScreen'), 'SimsCrmScreen');
 
 /** Builds the screen an entry opens, given the current user. */
 export type ScreenFactory = (user: UserMap) => ReactElement;

@@ -1,9 +1,11 @@
 import { cart, grid, personCircle, wallet } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { DashboardView } from '../dashboard/DashboardView';
 import { DrawerMenuButton } from './MainDrawer';
-import { ZurorScreen } from '../zuror/ZurorScreen';
 import { PlaceholderPage } from './PlaceholderPage';
+import { lazyScreen } from '../common/lazyScreen';
+
+const DashboardView = lazyScreen(() => import('../dashboard/DashboardView'), 'DashboardView');
+const ZurorScreen = lazyScreen(() => import('../zuror/ZurorScreen'), 'ZurorScreen');
 
 export interface MainDestination {
   label: string;

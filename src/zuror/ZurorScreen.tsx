@@ -24,9 +24,8 @@ import { useNavigator } from '../common/NavigatorView';
 import { DrawerMenuButton } from '../shell/MainDrawer';
 import type { AppProvider } from '../state/AppProvider';
 import { useProvider } from '../state/hooks';
-import { AddSaleScreen } from './AddSaleScreen';
+import { AddSaleScreen, SearchZuror } from './lazySaleScreens';
 import { DateRangeText } from './DateRangeText';
-import { SearchZuror } from './SearchZuror';
 import { useZurorLookups } from './useZurorLookups';
 import { ZurorList } from './ZurorList';
 import {

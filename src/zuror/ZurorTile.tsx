@@ -4,7 +4,7 @@ import { CircleAvatarPaymentConfirmed, CircleAvatarPaymentPending } from '../com
 import { customTimeAgo, phpCurrency } from '../common/formats';
 import { useNavigator } from '../common/NavigatorView';
 import type { Customer, PaymentMethod, Product, Sale, Sim } from '../storage/records';
-import { EditSaleScreen } from './EditSaleScreen';
+import { EditSaleScreen } from './lazySaleScreens';
 import { zurorTitle, type ZurorTab } from './zurorLists';
 import './zuror.css';
 
