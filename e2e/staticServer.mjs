@@ -1,9 +1,10 @@
-// A tiny static server for the built app. The end-to-end runner serves `dist/` with it on a free
+// A tiny static server for the built app, compressing what a web host would. The end-to-end runner serves `dist/` with it on a free
 // port of its own, so tests run while `npm start` serves; its folder can also be swapped while it
 // runs, so one origin serves one build of the app and then another, as a deployment would.
-import { createReadStream, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -31,6 +32,25 @@ function fileFor(root, pathname) {
   return statSync(file, { throwIfNoEntry: false })?.isFile() ? file : undefined;
 }
 
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.wasm',
+  '.webmanifest',
+  '.json',
+  '.svg',
+  '.db',
+]);
+
+/** Compressed once per file version: as a web host would send it, without the cost each time. */
+const gzipped = new Map();
+function gzippedBody(file) {
+  const key = `${file}:${statSync(file).mtimeMs}`;
+  if (!gzipped.has(key)) gzipped.set(key, gzipSync(readFileSync(file)));
+  return gzipped.get(key);
+}
+
 export async function startStaticServer(folder, host = '127.0.0.1') {
   let root = resolve(folder);
   const server = createServer((request, response) => {
@@ -39,12 +59,17 @@ export async function startStaticServer(folder, host = '127.0.0.1') {
       response.writeHead(file ? 405 : 404).end();
       return;
     }
+    const gzip =
+      compressible.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    const body = gzip ? gzippedBody(file) : readFileSync(file);
     response.writeHead(200, {
       'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'Content-Length': body.length,
       'Cache-Control': 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(gzip && { 'Content-Encoding': 'gzip' }),
     });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+    response.end(request.method === 'HEAD' ? undefined : body);
   });
   await new Promise((resolveListen, reject) => {
     server.once('error', reject);
