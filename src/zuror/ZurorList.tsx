@@ -1,14 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { Sale } from '../storage/records';
-import { dayHeading, type ZurorTab } from './zurorLists';
+import type { ZurorTab } from './zurorLists';
 import type { ZurorLookups } from './zurorLookups';
+import { TileTextCache } from './tileTexts';
 import { ZurorTile } from './ZurorTile';
 import './zuror.css';
 
 // Near the drawn heights, so a first scroll through unmeasured rows hardly moves the bar.
 const kTileHeight = 104;
-const kDetailsHeight = 40;
+const kDetailsHeight = 44;
 const kHeadingHeight = 40;
 /** Room below the last row for the floating buttons. */
 const kButtonRoom = 88;
@@ -40,14 +41,19 @@ export function ZurorList({ sales, lookups, dayStarts, tab, details = false }: Z
       kTileHeight + (details ? kDetailsHeight : 0) + (dayStarts?.[index] ? kHeadingHeight : 0),
     overscan: 4,
     paddingEnd: kButtonRoom,
+    // Rows drawn in React's next task, not inside the scroll event: a fling stays smooth.
+    useFlushSync: false,
   });
-  const now = new Date();
+  const texts = useMemo(
+    () => new TileTextCache(sales, lookups, { tab, details, dayStarts, now: new Date() }),
+    [sales, lookups, tab, details, dayStarts],
+  );
 
   return (
     <div ref={scrollRef} className="ion-content-scroll-host vek-zuror-scroll">
       <div className="vek-zuror-rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
-          const sale = sales[item.index]!;
+          const rowTexts = texts.get(item.index);
           return (
             <div
               key={item.key}
@@ -56,19 +62,8 @@ export function ZurorList({ sales, lookups, dayStarts, tab, details = false }: Z
               className="vek-zuror-row"
               style={{ transform: `translateY(${item.start}px)` }}
             >
-              {dayStarts?.[item.index] && (
-                <h2 className="vek-zuror-day">{dayHeading(sale.createdAt, now)}</h2>
-              )}
-              <ZurorTile
-                position={item.index}
-                sale={sale}
-                tab={tab}
-                customer={lookups.customer(sale.customerId)}
-                product={lookups.product(sale.productId)}
-                paymentMethod={lookups.paymentMethod(sale.paymentMethodId)}
-                details={details}
-                sim={details ? lookups.sim(sale.simId) : undefined}
-              />
+              {rowTexts.day && <h2 className="vek-zuror-day">{rowTexts.day}</h2>}
+              <ZurorTile sale={sales[item.index]!} texts={rowTexts} />
             </div>
           );
         })}

@@ -1,40 +1,22 @@
 import { memo } from 'react';
 import { AppChip } from '../common/AppChip';
 import { CircleAvatarPaymentConfirmed, CircleAvatarPaymentPending } from '../common/CircleAvatars';
-import { customTimeAgo, phpCurrency } from '../common/formats';
 import { useNavigator } from '../common/NavigatorView';
-import type { Customer, PaymentMethod, Product, Sale, Sim } from '../storage/records';
+import type { Sale } from '../storage/records';
 import { EditSaleScreen } from './lazySaleScreens';
-import { zurorTitle, type ZurorTab } from './zurorLists';
+import type { TileTexts } from './tileTexts';
 import './zuror.css';
 
 const kChipGreen = '#4caf50';
 
 export interface ZurorTileProps {
-  /** The sale's place in the list shown, from 0. */
-  position: number;
   sale: Sale;
-  /** 1 on "Unclaimed Zuror", 0 on "All Zuror", nothing elsewhere. */
-  tab?: ZurorTab;
-  customer: Customer | undefined;
-  product: Product | undefined;
-  paymentMethod: PaymentMethod | undefined;
-  /** Adds the reference and the SIM's number (the search's rows). */
-  details?: boolean;
-  sim?: Sim;
+  /** Built once per list version (see `TileTextCache`), so a redraw formats nothing. */
+  texts: TileTexts;
 }
 
 /** One sale: claimed or not, product, customer, payment method, amount and age; opens its edit. */
-export const ZurorTile = memo(function ZurorTile({
-  position,
-  sale,
-  tab,
-  customer,
-  product,
-  paymentMethod,
-  details = false,
-  sim,
-}: ZurorTileProps) {
+export const ZurorTile = memo(function ZurorTile({ sale, texts }: ZurorTileProps) {
   const navigator = useNavigator();
   return (
     <button
@@ -44,21 +26,21 @@ export const ZurorTile = memo(function ZurorTile({
     >
       {sale.claimed ? <CircleAvatarPaymentConfirmed /> : <CircleAvatarPaymentPending />}
       <span className="vek-zuror-tile-text">
-        <span className="vek-zuror-tile-title">{zurorTitle(position, sale, product, tab)}</span>
-        <span className="vek-zuror-tile-line">{customer?.name ?? 'Deleted customer'}</span>
+        <span className="vek-zuror-tile-title">{texts.title}</span>
+        <span className="vek-zuror-tile-line">{texts.customer}</span>
         <span className="vek-zuror-tile-chip">
-          <AppChip label={paymentMethod?.name ?? 'N/A'} color={kChipGreen} />
+          <AppChip label={texts.paymentMethod} color={kChipGreen} />
         </span>
-        {details && (
+        {texts.details && (
           <>
-            <span className="vek-zuror-tile-line">Ref: {sale.reference ?? ''}</span>
-            <span className="vek-zuror-tile-line">Mobile No.: {sim?.number ?? ''}</span>
+            <span className="vek-zuror-tile-line">Ref: {texts.details.reference}</span>
+            <span className="vek-zuror-tile-line">Mobile No.: {texts.details.simNumber}</span>
           </>
         )}
       </span>
       <span className="vek-zuror-tile-trailing">
-        <span>{phpCurrency.format(sale.amount ?? 0)}</span>
-        <span> {customTimeAgo(sale.createdAt)}</span>
+        <span>{texts.amount}</span>
+        <span> {texts.age}</span>
       </span>
     </button>
   );
