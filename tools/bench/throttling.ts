@@ -34,11 +34,12 @@ export async function throttle(page: Page, { cpuRate, slowLink }: Throttling): P
 export async function watchFirstShown(page: Page, selector: string): Promise<void> {
   await page.addInitScript((selector) => {
     const scope = globalThis as unknown as { benchShownAt?: number };
-    const frame = (now: number) => {
+    const frame = () => {
       const shown = Array.from(document.querySelectorAll(selector)).some(
         (element) => element.getBoundingClientRect().height > 0,
       );
-      if (shown) scope.benchShownAt = now;
+      // A mark's time comes from the browser itself: a test's fake clock cannot touch it.
+      if (shown) scope.benchShownAt = performance.mark('bench-shown').startTime;
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
