@@ -6,6 +6,7 @@ import { lazyScreen } from '../common/lazyScreen';
 
 const DashboardView = lazyScreen(() => import('../dashboard/DashboardView'), 'DashboardView');
 const ZurorScreen = lazyScreen(() => import('../zuror/ZurorScreen'), 'ZurorScreen');
+const CustomersScreen = lazyScreen(() => import('../customers/CustomersScreen'), 'CustomersScreen');
 
 export interface MainDestination {
   label: string;
@@ -25,6 +26,6 @@ const placeholder = (title: string) => (
 export const kMainDestinations: readonly MainDestination[] = [
   { label: 'Dashboard', icon: grid, screen: () => <DashboardView /> },
   { label: 'Zuror', icon: cart, screen: () => <ZurorScreen /> },
-  { label: 'Customers', icon: personCircle, screen: () => placeholder('Customers') },
+  { label: 'Customers', icon: personCircle, screen: () => <CustomersScreen /> },
   { label: 'LC Purchases', icon: wallet, screen: () => placeholder('LC Purchases') },
 ];

@@ -1,18 +1,20 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
+import { VirtualList } from '../common/VirtualList';
 import type { Sale } from '../storage/records';
+import type { Row } from '../storage/SqlDatabase';
+import { TileTextCache } from './tileTexts';
 import type { ZurorTab } from './zurorLists';
 import type { ZurorLookups } from './zurorLookups';
-import { TileTextCache } from './tileTexts';
 import { ZurorTile } from './ZurorTile';
 import './zuror.css';
 
-// Near the drawn heights, so a first scroll through unmeasured rows hardly moves the bar.
+// The drawn heights, so a first scroll through unmeasured rows does not move the bar.
 const kTileHeight = 104;
+const kNoCustomerHeight = 20;
 const kDetailsHeight = 44;
 const kHeadingHeight = 40;
-/** Room below the last row for the floating buttons. */
-const kButtonRoom = 88;
+
+const saleKey = (sale: Sale) => sale.id;
 
 export interface ZurorListProps {
   sales: readonly Sale[];
@@ -21,53 +23,47 @@ export interface ZurorListProps {
   dayStarts?: readonly boolean[];
   tab?: ZurorTab;
   details?: boolean;
+  /** False on lists of one customer's sales, which leave the customer's line out. */
+  withCustomer?: boolean;
+  /** Hears of each sale saved on the edit screen a tile opened. */
+  onSaved?: (row: Row) => void;
 }
 
-/**
- * Sales as tiles, only those on screen drawn. It is the scroll container of the content it sits
- * in (`ion-content-scroll-host`), so that content's pull-to-refresh follows its scrolling.
- */
-export function ZurorList({ sales, lookups, dayStarts, tab, details = false }: ZurorListProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  // A new key function makes the virtualizer lay out all rows again: only a new list may.
-  const getItemKey = useCallback((index: number) => sales[index]!.id, [sales]);
-  // Read afresh on every render: nothing here is memoised by a compiler.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: sales.length,
-    getScrollElement: () => scrollRef.current,
-    getItemKey,
-    estimateSize: (index) =>
-      kTileHeight + (details ? kDetailsHeight : 0) + (dayStarts?.[index] ? kHeadingHeight : 0),
-    overscan: 4,
-    paddingEnd: kButtonRoom,
-    // Rows drawn in React's next task, not inside the scroll event: a fling stays smooth.
-    useFlushSync: false,
-  });
+/** Sales as tiles, only those on screen drawn. */
+export function ZurorList({
+  sales,
+  lookups,
+  dayStarts,
+  tab,
+  details = false,
+  withCustomer = true,
+  onSaved,
+}: ZurorListProps) {
   const texts = useMemo(
-    () => new TileTextCache(sales, lookups, { tab, details, dayStarts, now: new Date() }),
-    [sales, lookups, tab, details, dayStarts],
+    () =>
+      new TileTextCache(sales, lookups, { tab, details, withCustomer, dayStarts, now: new Date() }),
+    [sales, lookups, tab, details, withCustomer, dayStarts],
   );
-
   return (
-    <div ref={scrollRef} className="ion-content-scroll-host vek-zuror-scroll">
-      <div className="vek-zuror-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const rowTexts = texts.get(item.index);
-          return (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className="vek-zuror-row"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              {rowTexts.day && <h2 className="vek-zuror-day">{rowTexts.day}</h2>}
-              <ZurorTile sale={sales[item.index]!} texts={rowTexts} />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <VirtualList
+      items={sales}
+      keyOf={saleKey}
+      className="vek-zuror-scroll"
+      estimateSize={(index) =>
+        kTileHeight -
+        (withCustomer ? 0 : kNoCustomerHeight) +
+        (details ? kDetailsHeight : 0) +
+        (dayStarts?.[index] ? kHeadingHeight : 0)
+      }
+      renderItem={(sale, index) => {
+        const rowTexts = texts.get(index);
+        return (
+          <>
+            {rowTexts.day && <h2 className="vek-zuror-day">{rowTexts.day}</h2>}
+            <ZurorTile sale={sale} texts={rowTexts} onSaved={onSaved} />
+          </>
+        );
+      }}
+    />
   );
 }

@@ -58,13 +58,20 @@ describe('tileTexts', () => {
       expected: { title: 'E-Load', customer: 'Ana', paymentMethod: 'GCash' },
     },
     {
+      name: "a list of one customer's sales leaves the customer out",
+      sale: sale({}),
+      tab: 0 as const,
+      withCustomer: false,
+      expected: { title: 'E-Load', customer: null, paymentMethod: 'GCash' },
+    },
+    {
       name: 'records deleted since',
       sale: sale({ productId: 'gone', customerId: 'gone', paymentMethodId: null }),
       tab: 0 as const,
       expected: { title: 'Deleted product', customer: 'Deleted customer', paymentMethod: 'N/A' },
     },
-  ])('$name', ({ sale, tab, expected }) => {
-    const texts = tileTexts(2, sale, lookups().known, { tab });
+  ])('$name', ({ sale, tab, withCustomer, expected }) => {
+    const texts = tileTexts(2, sale, lookups().known, { tab, withCustomer });
     expect(texts).toMatchObject(expected);
     expect(texts.amount).toBe('₱1,234.5');
     expect(texts.details).toBeUndefined();

@@ -6,7 +6,8 @@ import type { ZurorLookups } from './zurorLookups';
 /** Everything a sale's tile writes, built once per list version rather than on every draw. */
 export interface TileTexts {
   title: string;
-  customer: string;
+  /** Null on lists of one customer's sales, which leave the line out. */
+  customer: string | null;
   paymentMethod: string;
   amount: string;
   age: string;
@@ -19,6 +20,7 @@ export interface TileTexts {
 export interface TileTextOptions {
   tab?: ZurorTab;
   details?: boolean;
+  withCustomer?: boolean;
   /** Rows that open a day; "today" and "yesterday" are as of `now`. */
   dayStarts?: readonly boolean[];
   now?: Date;
@@ -28,11 +30,11 @@ export function tileTexts(
   position: number,
   sale: Sale,
   lookups: ZurorLookups,
-  { tab, details = false, dayStarts, now = new Date() }: TileTextOptions,
+  { tab, details = false, withCustomer = true, dayStarts, now = new Date() }: TileTextOptions,
 ): TileTexts {
   return {
     title: zurorTitle(position, sale, lookups.product(sale.productId), tab),
-    customer: lookups.customer(sale.customerId)?.name ?? 'Deleted customer',
+    customer: withCustomer ? (lookups.customer(sale.customerId)?.name ?? 'Deleted customer') : null,
     paymentMethod: lookups.paymentMethod(sale.paymentMethodId)?.name ?? 'N/A',
     amount: phpCurrency.format(sale.amount ?? 0),
     age: customTimeAgo(sale.createdAt),

@@ -13,12 +13,14 @@ import { MemoryDatabaseFiles } from '../../src/storage/memoryDatabaseFiles';
 import { kDatabaseFileName } from '../../src/storage/schema';
 import type { DatabaseFiles } from '../../src/storage/SqlDatabase';
 import { SqliteService } from '../../src/storage/SqliteService';
+import { benchBackup } from './backup';
 import { generateDatabase, kDatabaseSize } from './generateDatabase';
 import { NativeDatabaseFiles } from './NativeDatabaseFiles';
 import { QueryTimes, timedFiles } from './queryTimes';
 import { writeStartupDatabases } from './startupDatabases';
 import { kStartupMoment, kStoreMoments } from './benchData';
 import { recordFigure, type Goal } from './goals';
+import { keepShopDatabase } from './shopDatabaseFile';
 import { median, ms, ratio, table } from './table';
 import { unboundStatements, withoutCreatedAtBound } from './withoutCreatedAtBound';
 
@@ -237,6 +239,14 @@ async function benchmarkAt(now: Date) {
 
 for (const moment of kStoreMoments) {
   const bytes = await benchmarkAt(moment);
+  if (moment !== kStartupMoment) continue;
+  // The Chromium benchmarks open the same shop in the app.
+  await keepShopDatabase(bytes, moment);
   const folder = process.env.BENCH_DATA;
-  if (folder && moment === kStartupMoment) await writeStartupDatabases(folder, bytes, moment);
+  if (folder) await writeStartupDatabases(folder, bytes, moment);
+  console.log('');
+  await benchBackup([
+    { name: 'wasm', open: () => openCopy(new MemoryDatabaseFiles(), bytes) },
+    { name: 'native', open: () => openCopy(new NativeDatabaseFiles(), bytes) },
+  ]);
 }

@@ -15,7 +15,7 @@ import {
 import { kStartupFiles, kStartupMoment } from './benchData';
 import { recordFigure } from './goals';
 import { median } from './table';
-import { firstShownAt, throttle, watchFirstShown } from './throttling';
+import { throttle } from './throttling';
 
 const kReloads = 5;
 const kGoal = { limit: 1.5, atMost: true, unit: '×' };
@@ -32,12 +32,17 @@ async function openShop(page: Page, file: string) {
   await expect(mainTab(page, 'Zuror')).toBeVisible();
 }
 
-/** The medians of `kReloads` reloads: from the start of the page to the main screen's data. */
+/**
+ * `kReloads` reloads, each from the reload to the main screen's data, timed from outside: the
+ * page's fake clock (the shop's date) also drives its own timers and frames.
+ */
 async function reloads(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < kReloads; i++) {
-    await page.reload();
-    times.push(await firstShownAt(page));
+    const started = performance.now();
+    await page.reload({ waitUntil: 'commit' });
+    await page.locator(kMainShown).first().waitFor();
+    times.push(performance.now() - started);
   }
   return times;
 }
@@ -48,7 +53,6 @@ test('start-up on years of data against one day of it', async ({ page }) => {
   const files = folder && Object.values(kStartupFiles).map((name) => join(folder, name));
   test.skip(!files || !files.every((file) => existsSync(file)), 'run through npm run bench');
 
-  await watchFirstShown(page, kMainShown);
   const medians: Record<string, Record<string, number>> = { '1×': {}, '4×': {} };
   for (const [label, name] of Object.entries(kStartupFiles)) {
     await openShop(page, join(folder!, name));

@@ -28,18 +28,17 @@ export async function throttle(page: Page, { cpuRate, slowLink }: Throttling): P
 }
 
 /**
- * From the page's start, the first frame in which `selector` matches an element with a size:
+ * From the page's start, the first frame (a page with a fake clock must time it from outside) in which `selector` matches an element with a size:
  * installed before the page loads, read once it has shown.
  */
 export async function watchFirstShown(page: Page, selector: string): Promise<void> {
   await page.addInitScript((selector) => {
     const scope = globalThis as unknown as { benchShownAt?: number };
-    const frame = () => {
+    const frame = (now: number) => {
       const shown = Array.from(document.querySelectorAll(selector)).some(
         (element) => element.getBoundingClientRect().height > 0,
       );
-      // A mark's time comes from the browser itself: a test's fake clock cannot touch it.
-      if (shown) scope.benchShownAt = performance.mark('bench-shown').startTime;
+      if (shown) scope.benchShownAt = now;
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recordFigure } from './goals';
 import { median } from './table';
-import { createUserThroughFirstRun, startFresh } from '../../e2e/app';
+import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
 import {
   paymentMethodStatement,
   saleStatement,
@@ -216,7 +216,7 @@ for (const slowdown of [1, 4]) {
     await startFresh(page);
     await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
     await seedMonth(page);
-    await page.getByRole('tab', { name: 'Zuror', exact: true }).click();
+    await mainTab(page, 'Zuror').click();
     await expect(page.getByText('Jun 01, 2026 - Jun 15, 2026')).toBeVisible();
 
     const cdp = await page.context().newCDPSession(page);
