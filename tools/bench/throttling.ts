@@ -28,8 +28,9 @@ export async function throttle(page: Page, { cpuRate, slowLink }: Throttling): P
 }
 
 /**
- * From the page's start, the first frame (a page with a fake clock must time it from outside) in which `selector` matches an element with a size:
- * installed before the page loads, read once it has shown.
+ * From the page's start, the first frame in which `selector` matches an element with a size:
+ * installed before the page loads, read once it has shown. A page with a fake clock has fake frame
+ * times too: time it from outside.
  */
 export async function watchFirstShown(page: Page, selector: string): Promise<void> {
   await page.addInitScript((selector) => {
