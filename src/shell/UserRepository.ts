@@ -1,4 +1,5 @@
-import type { KeyValueStorage } from '../platform/keyValueStorage';
+import type { JsonValue, KeyValueStorage } from '../platform/keyValueStorage';
+import { userRow, type UserMap } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
 
@@ -31,6 +32,16 @@ export class UserRepository {
   async deleteCurrentUser(): Promise<void> {
     const user = await this.currentUser();
     if (user) await this.deleteUser(user);
+  }
+
+  /**
+   * The row first, then the stored copy: a failed write leaves both as they were, and a user the
+   * database does not have is never stored.
+   */
+  async updateUser(user: UserMap): Promise<void> {
+    const changed = await this.sqlite.update('User', userRow(user));
+    if (changed === 0) throw new Error(`The user "${user.id}" is not in the database`);
+    this.storage.set(kUserStorageKey, user as unknown as JsonValue);
   }
 
   async deleteUser(user: Row): Promise<void> {
