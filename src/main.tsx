@@ -19,6 +19,7 @@ import { BrowserConnectivity } from './platform/connectivity';
 import { CrashReporter } from './platform/crashReporter';
 import { BrowserKeyValueStorage } from './platform/keyValueStorage';
 import { consoleLogger } from './platform/logger';
+import { reloadPage } from './platform/page';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import type { Services } from './platform/services';
 import { browserServiceWorkerUpdates } from './platform/serviceWorkerUpdates';
@@ -89,7 +90,7 @@ async function main() {
 
   root.render(
     <StrictMode>
-      <ErrorBoundary reporter={crashReporter}>
+      <ErrorBoundary reporter={crashReporter} onReload={reloadPage}>
         <App services={services} registry={registry} />
       </ErrorBoundary>
     </StrictMode>,

@@ -18,6 +18,16 @@ export interface ScreenEntry {
   readonly resolve: (result: unknown) => void;
 }
 
+/** What a screen does with the navigator. */
+export interface ScreenNavigator {
+  push<T = unknown>(element: ReactElement): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  popToRoot(): void;
+  replaceAll(element: ReactElement): void;
+  exit(): void;
+  setBackAtRootHandler(handler: (() => void) | undefined): void;
+}
+
 export type RouteEvent = { kind: 'push' | 'pop' | 'replace'; name: string };
 
 const kDepthKey = 'vekDepth';
@@ -87,7 +97,14 @@ export class Navigator extends ChangeNotifier {
     this.backInterceptor = interceptor;
   }
 
-  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  /**
+   * Opens a screen over the top one. Given `from`, the key of the screen that asks, a screen
+   * that is no longer on top opens nothing: a second tap while the first one's screen opens.
+   */
+  push<T = unknown>(element: ReactElement, from?: number): Promise<T | undefined> {
+    if (from !== undefined && from !== this.entries[this.entries.length - 1]!.key) {
+      return Promise.resolve(undefined);
+    }
     return new Promise((resolve) => {
       this.entries = [...this.entries, this.entry(element, resolve as (r: unknown) => void)];
       this.syncHistory();
@@ -100,6 +117,25 @@ export class Navigator extends ChangeNotifier {
     if (this.entries.length <= 1) return;
     this.removeTop(result);
     this.syncHistory();
+  }
+
+  /** Closes every screen above the root screen, each with nothing. */
+  popToRoot(): void {
+    if (this.entries.length <= 1) return;
+    while (this.entries.length > 1) this.removeTop(undefined);
+    this.syncHistory();
+  }
+
+  /** The navigator as the screen with this key uses it: it opens screens only while on top. */
+  forScreen(key: number): ScreenNavigator {
+    return {
+      push: (element) => this.push(element, key),
+      pop: (result) => this.pop(result),
+      popToRoot: () => this.popToRoot(),
+      replaceAll: (element) => this.replaceAll(element),
+      exit: () => this.exit(),
+      setBackAtRootHandler: (handler) => this.setBackAtRootHandler(handler),
+    };
   }
 
   /** Puts a screen in place of the top one, which resolves with nothing. */

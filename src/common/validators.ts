@@ -17,13 +17,43 @@ export function requiredValidator(message: string): Validator {
   return (value) => (value == null || value.length === 0 ? message : undefined);
 }
 
+/** The most digits before the point an amount, a price, a cost or a count of a shop may have. */
+export const kMaxWholeDigits = 12;
+
+/**
+ * Refuses numbers with more than `kMaxWholeDigits` digits before the point (a pasted bank
+ * reference, say), leading zeros not counted. Other text is left to the other checks.
+ */
+export function maxWholeDigitsValidator(what: string): Validator {
+  const message = `${what} is too large: at most ${kMaxWholeDigits} digits before the point`;
+  return (value) => {
+    const whole = /^\s*[-+]?0*(\d*)/.exec(value ?? '')![1]!;
+    return whole.length > kMaxWholeDigits ? message : undefined;
+  };
+}
+
 export const kNameValidator: ValidatorList = [requiredValidator('Name is required *')];
-export const kAmountValidator: ValidatorList = [requiredValidator('Amount is required *')];
+export const kAmountValidator: ValidatorList = [
+  requiredValidator('Amount is required *'),
+  maxWholeDigitsValidator('Amount'),
+];
 export const kReferenceValidator: ValidatorList = [requiredValidator('Reference is required *')];
-export const kPriceValidator: ValidatorList = [requiredValidator('Price is required *')];
-export const kCostValidator: ValidatorList = [requiredValidator('Cost is required *')];
-export const kProfitValidator: ValidatorList = [requiredValidator('Profit is required *')];
-export const kQuantityValidator: ValidatorList = [requiredValidator('Quantity is required *')];
+export const kPriceValidator: ValidatorList = [
+  requiredValidator('Price is required *'),
+  maxWholeDigitsValidator('Price'),
+];
+export const kCostValidator: ValidatorList = [
+  requiredValidator('Cost is required *'),
+  maxWholeDigitsValidator('Cost'),
+];
+export const kProfitValidator: ValidatorList = [
+  requiredValidator('Profit is required *'),
+  maxWholeDigitsValidator('Profit'),
+];
+export const kQuantityValidator: ValidatorList = [
+  requiredValidator('Quantity is required *'),
+  maxWholeDigitsValidator('Quantity'),
+];
 export const kAccountNumberValidator: ValidatorList = [
   requiredValidator('Account Number is required *'),
 ];

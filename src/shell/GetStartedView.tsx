@@ -17,7 +17,7 @@ import { delay } from './delay';
 import { googleAccountSignOut } from './googleAccount';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
 import { MainScreen } from './MainScreen';
-import { reportFailure } from '../state/screenHooks';
+import { reportFailure, useScreenAction } from '../state/screenHooks';
 import { SetVEKAccountView } from './SetVEKAccountView';
 import './shell.css';
 
@@ -35,6 +35,8 @@ export function GetStartedView() {
   const [name, setName] = useState('');
   const [vekAccount, setVekAccount] = useState<VekAccountType>(kDefaultVekAccountType);
   const [isBusy, setIsBusy] = useState(false);
+  // The busy flag comes only after the sign-out: a second tap before it must do nothing.
+  const run = useScreenAction();
 
   const getStarted = async () => {
     if (!form.validate()) return;
@@ -85,7 +87,7 @@ export function GetStartedView() {
             className="vek-get-started-button"
             expand="block"
             disabled={isBusy}
-            onClick={() => void getStarted()}
+            onClick={() => void run(getStarted)}
           >
             GET STARTED
           </IonButton>
