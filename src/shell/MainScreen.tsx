@@ -34,6 +34,19 @@ export function MainScreen() {
     });
   }, [appProvider, crashReporter]);
 
+  // A default range left from yesterday moves to today when the app comes back or a tab opens.
+  const followClock = () => {
+    for (const store of [registry.get('appProvider'), registry.get('dashboardProvider')]) {
+      store.followClock().catch((error: unknown) => crashReporter.recordError(error, false));
+    }
+  };
+  const appState = registry.get('adProvider').networks.appState;
+  useEffect(
+    () => appState.listen((state) => state === 'foreground' && followClock()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stores live as long as the app
+    [appState],
+  );
+
   useEffect(() => {
     navigator.setBackAtRootHandler(() => {
       void kAppExitConfirmationDialog().then((answer) => {
@@ -84,7 +97,10 @@ export function MainScreen() {
                 type="button"
                 role="tab"
                 aria-selected={index === selected}
-                onClick={() => appProvider.setScreenIndex(index)}
+                onClick={() => {
+                  followClock();
+                  appProvider.setScreenIndex(index);
+                }}
               >
                 <IonIcon icon={destination.icon} aria-hidden="true" />
                 {destination.label}
