@@ -181,7 +181,7 @@ describe('an existing database file that is blank or broken', () => {
     ],
     [
       'a file with a table of its own but no schema version',
-      (files: MemoryDatabaseFiles) => blankFile(files, true),
+      (files: MemoryDatabaseFiles) => blankFile(files, 'Notes'),
     ],
   ])('keeps %s and says it cannot be opened', async (_, makeFile) => {
     const files = new MemoryDatabaseFiles();

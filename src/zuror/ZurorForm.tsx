@@ -204,7 +204,7 @@ export function ZurorForm({
             form={form}
             onChange={(text) => {
               type('itemPrice', text);
-              void follow(rules().onItemPriceChange(text));
+              void form.track(follow(rules().onItemPriceChange(text)));
             }}
           />
           <NumberTextField
@@ -233,7 +233,7 @@ export function ZurorForm({
             readonly={!loadProduct}
             onChange={(text) => {
               type('totalPrice', text);
-              void follow(rules().onTotalPriceChange(text));
+              void form.track(follow(rules().onTotalPriceChange(text)));
             }}
           />
           <TextField
