@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -7,6 +8,22 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   name: string;
   version: string;
 };
+
+/** The build number: the count of commits, or 0 where the sources are not a git checkout. */
+function buildNumber(): number {
+  try {
+    const count = execFileSync('git', ['rev-list', '--count', 'HEAD'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    return Number.parseInt(count, 10) || 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** "x.y.z+N"; a version that already carries build metadata is kept as written. */
+const appVersion = pkg.version.includes('+') ? pkg.version : `${pkg.version}+${buildNumber()}`;
 
 // Installable, and after one visit it starts with the network off: the service worker precaches
 // the shell, every chunk, the database worker, the SQLite wasm and the seed database. A new
@@ -50,7 +67,7 @@ const pwa = VitePWA({
 export default defineConfig({
   plugins: [react(), pwa],
   define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_VERSION__: JSON.stringify(appVersion),
     __APP_PACKAGE_NAME__: JSON.stringify(pkg.name),
   },
   // The engine loads its own wasm next to itself; pre-bundling breaks that lookup.
@@ -58,7 +75,12 @@ export default defineConfig({
   worker: { format: 'es' },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },
   server: { port: Number(process.env.PORT ?? 5173) },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    // Screen views are reported by the screens' component names, which minifying would mangle.
+    rolldownOptions: { output: { keepNames: true } },
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',

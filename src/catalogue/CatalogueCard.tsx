@@ -20,7 +20,7 @@ export function CatalogueCard({
         <span slot="start">{avatar}</span>
         <IonLabel>
           <h2>{title}</h2>
-          <p>{subtitle}</p>
+          <p className="vek-keeps-line">{subtitle}</p>
         </IonLabel>
       </IonItem>
     </IonCard>

@@ -360,7 +360,7 @@ function Chosen({
       <span slot="start">{avatar}</span>
       <IonLabel>
         <h2>{title}</h2>
-        {subtitle != null && <p>{subtitle}</p>}
+        {subtitle != null && <p className="vek-keeps-line">{subtitle}</p>}
       </IonLabel>
       {end && (
         <IonNote slot="end" className="vek-sale-form-note">
