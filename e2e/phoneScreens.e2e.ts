@@ -1,16 +1,18 @@
 // What the screens look like on narrow and common phones: texts in full, nothing covered, no
 // blank bands; each test leaves a screenshot named after its viewport in test-results.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, openDrawerEntry, startFresh } from './app';
+import {
+  createUserThroughFirstRun,
+  openDrawerEntry,
+  screenButton as button,
+  screenField as field,
+  screenTitle as title,
+  startFresh,
+  topScreen,
+} from './app';
 import { expectAccessible } from './axe';
 import { saleStatement, writeAppDatabase } from './zurorSales';
 
-const topScreen = (page: Page): Locator => page.locator('.ion-page:not([hidden])').last();
-const title = (page: Page, text: string) =>
-  topScreen(page).locator('ion-title').filter({ hasText: text });
-const button = (page: Page, name: string) =>
-  topScreen(page).getByRole('button', { name, exact: true });
-const field = (page: Page, label: string) => topScreen(page).getByLabel(label, { exact: true });
 const text = (page: Page, shown: string) => topScreen(page).getByText(shown, { exact: true });
 
 /** Whether the element's text fits in the width it is given. */

@@ -1,16 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import {
   createUserThroughFirstRun,
   firstRunButton,
   mainTab,
   openDrawer,
   queryAppDatabase,
+  screenTitle as title,
   startFresh,
+  topScreen,
 } from './app';
-
-const topScreen = (page: Page): Locator => page.locator('.ion-page:not([hidden])').last();
-const title = (page: Page, text: string) =>
-  topScreen(page).locator('ion-title').filter({ hasText: text });
 
 /** Two taps on the element before the app has drawn anything in between. */
 async function doubleTap(target: Locator) {

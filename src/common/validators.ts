@@ -32,28 +32,18 @@ export function maxWholeDigitsValidator(what: string): Validator {
   };
 }
 
+/** A number a shop must give, of a size a shop can mean. */
+function requiredNumberValidators(what: string): ValidatorList {
+  return [requiredValidator(`${what} is required *`), maxWholeDigitsValidator(what)];
+}
+
 export const kNameValidator: ValidatorList = [requiredValidator('Name is required *')];
-export const kAmountValidator: ValidatorList = [
-  requiredValidator('Amount is required *'),
-  maxWholeDigitsValidator('Amount'),
-];
+export const kAmountValidator = requiredNumberValidators('Amount');
 export const kReferenceValidator: ValidatorList = [requiredValidator('Reference is required *')];
-export const kPriceValidator: ValidatorList = [
-  requiredValidator('Price is required *'),
-  maxWholeDigitsValidator('Price'),
-];
-export const kCostValidator: ValidatorList = [
-  requiredValidator('Cost is required *'),
-  maxWholeDigitsValidator('Cost'),
-];
-export const kProfitValidator: ValidatorList = [
-  requiredValidator('Profit is required *'),
-  maxWholeDigitsValidator('Profit'),
-];
-export const kQuantityValidator: ValidatorList = [
-  requiredValidator('Quantity is required *'),
-  maxWholeDigitsValidator('Quantity'),
-];
+export const kPriceValidator = requiredNumberValidators('Price');
+export const kCostValidator = requiredNumberValidators('Cost');
+export const kProfitValidator = requiredNumberValidators('Profit');
+export const kQuantityValidator = requiredNumberValidators('Quantity');
 export const kAccountNumberValidator: ValidatorList = [
   requiredValidator('Account Number is required *'),
 ];
