@@ -152,7 +152,7 @@ test('the menu offers "Backup to Phone" only from 10 sales in the range', async 
   const entries = await menuEntries();
   await expect(entries).toHaveText(['Export Zuror', 'Backup to Phone', 'Backup to GoogleDrive']);
   await entries.filter({ hasText: 'Backup to Phone' }).click();
-  await expect(page.locator('ion-toast')).toContainText('Not available yet.');
+  await expect(page.locator('ion-alert')).toContainText('Backup the whole app data to a file.');
 });
 
 test('the last four digits of a number find that number’s sales of the range', async ({ page }) => {

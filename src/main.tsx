@@ -12,11 +12,15 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { ErrorBoundary } from './common/ErrorBoundary';
+import { kShowSnackBar } from './common/snackbars';
 import { DashboardProvider } from './dashboard/DashboardProvider';
+import { installDataActions } from './data/dataActions';
+import { DataVazizazoduProvider } from './data/DataVazizazoduProvider';
 import { browserAdNetworks } from './platform/adNetworks';
 import { AnalyticsService } from './platform/AnalyticsService';
 import { BrowserConnectivity } from './platform/connectivity';
 import { CrashReporter } from './platform/crashReporter';
+import { browserFileService } from './platform/files';
 import { BrowserKeyValueStorage } from './platform/keyValueStorage';
 import { consoleLogger } from './platform/logger';
 import { reloadPage } from './platform/page';
@@ -30,6 +34,7 @@ import { OtherTabPage } from './shell/OtherTabPage';
 import { UserProvider } from './shell/UserProvider';
 import { AppProvider } from './state/AppProvider';
 import { ProviderRegistry } from './state/ProviderRegistry';
+import { reportFailure } from './state/screenHooks';
 import type { Providers } from './state/providers';
 import { createWorkerDatabaseFiles } from './storage/browser/WorkerDatabaseFiles';
 import { SqliteService } from './storage/SqliteService';
@@ -75,6 +80,7 @@ async function main() {
     sqlite,
     crashReporter,
     analytics: AnalyticsService.instance,
+    files: browserFileService(),
   };
   const registry = new ProviderRegistry<Providers>({
     appProvider: () => new AppProvider(sqlite),
@@ -82,6 +88,18 @@ async function main() {
     adProvider: () => new AdProvider({ storage, networks: browserAdNetworks() }),
     updateProvider: () => new UpdateProvider(browserServiceWorkerUpdates()),
     userProvider: () => new UserProvider(sqlite, storage),
+    dataVazizazoduProvider: () =>
+      new DataVazizazoduProvider({
+        sqlite,
+        files: services.files,
+        logger: consoleLogger,
+        showFailure: (message) => void kShowSnackBar(message, 'failure'),
+      }),
+  });
+  installDataActions({
+    dataProvider: () => registry.get('dataVazizazoduProvider'),
+    userEmail: () => registry.get('appProvider').user.email,
+    onError: (error) => reportFailure(crashReporter, error),
   });
 
   // Neither is awaited: the first screen draws at once with their defaults.

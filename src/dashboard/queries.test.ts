@@ -263,6 +263,7 @@ describe('the range queries', () => {
     const statements: { sql: string; params?: readonly unknown[] }[] = [];
     const recorder: SqlDatabase = {
       batch: (list) => db.batch(list),
+      tableJson: (table) => db.tableJson(table),
       close: () => db.close(),
       query: (sql, params) => (statements.push({ sql, params }), db.query(sql, params)),
       execute: (sql, params) => (statements.push({ sql, params }), db.execute(sql, params)),

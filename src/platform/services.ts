@@ -1,6 +1,7 @@
 import type { SqliteService } from '../storage/SqliteService';
 import type { AnalyticsService } from './AnalyticsService';
 import type { CrashReporter } from './crashReporter';
+import type { FileService } from './files';
 import type { KeyValueStorage } from './keyValueStorage';
 
 /** The platform layers start-up builds once and hands to the state objects and screens. */
@@ -9,4 +10,5 @@ export interface Services {
   sqlite: SqliteService;
   crashReporter: CrashReporter;
   analytics: AnalyticsService;
+  files: FileService;
 }

@@ -1,24 +1,26 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { createId } from '@paralleldrive/cuid2';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FormValidation } from '../common/formValidation';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
 import { SelectDropdown } from '../common/SelectDropdown';
-import { kShowSnackBar } from '../common/snackbars';
+import { kAppSnackBar, kShowSnackBar } from '../common/snackbars';
+import { progressText } from '../data/dataDialogs';
 import { TextField } from '../common/TextField';
 import { kNameValidator } from '../common/validators';
-import { useRegistry, useServices } from '../state/hooks';
+import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { userRow, type UserMap, type VekAccountType } from '../storage/records';
 import { kDefaultVekAccountType, kVekAccountTypes } from './accountTypes';
 import { AppBrand } from './AppBrand';
-import { runCreationFlow } from './creationFlow';
+import { runCreationFlow, runRestoreFlow, type NextScreen } from './creationFlow';
 import { delay } from './delay';
 import { googleAccountSignOut } from './googleAccount';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
 import { MainScreen } from './MainScreen';
 import { reportFailure, useScreenAction } from '../state/screenHooks';
 import { SetVEKAccountView } from './SetVEKAccountView';
+import { UserRepository } from './UserRepository';
 import './shell.css';
 
 /** The e-mail of a user typed in by hand: an address that can never be real. */
@@ -26,17 +28,27 @@ export const kPlaceholderEmail = 'nobody@example.invalid';
 
 const kNotAvailableYet = 'Not available yet.';
 
+/** Red, shade 500. */
+const kInvalidFileColor = '#f44336';
+
 /** The first-run screen: a local user by name and account type, or a restore. */
 export function GetStartedView() {
   const navigator = useNavigator();
   const registry = useRegistry();
-  const { crashReporter } = useServices();
+  const { crashReporter, files, sqlite, storage } = useServices();
+  const data = useProvider('dataVazizazoduProvider');
+  const importing = useRef(false);
   const [form] = useState(() => new FormValidation());
   const [name, setName] = useState('');
   const [vekAccount, setVekAccount] = useState<VekAccountType>(kDefaultVekAccountType);
   const [isBusy, setIsBusy] = useState(false);
   // The busy flag comes only after the sign-out: a second tap before it must do nothing.
   const run = useScreenAction();
+
+  const open = (screen: NextScreen, user: UserMap) =>
+    navigator.replaceAll(
+      screen === 'MainScreen' ? <MainScreen /> : <SetVEKAccountView user={user} />,
+    );
 
   const getStarted = async () => {
     if (!form.validate()) return;
@@ -55,12 +67,29 @@ export function GetStartedView() {
       setBusy: setIsBusy,
       createUser: (created) => registry.get('userProvider').createUser(userRow(created)),
       wait: delay,
-      open: (screen, created) =>
-        navigator.replaceAll(
-          screen === 'MainScreen' ? <MainScreen /> : <SetVEKAccountView user={created} />,
-        ),
+      open,
       onError: (error) => reportFailure(crashReporter, error, 'The user could not be created'),
     });
+  };
+
+  const importBackupFile = async () => {
+    if (importing.current) return;
+    importing.current = true;
+    try {
+      await runRestoreFlow({
+        setBusy: setIsBusy,
+        emptyCacheDir: () => data.emptyCacheDir(),
+        pickFile: () => files.pickFile('.json'),
+        restore: async (document) =>
+          (await data.restoreAllTablesDataNow(document)) as UserMap | undefined,
+        keepUser: (user) => new UserRepository(sqlite, storage).createUser(userRow(user)),
+        open,
+        onInvalidFile: () => void kAppSnackBar(kInvalidFileColor),
+        onError: (error) => reportFailure(crashReporter, error, 'The backup could not be restored'),
+      });
+    } finally {
+      importing.current = false;
+    }
   };
 
   return (
@@ -97,12 +126,10 @@ export function GetStartedView() {
           <SignInWithGoogleButton
             onPressed={() => void kShowSnackBar(kNotAvailableYet, 'failure')}
           />
-          <ImportBackupFileButton
-            onPressed={() => void kShowSnackBar(kNotAvailableYet, 'failure')}
-          />
+          <ImportBackupFileButton onPressed={() => void importBackupFile()} />
         </div>
       </IonContent>
-      <LoadingOverlay isLoading={isBusy} />
+      <LoadingOverlay isLoading={isBusy} message={progressText('Restoring', data.progress)} />
     </>
   );
 }

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { UserMap } from '../storage/records';
-import { runCreationFlow, type CreationFlowSteps } from './creationFlow';
+import {
+  runCreationFlow,
+  runRestoreFlow,
+  type CreationFlowSteps,
+  type RestoreFlowSteps,
+} from './creationFlow';
 
 const user: UserMap = {
   id: 'u1',
@@ -44,5 +49,62 @@ describe('runCreationFlow', () => {
     });
     await runCreationFlow(user, steps);
     expect(log).toEqual(['busy', 'create u1', 'idle', 'error disk full']);
+  });
+});
+
+describe('runRestoreFlow', () => {
+  const good = JSON.stringify([{ name: 'User', rows: [user] }]);
+
+  function restoreSteps(
+    file: { name: string; text: string } | undefined,
+    restored: UserMap | 'fails' = user,
+  ) {
+    const log: string[] = [];
+    const steps: RestoreFlowSteps = {
+      setBusy: (busy) => log.push(busy ? 'busy' : 'idle'),
+      emptyCacheDir: async () => void log.push('empty'),
+      pickFile: async () => file && { name: file.name, text: async () => file.text },
+      restore: async (data) => (
+        log.push(`restore ${data.length}`),
+        restored === 'fails' ? undefined : restored
+      ),
+      keepUser: async (kept) => void log.push(`keep ${kept.id}`),
+      open: (screen) => log.push(`open ${screen}`),
+      onInvalidFile: () => log.push('invalid file'),
+      onError: (error) => log.push(`error ${(error as Error).message}`),
+    };
+    return { log, steps };
+  }
+
+  it.each([
+    ['a file name in capitals', { name: 'backup.JSON', text: good }],
+    ['a file without the extension', { name: 'backup.txt', text: good }],
+    ['text that is not JSON', { name: 'backup.json', text: '{"name": ' }],
+    ['JSON that is not a list', { name: 'backup.json', text: '{"name":"User","rows":[]}' }],
+  ])('%s says "Select a valid JSON backup file." and ends busy', async (_, file) => {
+    const { log, steps } = restoreSteps(file);
+    await runRestoreFlow(steps);
+    expect(log).toEqual(['empty', 'busy', 'invalid file', 'idle']);
+  });
+
+  it('no file picked does nothing more', async () => {
+    const { log, steps } = restoreSteps(undefined);
+    await runRestoreFlow(steps);
+    expect(log).toEqual(['empty']);
+  });
+
+  it.each([
+    ['with an account type', user, 'MainScreen'],
+    ['without one', { ...user, vekAccount: null }, 'SetVEKAccountView'],
+  ])('a restored user %s is kept and leads on as at start', async (_, restored, next) => {
+    const { log, steps } = restoreSteps({ name: 'VEK_a_BACKUP_DATA.json', text: good }, restored);
+    await runRestoreFlow(steps);
+    expect(log).toEqual(['empty', 'busy', 'restore 1', 'keep u1', 'idle', `open ${next}`, 'idle']);
+  });
+
+  it('a failed restore stays on the screen, idle', async () => {
+    const { log, steps } = restoreSteps({ name: 'b.json', text: good }, 'fails');
+    await runRestoreFlow(steps);
+    expect(log).toEqual(['empty', 'busy', 'restore 1', 'idle']);
   });
 });

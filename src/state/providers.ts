@@ -1,4 +1,5 @@
 import type { DashboardProvider } from '../dashboard/DashboardProvider';
+import type { DataVazizazoduProvider } from '../data/DataVazizazoduProvider';
 import type { AdProvider } from '../settings/AdProvider';
 import type { UpdateProvider } from '../settings/UpdateProvider';
 import type { UserProvider } from '../shell/UserProvider';
@@ -14,4 +15,5 @@ export interface Providers {
   adProvider: AdProvider;
   updateProvider: UpdateProvider;
   userProvider: UserProvider;
+  dataVazizazoduProvider: DataVazizazoduProvider;
 }

@@ -24,6 +24,7 @@ function recording(db: SqlDatabase) {
     },
     execute: (sql, params) => db.execute(sql, params),
     batch: (list) => db.batch(list),
+    tableJson: (table) => db.tableJson(table),
     close: () => db.close(),
   };
   return { recorder, statements };

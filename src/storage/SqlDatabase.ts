@@ -26,6 +26,11 @@ export interface SqlDatabase {
   execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult>;
   /** Runs every statement in ONE transaction: all or nothing. */
   batch(statements: readonly Statement[]): Promise<void>;
+  /**
+   * Every row of the table, in scan order, as one JSON array of column → value objects, built by
+   * the engine itself: a backup of a large table never turns into row objects on the way.
+   */
+  tableJson(table: string): Promise<string>;
   close(): Promise<void>;
 }
 

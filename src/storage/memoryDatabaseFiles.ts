@@ -48,6 +48,10 @@ class MemoryDatabase implements SqlDatabase {
     this.connection.batch(...args);
   }
 
+  async tableJson(table: string) {
+    return this.connection.tableJson(table);
+  }
+
   async close() {
     this.onClose();
   }

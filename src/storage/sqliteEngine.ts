@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { quoteIdentifier } from './schema';
 import type { ExecuteResult, Row, SqlValue, Statement } from './SqlDatabase';
 
 /** Booleans are stored as 1/0, as SQLite itself has no boolean type. */
@@ -6,6 +7,21 @@ function bindable(
   params: readonly SqlValue[] | undefined,
 ): (string | number | null | Uint8Array)[] {
   return (params ?? []).map((v) => (typeof v === 'boolean' ? (v ? 1 : 0) : v));
+}
+
+export const kTableColumnsSql = 'SELECT name FROM pragma_table_info(?)';
+
+/**
+ * The one-value query that gives a table's rows as JSON text. The column names are bound as the
+ * keys; the engine renders reals with all their digits, so the text reads back to the same values.
+ */
+export function tableJsonStatement(table: string, columns: readonly string[]): Statement {
+  if (columns.length === 0) throw new Error(`Unknown table "${table}"`);
+  const pairs = columns.map((column) => `?, ${quoteIdentifier(column)}`).join(', ');
+  return {
+    sql: `SELECT json_group_array(json_object(${pairs})) FROM ${quoteIdentifier(table)}`,
+    params: columns,
+  };
 }
 
 /**
@@ -80,6 +96,12 @@ export class EngineConnection {
     this.db.transaction(() => {
       for (const s of statements) this.db.exec({ sql: s.sql, bind: bindable(s.params) });
     });
+  }
+
+  tableJson(table: string): string {
+    const columns = this.db.selectValues(kTableColumnsSql, [table]).map(String);
+    const { sql, params } = tableJsonStatement(table, columns);
+    return this.db.selectValue(sql, params as string[]) as string;
   }
 
   close(): void {

@@ -9,6 +9,7 @@ import type {
   SqlValue,
   Statement,
 } from '../../src/storage/SqlDatabase';
+import { kTableColumnsSql, tableJsonStatement } from '../../src/storage/sqliteEngine';
 
 /** As the wasm connection binds them: booleans as 1/0; blobs as the Buffers the driver takes. */
 function bindable(params: readonly SqlValue[] | undefined) {
@@ -36,6 +37,15 @@ class NativeDatabase implements SqlDatabase {
     this.db.transaction(() => {
       for (const s of statements) this.db.prepare(s.sql).run(...bindable(s.params));
     })();
+  }
+
+  async tableJson(table: string): Promise<string> {
+    const columns = this.db.prepare(kTableColumnsSql).pluck().all(table) as unknown as string[];
+    const { sql, params } = tableJsonStatement(table, columns);
+    return this.db
+      .prepare(sql)
+      .pluck()
+      .get(...bindable(params)) as string;
   }
 
   async close(): Promise<void> {

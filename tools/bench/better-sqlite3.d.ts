@@ -10,6 +10,9 @@ declare module 'better-sqlite3' {
   interface Statement {
     all(...params: Bindable[]): Record<string, unknown>[];
     run(...params: Bindable[]): RunResult;
+    get(...params: Bindable[]): unknown;
+    /** Rows answer with their first column's value alone. */
+    pluck(): Statement;
   }
 
   /** A path opens a file; the bytes of a database file open an in-memory copy of it. */

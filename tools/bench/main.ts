@@ -12,6 +12,7 @@ import { MemoryDatabaseFiles } from '../../src/storage/memoryDatabaseFiles';
 import { kDatabaseFileName } from '../../src/storage/schema';
 import type { DatabaseFiles } from '../../src/storage/SqlDatabase';
 import { SqliteService } from '../../src/storage/SqliteService';
+import { benchBackup } from './backup';
 import { generateDatabase, kDatabaseSize } from './generateDatabase';
 import { NativeDatabaseFiles } from './NativeDatabaseFiles';
 import { QueryTimes, timedFiles } from './queryTimes';
@@ -215,3 +216,9 @@ console.log(
     summary,
   ),
 );
+
+console.log('');
+await benchBackup([
+  { name: 'wasm', open: () => openCopy(new MemoryDatabaseFiles(), bytes) },
+  { name: 'native', open: () => openCopy(new NativeDatabaseFiles(), bytes) },
+]);

@@ -40,6 +40,10 @@ class TimedDatabase implements SqlDatabase {
     return this.db.batch(...args);
   }
 
+  tableJson(table: string) {
+    return this.db.tableJson(table);
+  }
+
   close() {
     return this.db.close();
   }

@@ -42,6 +42,10 @@ class UnboundedDatabase implements SqlDatabase {
     return this.db.batch(...args);
   }
 
+  tableJson(table: string) {
+    return this.db.tableJson(table);
+  }
+
   close() {
     return this.db.close();
   }

@@ -109,6 +109,7 @@ export function createWorkerDatabaseFiles(
     batch: async (statements) => {
       await client.request({ kind: 'batch', name, statements });
     },
+    tableJson: (table) => client.request({ kind: 'tableJson', name, table }),
     close: async () => {
       await client.request({ kind: 'close', name });
       openNames.delete(name);

@@ -94,6 +94,7 @@ const handlers: Handlers = {
     connection(name).batch(statements);
     return null;
   },
+  tableJson: (_, { name, table }) => connection(name).tableJson(table),
   close: (_, { name }) => {
     closeIfOpen(name);
     return null;

@@ -8,6 +8,7 @@ export type DbCommand =
   | { kind: 'query'; name: string; sql: string; params?: readonly SqlValue[] }
   | { kind: 'execute'; name: string; sql: string; params?: readonly SqlValue[] }
   | { kind: 'batch'; name: string; statements: readonly Statement[] }
+  | { kind: 'tableJson'; name: string; table: string }
   | { kind: 'close'; name: string }
   | { kind: 'delete'; name: string }
   | { kind: 'list' };
@@ -22,6 +23,7 @@ export interface DbResults {
   query: Row[];
   execute: ExecuteResult;
   batch: null;
+  tableJson: string;
   close: null;
   delete: null;
   list: string[];

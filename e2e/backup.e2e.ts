@@ -1,0 +1,140 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  createUserThroughFirstRun,
+  firstRunButton,
+  mainTab,
+  openDrawerEntry,
+  queryAppDatabase,
+  startFresh,
+  storedUser,
+} from './app';
+import { expectAccessible } from './axe';
+import { saleStatement, simStatement, writeAppDatabase, type SeededIds } from './zurorSales';
+
+const kNow = new Date('2026-06-15T10:00:00+08:00');
+const kFileName = 'VEK_nobody@example.invalid_BACKUP_DATA.json';
+const kTables = ['Sale', 'Customer', 'Sim', 'Product', 'PaymentMethod', 'SimType', 'User'];
+
+const tenSales = (ids: SeededIds) =>
+  Array.from({ length: 10 }, (_, i) =>
+    saleStatement(ids, {
+      createdAt: kNow.getTime() - (i + 1) * 60_000,
+      amount: 10 + i,
+      product: 'E-Load',
+      customer: 'Walk-in Customer',
+      sim: '09171234567',
+      paymentMethod: 'Cash',
+    }),
+  );
+
+async function shopWithTenSales(page: Page) {
+  await page.clock.setFixedTime(kNow);
+  await startFresh(page);
+  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+  await writeAppDatabase(
+    page,
+    (ids) => [simStatement(ids, 'e2e-sim', '09171234567', 'Walk-in Customer')],
+    tenSales,
+  );
+  await mainTab(page, 'Zuror').click();
+}
+
+async function counts(page: Page): Promise<Record<string, unknown>> {
+  const select = kTables.map((t) => `(SELECT count(*) FROM "${t}") AS "${t}"`).join(', ');
+  const [row] = await queryAppDatabase(page, `SELECT ${select}`);
+  return row!;
+}
+
+async function startBackup(page: Page) {
+  await page.getByRole('button', { name: 'More options', exact: true }).last().click();
+  await page.locator('ion-popover ion-item').filter({ hasText: 'Backup to Phone' }).click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog.getByText('Confirm', { exact: true })).toBeVisible();
+  await expect(dialog).toContainText('Backup the whole app data to a file.');
+  await expect(dialog).toContainText('It may take a while depending on the number of records.');
+  return dialog;
+}
+
+test('a backup downloaded from the sales menu restores on the first run', async ({ page }) => {
+  // A browser without the folder picker saves a download.
+  await page.addInitScript(() => {
+    (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = undefined;
+  });
+  await shopWithTenSales(page);
+  const dialog = await startBackup(page);
+  await expectAccessible(page);
+  const downloading = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: 'SELECT FOLDER' }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe(kFileName);
+  const saved = page.locator('ion-toast.vek-snackbar-success');
+  await expect(saved).toContainText(kFileName);
+  await expect(saved).toContainText('saved.');
+  const path = test.info().outputPath(kFileName);
+  await download.saveAs(path);
+  const document = JSON.parse(await readFile(path, 'utf8')) as { name: string; rows: unknown[] }[];
+  expect(document.find((t) => t.name === 'Sale')?.rows).toHaveLength(10);
+  await page.goto('/');
+  const before = await counts(page);
+
+  await page.goto('/');
+  await openDrawerEntry(page, 'Remove Data');
+  await page.getByRole('button', { name: 'REMOVE', exact: true }).click();
+  await expect(firstRunButton(page)).toBeVisible({ timeout: 10_000 });
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import from Backup File' }).click();
+  await (await choosing).setFiles(path);
+
+  await expect(mainTab(page, 'Dashboard')).toBeVisible({ timeout: 20_000 });
+  expect(await storedUser(page)).toMatchObject({ name: 'Ana', vekAccount: 'cs' });
+  await mainTab(page, 'Zuror').click();
+  await expect(page.locator('.vek-zuror-tile-title').first()).toBeVisible();
+  await openDrawerEntry(page, 'Sims');
+  await expect(page.getByText('09171234567')).toBeVisible();
+  expect(await counts(page)).toEqual(before);
+});
+
+test('a garbage ".json" is refused and the first run stays usable', async ({ page }) => {
+  await startFresh(page);
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import from Backup File' }).click();
+  await (
+    await choosing
+  ).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from('{"x":') });
+  await expect(page.locator('ion-toast')).toContainText('Select a valid JSON backup file.');
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await createUserThroughFirstRun(page, { name: 'Ben' });
+});
+
+test('with a folder picker the file is written into the picked folder', async ({ page }) => {
+  await page.addInitScript(() => {
+    const written: Record<string, string> = {};
+    (window as unknown as { written: typeof written }).written = written;
+    (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = async () => {
+      if (localStorage.getItem('e2e.cancelPicker')) {
+        throw new DOMException('The user aborted a request.', 'AbortError');
+      }
+      return {
+        getFileHandle: async (name: string) => ({
+          createWritable: async () => ({
+            write: async (blob: Blob) => void (written[name] = await blob.text()),
+            close: async () => {},
+          }),
+        }),
+      };
+    };
+  });
+  await shopWithTenSales(page);
+  await (await startBackup(page)).getByRole('button', { name: 'SELECT FOLDER' }).click();
+  await expect(page.locator('ion-toast.vek-snackbar-success')).toContainText('saved.');
+  const written = await page.evaluate(() => (window as unknown as { written: object }).written);
+  expect(Object.keys(written)).toEqual([kFileName]);
+
+  await page.evaluate(() => localStorage.setItem('e2e.cancelPicker', '1'));
+  await (await startBackup(page)).getByRole('button', { name: 'SELECT FOLDER' }).click();
+  await expect(page.locator('ion-toast.vek-snackbar-failure')).toContainText(
+    'Backup to File failed.',
+  );
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+});

@@ -1,0 +1,30 @@
+import { loadingController } from '@ionic/core/components';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import './widgets.css';
+
+export interface ProgressOverlay {
+  setMessage(message: string): void;
+  dismiss(): Promise<void>;
+}
+
+/**
+ * The loading overlay for a flow that no single screen owns (a menu's backup): it takes every
+ * tap until dismissed, and shows how far the work has come.
+ */
+export async function kShowProgressOverlay(message = ''): Promise<ProgressOverlay> {
+  defineLoading();
+  const loading = await loadingController.create({
+    message,
+    cssClass: 'vek-loading-overlay',
+    backdropDismiss: false,
+  });
+  await loading.present();
+  return {
+    setMessage: (text) => {
+      loading.message = text;
+    },
+    dismiss: async () => {
+      await loading.dismiss();
+    },
+  };
+}

@@ -1,0 +1,13 @@
+import { errorText } from '../common/errorText';
+
+/** A data-management operation that did not work out, with the caught error's text. */
+export class Failure {
+  constructor(readonly message: string) {}
+
+  static of(error: unknown): Failure {
+    return new Failure(errorText(error));
+  }
+}
+
+/** Either the failure or the value: the data-management services never throw. */
+export type Result<T> = Failure | T;
