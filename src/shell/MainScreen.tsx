@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
@@ -35,16 +35,15 @@ export function MainScreen() {
   }, [appProvider, crashReporter]);
 
   // A default range left from yesterday moves to today when the app comes back or a tab opens.
-  const followClock = () => {
+  const followClock = useCallback(() => {
     for (const store of [registry.get('appProvider'), registry.get('dashboardProvider')]) {
       store.followClock().catch((error: unknown) => crashReporter.recordError(error, false));
     }
-  };
+  }, [registry, crashReporter]);
   const appState = registry.get('adProvider').networks.appState;
   useEffect(
     () => appState.listen((state) => state === 'foreground' && followClock()),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stores live as long as the app
-    [appState],
+    [appState, followClock],
   );
 
   useEffect(() => {
