@@ -21,9 +21,12 @@ const kFirstRunTimeoutMs = 20_000;
 export const firstRunButton = (page: Page): Locator =>
   page.getByRole('button', { name: 'GET STARTED' });
 
-/** The bottom navigation's destinations show only on the main screen. */
+/**
+ * The bottom navigation's destinations show only on the main screen; a screen's own tabs may
+ * share a name ("Zuror").
+ */
 export const mainTab = (page: Page, label: string): Locator =>
-  page.getByRole('tab', { name: label, exact: true });
+  page.locator('ion-footer').getByRole('tab', { name: label, exact: true });
 
 /** The key-value storage's "user", as the app stored it (undefined when there is none). */
 export async function storedUser(page: Page): Promise<Record<string, unknown> | undefined> {

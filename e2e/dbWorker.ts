@@ -77,17 +77,32 @@ export class WorkerDriver {
       ({ label, command }) => (globalThis as PageWorkers).e2eWorkers![label]!.send(command),
       { label: this.label, command },
     );
-    if (!response.ok)
-      throw Object.assign(new Error(response.error.message), { name: response.error.name });
-    return response.value as DbResults[C['kind']];
+    return WorkerDriver.valueOf(response) as DbResults[C['kind']];
+  }
+
+  /** Imports what the page fetches from `path` as `name`; the bytes never leave the page. */
+  async importFetched(name: string, path: string): Promise<void> {
+    const response = await this.page.evaluate(
+      async ({ label, name, path }) => {
+        const fetched = await fetch(path);
+        if (!fetched.ok) throw new Error(`${path} could not be fetched (${fetched.status})`);
+        const bytes = new Uint8Array(await fetched.arrayBuffer());
+        const command = { kind: 'importBytes', name, bytes };
+        return (globalThis as PageWorkers).e2eWorkers![label]!.send(command);
+      },
+      { label: this.label, name, path },
+    );
+    WorkerDriver.valueOf(response);
   }
 
   /** Imports the app's seed asset as `name`, as a first run does. */
-  async importSeed(name: string): Promise<void> {
-    const bytes = await this.page.evaluate(async () => {
-      const response = await fetch('/assets/sqlite.db');
-      return Array.from(new Uint8Array(await response.arrayBuffer()));
-    });
-    await this.request({ kind: 'importBytes', name, bytes });
+  importSeed(name: string): Promise<void> {
+    return this.importFetched(name, '/assets/sqlite.db');
+  }
+
+  private static valueOf(response: DbResponse): unknown {
+    if (!response.ok)
+      throw Object.assign(new Error(response.error.message), { name: response.error.name });
+    return response.value;
   }
 }

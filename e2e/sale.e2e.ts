@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, queryAppDatabase, startFresh } from './app';
+import { createUserThroughFirstRun, mainTab, queryAppDatabase, startFresh } from './app';
 import { saleStatement, writeAppDatabase, type SaleSpec, type SeededIds } from './zurorSales';
 
 /** The screen on top: the navigator keeps the ones below mounted but hidden. */
@@ -13,7 +13,7 @@ const toast = (page: Page) => page.locator('ion-toast');
 const tiles = (page: Page) => topScreen(page).locator('.vek-zuror-tile');
 
 async function openZurorScreen(page: Page) {
-  await page.getByRole('tab', { name: 'Zuror', exact: true }).click();
+  await mainTab(page, 'Zuror').click();
   await expect(topScreen(page).getByRole('tab', { name: 'All Zuror' })).toBeVisible();
 }
 

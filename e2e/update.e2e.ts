@@ -45,14 +45,18 @@ test('a second build served in place of the first is offered by the update butto
     await serviceWorkerReady(page);
     await createUserThroughFirstRun(page, { name: 'Ana' });
     const updateButton = page.getByRole('button', { name: 'New update available!' });
+    const menu = page.getByRole('button', { name: 'More options' });
     expect(await hasWaitingWorker(page)).toBe(false);
     await expect(updateButton).toHaveCount(0);
+    await expect(menu).toBeVisible();
 
     // The next start finds the new version: it installs and waits, the running app stays as is.
     server.serve(secondDir);
     await page.reload();
     await expect.poll(() => hasWaitingWorker(page), { timeout: 30_000 }).toBe(true);
     await expect(updateButton).toBeVisible();
+    // The update button stands in place of the dashboard's menu.
+    await expect(menu).toHaveCount(0);
     expect(await isSecondBuild(page)).toBe(false);
 
     // Pressing it lets the waiting version take over, and the page reloads into it.

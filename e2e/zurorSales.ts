@@ -16,6 +16,8 @@ export interface SeededIds {
 export interface SaleSpec {
   createdAt: number;
   amount: number;
+  /** 1 unless given. */
+  profit?: number;
   product?: string;
   customer?: string;
   /** A name of `SeededIds.paymentMethods`, or any other text for a method that is gone. */
@@ -44,7 +46,7 @@ export function saleStatement(ids: SeededIds, spec: SaleSpec): Statement {
   return insert('Sale', {
     id,
     amount: spec.amount,
-    profit: 1,
+    profit: spec.profit ?? 1,
     claimed: spec.claimed === false ? 0 : 1,
     reference: spec.reference ?? id,
     quantity: 1,

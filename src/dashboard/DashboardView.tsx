@@ -1,13 +1,67 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { errorText } from '../common/errorText';
+import { LoadingBody } from '../common/LoadingBody';
 import { DrawerMenuButton } from '../shell/MainDrawer';
-import { useProvider } from '../state/hooks';
+import { useProvider, useServices } from '../state/hooks';
+import { loadChartLibrary } from './chartLibrary';
+import { DashboardActions } from './DashboardActions';
+import { DashboardLoadCredit, DashboardProfit, DashboardZuror } from './DashboardTabs';
+import './dashboard.css';
 
-/**
- * The dashboard destination. Its tabs and charts are still to come; its app bar already offers
- * a waiting new version of the app.
- */
+const kTabs = [
+  { value: 'zuror', label: 'Zuror', page: () => <DashboardZuror /> },
+  { value: 'profit', label: 'Profit', page: () => <DashboardProfit /> },
+  { value: 'lc', label: 'LC', page: () => <DashboardLoadCredit /> },
+] as const;
+
+type DashboardTab = (typeof kTabs)[number]['value'];
+
+/** The first destination: sales, profit and load-credit purchases of the range, in three tabs. */
 export function DashboardView() {
+  const dashboard = useProvider('dashboardProvider');
   const updates = useProvider('updateProvider');
+  const app = useProvider('appProvider');
+  const { crashReporter } = useServices();
+  const [tab, setTab] = useState<DashboardTab>('zuror');
+  const [loadError, setLoadError] = useState<string>();
+
+  // Once per visit, even when effects run twice; the chart library downloads meanwhile (a
+  // failed download is retried and reported by each chart).
+  const initStarted = useRef(false);
+  useEffect(() => {
+    loadChartLibrary().catch(() => undefined);
+    if (initStarted.current || dashboard.isInitialized) return;
+    initStarted.current = true;
+    dashboard.init().catch((error: unknown) => {
+      crashReporter.recordError(error, false);
+      setLoadError(errorText(error));
+    });
+  }, [dashboard, crashReporter]);
+
+  const page = kTabs.find((entry) => entry.value === tab)!.page;
+  const body =
+    loadError !== undefined ? (
+      <IonContent className="ion-padding">
+        <p role="alert">The dashboard could not be loaded: {loadError}</p>
+      </IonContent>
+    ) : dashboard.isLoading ? (
+      <IonContent>
+        <LoadingBody />
+      </IonContent>
+    ) : (
+      page()
+    );
+
   return (
     <>
       <IonHeader>
@@ -16,10 +70,28 @@ export function DashboardView() {
             <DrawerMenuButton />
           </IonButtons>
           <IonTitle>Dashboard</IonTitle>
-          {updates.isUpdateAvailable && <IonButtons slot="end">{updates.button()}</IonButtons>}
+          <IonButtons slot="end">
+            {updates.isUpdateAvailable ? (
+              updates.button()
+            ) : (
+              <DashboardActions salesInRange={app.zuror.length} />
+            )}
+          </IonButtons>
+        </IonToolbar>
+        <IonToolbar>
+          <IonSegment
+            value={tab}
+            onIonChange={(event) => setTab(event.detail.value as DashboardTab)}
+          >
+            {kTabs.map((entry) => (
+              <IonSegmentButton key={entry.value} value={entry.value}>
+                <IonLabel>{entry.label}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding" />
+      {body}
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { cart, grid, personCircle, wallet } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { CustomersScreen } from '../customers/CustomersScreen';
 import { DashboardView } from '../dashboard/DashboardView';
 import { DrawerMenuButton } from './MainDrawer';
 import { ZurorScreen } from '../zuror/ZurorScreen';
@@ -23,6 +24,6 @@ const placeholder = (title: string) => (
 export const kMainDestinations: readonly MainDestination[] = [
   { label: 'Dashboard', icon: grid, screen: () => <DashboardView /> },
   { label: 'Zuror', icon: cart, screen: () => <ZurorScreen /> },
-  { label: 'Customers', icon: personCircle, screen: () => placeholder('Customers') },
+  { label: 'Customers', icon: personCircle, screen: () => <CustomersScreen /> },
   { label: 'LC Purchases', icon: wallet, screen: () => placeholder('LC Purchases') },
 ];

@@ -29,7 +29,7 @@ export function SearchZuror() {
         {search.submitted ? null : found.length === 0 ? (
           <p className="vek-search-empty">No data found.</p>
         ) : (
-          <div className="vek-zuror-body">
+          <div className="vek-list-body">
             <ZurorList sales={found} lookups={lookups} details />
           </div>
         )}

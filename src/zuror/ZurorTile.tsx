@@ -4,6 +4,7 @@ import { CircleAvatarPaymentConfirmed, CircleAvatarPaymentPending } from '../com
 import { customTimeAgo, phpCurrency } from '../common/formats';
 import { useNavigator } from '../common/NavigatorView';
 import type { Customer, PaymentMethod, Product, Sale, Sim } from '../storage/records';
+import type { Row } from '../storage/SqlDatabase';
 import { EditSaleScreen } from './EditSaleScreen';
 import { zurorTitle, type ZurorTab } from './zurorLists';
 import './zuror.css';
@@ -16,12 +17,15 @@ export interface ZurorTileProps {
   sale: Sale;
   /** 1 on "Unclaimed Zuror", 0 on "All Zuror", nothing elsewhere. */
   tab?: ZurorTab;
-  customer: Customer | undefined;
+  /** Undefined when the customer is gone ("Deleted customer"); null leaves the line out. */
+  customer: Customer | undefined | null;
   product: Product | undefined;
   paymentMethod: PaymentMethod | undefined;
   /** Adds the reference and the SIM's number (the search's rows). */
   details?: boolean;
   sim?: Sim;
+  /** Hears of the saved row when the edit screen closes after a save. */
+  onSaved?: (row: Row) => void;
 }
 
 /** One sale: claimed or not, product, customer, payment method, amount and age; opens its edit. */
@@ -34,18 +38,21 @@ export const ZurorTile = memo(function ZurorTile({
   paymentMethod,
   details = false,
   sim,
+  onSaved,
 }: ZurorTileProps) {
   const navigator = useNavigator();
+  const edit = async () => {
+    const saved = await navigator.push<Row>(<EditSaleScreen sale={sale} />);
+    if (saved) onSaved?.(saved);
+  };
   return (
-    <button
-      type="button"
-      className="vek-zuror-tile"
-      onClick={() => void navigator.push(<EditSaleScreen sale={sale} />)}
-    >
+    <button type="button" className="vek-zuror-tile" onClick={() => void edit()}>
       {sale.claimed ? <CircleAvatarPaymentConfirmed /> : <CircleAvatarPaymentPending />}
       <span className="vek-zuror-tile-text">
         <span className="vek-zuror-tile-title">{zurorTitle(position, sale, product, tab)}</span>
-        <span className="vek-zuror-tile-line">{customer?.name ?? 'Deleted customer'}</span>
+        {customer !== null && (
+          <span className="vek-zuror-tile-line">{customer?.name ?? 'Deleted customer'}</span>
+        )}
         <span className="vek-zuror-tile-chip">
           <AppChip label={paymentMethod?.name ?? 'N/A'} color={kChipGreen} />
         </span>

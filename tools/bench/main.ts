@@ -16,6 +16,7 @@ import { benchBackup } from './backup';
 import { generateDatabase, kDatabaseSize } from './generateDatabase';
 import { NativeDatabaseFiles } from './NativeDatabaseFiles';
 import { QueryTimes, timedFiles } from './queryTimes';
+import { keepShopDatabase } from './shopDatabaseFile';
 import { median, ms, ratio, table } from './table';
 import { unboundStatements, withoutCreatedAtBound } from './withoutCreatedAtBound';
 
@@ -144,6 +145,8 @@ function breakdown(samples: Record<Engine, Sample[]>): string {
 
 const buildStart = performance.now();
 const bytes = await generateDatabase(now.getTime());
+// The Chromium benchmarks open the same shop in the app.
+await keepShopDatabase(bytes, now);
 const times = new QueryTimes();
 const engines: Record<Engine, SqliteService> = {
   wasm: await openCopy(timedFiles(new MemoryDatabaseFiles(), times), bytes),

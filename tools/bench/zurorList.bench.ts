@@ -3,7 +3,7 @@
 // phone): the time from choosing the range to the list drawn, a scroll through the whole list
 // (frame times and long animation frames), and the sale search over the same sales.
 import { expect, test, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, startFresh } from '../../e2e/app';
+import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
 import {
   paymentMethodStatement,
   saleStatement,
@@ -207,7 +207,7 @@ for (const slowdown of [1, 4]) {
     await startFresh(page);
     await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
     await seedMonth(page);
-    await page.getByRole('tab', { name: 'Zuror', exact: true }).click();
+    await mainTab(page, 'Zuror').click();
     await expect(page.getByText('Jun 01, 2026 - Jun 15, 2026')).toBeVisible();
 
     const cdp = await page.context().newCDPSession(page);

@@ -1,0 +1,25 @@
+import { OverflowMenu } from '../common/OverflowMenu';
+import { kDataActionIcons, runDataAction, type DataAction } from './dataActions';
+import type { DataMenuEntry } from './dataMenu';
+
+/** An overflow menu of a screen's export (`exportLabel`, `exportAction`) and the backups. */
+export function DataMenu({
+  entries,
+  exportLabel,
+  exportAction,
+}: {
+  entries: readonly DataMenuEntry[];
+  exportLabel: string;
+  exportAction: DataAction;
+}) {
+  const kinds: Record<DataMenuEntry, { label: string; action: DataAction }> = {
+    excel: { label: exportLabel, action: exportAction },
+    file: { label: 'Backup to Phone', action: 'backupToFile' },
+    'google-drive': { label: 'Backup to GoogleDrive', action: 'backupToGoogleDrive' },
+  };
+  const menu = entries.map((entry) => {
+    const { label, action } = kinds[entry];
+    return { label, icon: kDataActionIcons[action], onSelect: () => runDataAction(action) };
+  });
+  return <OverflowMenu entries={menu} />;
+}
