@@ -22,6 +22,7 @@ export interface ScreenEntry {
 export interface ScreenNavigator {
   push<T = unknown>(element: ReactElement): Promise<T | undefined>;
   pop(result?: unknown): void;
+  replace<T = unknown>(element: ReactElement): Promise<T | undefined>;
   popToRoot(): void;
   replaceAll(element: ReactElement): void;
   exit(): void;
@@ -102,9 +103,7 @@ export class Navigator extends ChangeNotifier {
    * that is no longer on top opens nothing: a second tap while the first one's screen opens.
    */
   push<T = unknown>(element: ReactElement, from?: number): Promise<T | undefined> {
-    if (from !== undefined && from !== this.entries[this.entries.length - 1]!.key) {
-      return Promise.resolve(undefined);
-    }
+    if (!this.isTop(from)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       this.entries = [...this.entries, this.entry(element, resolve as (r: unknown) => void)];
       this.syncHistory();
@@ -131,6 +130,7 @@ export class Navigator extends ChangeNotifier {
     return {
       push: (element) => this.push(element, key),
       pop: (result) => this.pop(result),
+      replace: (element) => this.replace(element, key),
       popToRoot: () => this.popToRoot(),
       replaceAll: (element) => this.replaceAll(element),
       exit: () => this.exit(),
@@ -138,8 +138,9 @@ export class Navigator extends ChangeNotifier {
     };
   }
 
-  /** Puts a screen in place of the top one, which resolves with nothing. */
-  replace<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  /** Puts a screen in place of the top one, which resolves with nothing; `from` as for `push`. */
+  replace<T = unknown>(element: ReactElement, from?: number): Promise<T | undefined> {
+    if (!this.isTop(from)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const top = this.entries[this.entries.length - 1]!;
       top.resolve(undefined);
@@ -187,6 +188,11 @@ export class Navigator extends ChangeNotifier {
   private pushDepth(depth: number): void {
     this.history.pushState({ [kDepthKey]: depth });
     this.historyDepth = depth;
+  }
+
+  /** Whether the screen with the key `from` is on top; a call without a key always is. */
+  private isTop(from: number | undefined): boolean {
+    return from === undefined || from === this.entries[this.entries.length - 1]!.key;
   }
 
   private entry(element: ReactElement, resolve: (r: unknown) => void): ScreenEntry {
