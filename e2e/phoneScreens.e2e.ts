@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   createUserThroughFirstRun,
+  mainTab,
   openDrawerEntry,
   screenButton as button,
   screenField as field,
@@ -103,7 +104,7 @@ for (const viewport of [
           reference: 'DUP-1',
         }),
       ]);
-      await page.getByRole('tab', { name: 'Zuror', exact: true }).click();
+      await mainTab(page, 'Zuror').click();
       await button(page, 'Add sale').click();
       await choose(page, 'Product', 'Select product', '299 Package');
       await choose(page, 'Customer', 'Select customer', 'Walk-in Customer');
@@ -125,7 +126,7 @@ for (const viewport of [
     });
 
     test('the load-transfer code is centred at 18 px', async ({ page }) => {
-      await page.getByRole('tab', { name: 'Zuror', exact: true }).click();
+      await mainTab(page, 'Zuror').click();
       await button(page, 'Add sale').click();
       await choose(page, 'Product', 'Select product', 'E-Load');
       await choose(page, 'Mobile Number', 'Select mobile number', '09190000000');
