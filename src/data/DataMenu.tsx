@@ -1,6 +1,7 @@
 import { OverflowMenu } from '../common/OverflowMenu';
-import { kDataActionIcons, runDataAction, type DataAction } from './dataActions';
+import type { DataAction } from './dataActions';
 import type { DataMenuEntry } from './dataMenu';
+import { useDataActionEntries } from './useDataActionEntries';
 
 /** An overflow menu of a screen's export (`exportLabel`, `exportAction`) and the backups. */
 export function DataMenu({
@@ -17,9 +18,5 @@ export function DataMenu({
     file: { label: 'Backup to Phone', action: 'backupToFile' },
     'google-drive': { label: 'Backup to GoogleDrive', action: 'backupToGoogleDrive' },
   };
-  const menu = entries.map((entry) => {
-    const { label, action } = kinds[entry];
-    return { label, icon: kDataActionIcons[action], onSelect: () => runDataAction(action) };
-  });
-  return <OverflowMenu entries={menu} />;
+  return <OverflowMenu entries={useDataActionEntries(entries.map((entry) => kinds[entry]))} />;
 }

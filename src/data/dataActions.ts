@@ -6,6 +6,8 @@ import {
 } from 'ionicons/icons';
 import { kShowSnackBar } from '../common/snackbars';
 import { backupToFile } from './backupToFile';
+import { kNoInternetConnection } from './dataDialogs';
+import { backupToGoogleDrive, removeGoogleAccount } from './driveBackup';
 import type { DataVazizazoduProvider } from './DataVazizazoduProvider';
 
 /** The backup, export and Google-account flows that menus across the app start. */
@@ -31,6 +33,7 @@ export interface DataActionContext {
   dataProvider(): DataVazizazoduProvider;
   /** The "email" of the store's user record. */
   userEmail(): string;
+  isOnline(): Promise<boolean>;
   onError(error: unknown): void;
 }
 
@@ -41,19 +44,34 @@ export function installDataActions(installed: DataActionContext): void {
   context = installed;
 }
 
-/**
- * Runs a flow, one at a time: a second tap while one runs does nothing. One that is not built
- * yet says so.
- */
-export function runDataAction(action: DataAction): void {
-  if (action !== 'backupToFile' || !context) {
-    void kShowSnackBar('Not available yet.', 'failure');
-    return;
+function flow(
+  action: DataAction,
+  offlineText: string,
+  ctx: DataActionContext,
+): () => Promise<void> {
+  const provider = ctx.dataProvider();
+  switch (action) {
+    case 'backupToFile':
+      return () => backupToFile(provider, ctx.userEmail());
+    case 'backupToGoogleDrive':
+      return () => backupToGoogleDrive(provider, ctx.isOnline, offlineText);
+    case 'removeGoogleAccount':
+      return () => removeGoogleAccount(provider);
+    default:
+      return async () => void kShowSnackBar('Not available yet.', 'failure');
   }
+}
+
+/**
+ * Runs a flow, one at a time: a second tap while one runs does nothing. `offlineText` is what
+ * the screen says when a flow needs the network and there is none.
+ */
+export function runDataAction(action: DataAction, offlineText = kNoInternetConnection): void {
+  if (!context) return void kShowSnackBar('Not available yet.', 'failure');
   if (running) return;
   running = true;
-  const { dataProvider, userEmail, onError } = context;
-  void (async () => backupToFile(dataProvider(), userEmail()))()
+  const { onError } = context;
+  void flow(action, offlineText, context)()
     .catch(onError)
     .finally(() => (running = false));
 }
