@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { execFileSync } from 'node:child_process';
@@ -64,8 +65,25 @@ const pwa = VitePWA({
   },
 });
 
+/**
+ * The toolkit's React bindings build a few components with calls the bundler cannot prove free of
+ * side effects (they are: each only creates a wrapper), so those stayed in the bundle, and with
+ * them the components behind them, although the app uses none. Marking them lets them go.
+ */
+const ionicPureWrappers: Plugin = {
+  name: 'ionic-pure-wrappers',
+  transform: {
+    filter: { id: /node_modules\/@ionic\/react\/dist\/index\.js$/ },
+    handler: (code) =>
+      code.replace(
+        /^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm,
+        '$1/*@__PURE__*/ $2(',
+      ),
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), pwa],
+  plugins: [react(), ionicPureWrappers, pwa],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_PACKAGE_NAME__: JSON.stringify(pkg.name),
@@ -78,8 +96,17 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
-    // Screen views are reported by the screens' component names, which minifying would mangle.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      // The toolkit's React bindings declare no side effects, so every component they wrap stays
+      // in the bundle; only the ones the app uses are needed.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /node_modules\/@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false },
+        ],
+      },
+      // Screen views are reported by the screens' component names, which minifying would mangle.
+      output: { keepNames: true },
+    },
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
