@@ -94,3 +94,13 @@ export function openDrawer(page: Page): Promise<Locator> {
 export function openDrawerEntry(page: Page, label: string): Promise<void> {
   return new MainScreen(page).tapDrawerEntry(label);
 }
+
+/** The screen on top (`TopScreen`), for tests written with plain functions. */
+export const topScreen = (page: Page): Locator => new TopScreen(page).root;
+
+/** The title of the screen on top, when it reads `text`. */
+export const screenTitle = (page: Page, text: string): Locator => new TopScreen(page).title(text);
+
+export const screenButton = (page: Page, name: string): Locator => new TopScreen(page).button(name);
+
+export const screenField = (page: Page, label: string): Locator => new TopScreen(page).field(label);

@@ -147,21 +147,28 @@ for (const { entry, name, editTitle } of [
   });
 }
 
-test('a save that cannot be written stays on its screen and says why on red', async ({ page }) => {
+test('a validity emptied and then hidden by another type does not block the save', async ({
+  page,
+}) => {
   await new MainScreen(page).openFromDrawer('Products');
   await new TopScreen(page).button('Add').click();
   await new TopScreen(page).field('Name').fill('Giga 50');
   await new TopScreen(page).chooseOption('Product Type', 'E-Load Code');
   await expect(new TopScreen(page).field('Days Validity')).toHaveValue('1');
   await new TopScreen(page).field('Days Validity').fill('');
-  // Hidden by another type, the emptied validity no longer shows its own message.
+  // Hidden by another type, the emptied validity is not checked.
   await new TopScreen(page).chooseOption('Product Type', 'Package');
   await new TopScreen(page).field('Cost').fill('47.5');
   await new TopScreen(page).field('Price').fill('50');
   await new TopScreen(page).button('Save').click();
 
-  const snackbar = page.locator('ion-toast.vek-snackbar-failure');
-  await expect(snackbar.getByText('Days Validity is required *')).toBeVisible();
-  await expect(new TopScreen(page).title('Add Product')).toBeVisible();
-  await expect(new TopScreen(page).field('Name')).toHaveValue('Giga 50');
+  await expect(new TopScreen(page).title('Products')).toBeVisible();
+  await expect(new TopScreen(page).card('Giga 50')).toBeVisible();
+  await expect(page.locator('ion-toast.vek-snackbar-failure')).toHaveCount(0);
+  expect(
+    await queryAppDatabase(
+      page,
+      `SELECT productType, validity, cost, price FROM Product WHERE name = 'Giga 50'`,
+    ),
+  ).toEqual([{ productType: 'Package', validity: null, cost: 47.5, price: 50 }]);
 });

@@ -111,6 +111,19 @@ export function wholeValidity(value: SqlValue | undefined): number | null {
   return Number.parseInt(text, 10);
 }
 
+/**
+ * The validity to store: checked only while the type shows the field; another type keeps a
+ * readable one and stores nothing for text its hidden field was left with.
+ */
+function storedValidity(formData: ProductFormData): number | null {
+  if (isProductType(formData.productType, 'E-Load Code')) return wholeValidity(formData.validity);
+  try {
+    return wholeValidity(formData.validity);
+  } catch {
+    return null;
+  }
+}
+
 /** The record a new product is written as. */
 export function productRowToCreate(
   formData: ProductFormData,
@@ -119,14 +132,14 @@ export function productRowToCreate(
   return Product.fromJson({
     ...formData,
     id: ids.id,
-    validity: wholeValidity(formData.validity),
+    validity: storedValidity(formData),
     userId: ids.userId,
   });
 }
 
 /** The record a changed product is written as. */
 export function productRowToUpdate(formData: ProductFormData): Product {
-  return Product.fromJson({ ...formData, validity: wholeValidity(formData.validity) });
+  return Product.fromJson({ ...formData, validity: storedValidity(formData) });
 }
 
 /**

@@ -1,4 +1,5 @@
 import { isWithinRange, type DateTimeRange } from '../common/dateRange';
+import { withTrimmedReference } from '../common/references';
 import { RecordList, recordWrites, withLists } from '../state/RecordList';
 import { LoadCredit, Supplier, SupplierAccount } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
@@ -33,9 +34,14 @@ export class PurchasesStore {
     this.loadCredits.set(await this.getLoadCredits(range));
   }
 
-  /** Listed only when in the range. */
+  /** Listed only when in the range; the reference is stored trimmed. */
   createLoadCredit(purchase: LoadCredit, range: DateTimeRange): Promise<void> {
-    return this.loadCredits.create(purchase, isWithinRange(purchase.createdAt, range));
+    const trimmed = withTrimmedReference(purchase);
+    return this.loadCredits.create(trimmed, isWithinRange(trimmed.createdAt, range));
+  }
+
+  updateLoadCredit(purchase: LoadCredit): Promise<void> {
+    return this.loadCredits.update(withTrimmedReference(purchase));
   }
 
   async getTopSuppliers(range: DateTimeRange): Promise<void> {
@@ -44,8 +50,12 @@ export class PurchasesStore {
   }
 }
 
-/** The purchase members of the store front, under the names screens call. */
-export function purchasesApi(store: PurchasesStore, range: () => DateTimeRange) {
+/** The purchase members of the store front, under the names screens call; ranges as for sales. */
+export function purchasesApi(
+  store: PurchasesStore,
+  range: () => DateTimeRange,
+  rangeForNew: () => Promise<DateTimeRange>,
+) {
   const { suppliers, supplierAccounts, loadCredits } = store;
   return withLists(
     { suppliers, supplierAccounts, loadCredits },
@@ -63,7 +73,9 @@ export function purchasesApi(store: PurchasesStore, range: () => DateTimeRange) 
       ...recordWrites('SupplierAccount', supplierAccounts),
       ...recordWrites('LoadCredit', loadCredits),
       /** Listed only when in the date range. */
-      createLoadCredit: (purchase: LoadCredit) => store.createLoadCredit(purchase, range()),
+      createLoadCredit: async (purchase: LoadCredit) =>
+        store.createLoadCredit(purchase, await rangeForNew()),
+      updateLoadCredit: (purchase: LoadCredit) => store.updateLoadCredit(purchase),
     },
   );
 }

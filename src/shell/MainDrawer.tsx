@@ -1,6 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { CircleAvatarCustomer } from '../common/CircleAvatars';
 import { kMainDrawerId } from '../common/DrawerMenuButton';
 import { useNavigator } from '../common/NavigatorView';
@@ -20,9 +20,17 @@ export function closeMainDrawer(): void {
 
 function MainDrawer({ user, onRemoveData }: { user: UserMap; onRemoveData: () => void }) {
   const navigator = useNavigator();
+  // While the drawer closes for one entry, further taps do nothing (not even close it again).
+  const opening = useRef(false);
   const openAfterClosing = async (screen: ReactElement) => {
+    if (opening.current) return;
+    opening.current = true;
     closeMainDrawer();
-    await delay(kDrawerPauseMs);
+    try {
+      await delay(kDrawerPauseMs);
+    } finally {
+      opening.current = false;
+    }
     void navigator.push(screen);
   };
 

@@ -1,5 +1,5 @@
 import { CatalogueStore, catalogueApi, type CatalogueApi } from '../catalogue/catalogueStore';
-import { monthSoFar, type DateTimeRange } from '../common/dateRange';
+import { FollowingDateRange, type DateTimeRange } from '../common/dateRange';
 import { CustomersStore, customersApi, type CustomersApi } from '../customers/customersStore';
 import { PurchasesStore, purchasesApi, type PurchasesApi } from '../purchases/purchasesStore';
 import { ChangeNotifier } from '../state/ChangeNotifier';
@@ -28,24 +28,30 @@ export class AppProvider extends ChangeNotifier {
   readonly purchases: PurchasesStore;
   private currentUser: UserMap | undefined;
   private range: DateTimeRange | undefined;
+  private readonly rangeRule: FollowingDateRange;
   private loading: Promise<void> | undefined;
 
   constructor(
     private readonly sqlite: SqliteService,
-    private readonly clock: () => Date = () => new Date(),
+    clock: () => Date = () => new Date(),
   ) {
     super();
+    this.rangeRule = new FollowingDateRange(clock);
     const notify = () => this.notifyListeners();
     const range = () => this.dateTimeRange;
+    const rangeForNew = async () => {
+      await this.followClock();
+      return this.dateTimeRange;
+    };
     this.sales = new SalesStore(sqlite, notify);
     this.catalogue = new CatalogueStore(sqlite, notify);
     this.customerStore = new CustomersStore(sqlite, notify);
     this.purchases = new PurchasesStore(sqlite, notify);
     for (const api of [
-      salesApi(this.sales, range),
+      salesApi(this.sales, range, rangeForNew),
       catalogueApi(this.catalogue),
       customersApi(this.customerStore, range, () => this.user.vekAccount),
-      purchasesApi(this.purchases, range),
+      purchasesApi(this.purchases, range, rangeForNew),
     ]) {
       // Descriptors, so the lists stay getters onto their slice.
       Object.defineProperties(this, Object.getOwnPropertyDescriptors(api));
@@ -72,7 +78,7 @@ export class AppProvider extends ChangeNotifier {
   }
 
   private async load(): Promise<void> {
-    this.range = monthSoFar(this.clock());
+    this.range = this.rangeRule.reset();
     await this.getData();
     this.isInitialized = true;
     this.notifyListeners();
@@ -102,6 +108,17 @@ export class AppProvider extends ChangeNotifier {
 
   /** Reloads the range's sales and purchases; the unclaimed and top lists are left as they are. */
   async setDateTimeRange(range: DateTimeRange): Promise<void> {
+    this.rangeRule.choose(range);
+    await this.loadRange(range);
+  }
+
+  /** The default range moves to the new day once the day has changed; the lists follow. */
+  async followClock(): Promise<void> {
+    const moved = this.isInitialized ? this.rangeRule.followClock() : undefined;
+    if (moved) await this.loadRange(moved);
+  }
+
+  private async loadRange(range: DateTimeRange): Promise<void> {
     const zuror = await this.getZuror(range);
     const loadCredits = await this.getLoadCredits(range);
     this.range = range;

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useLatestFormData } from '../common/useFormChange';
 import { FormScreen } from '../common/FormScreen';
 import { useScreenAction } from '../common/screenHooks';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
@@ -19,13 +20,14 @@ export function EditSaleScreen({ sale }: { sale: Sale }) {
   const navigator = useNavigator();
   const run = useScreenAction(saleWriteFailureMessage);
   const [form] = useState(() => new FormValidation());
-  const [formData, setFormData] = useState<SaleFormData>(() => ({ ...sale }));
+  const { formData, onChange, latest } = useLatestFormData<SaleFormData>(() => ({ ...sale }));
 
   // A failed update shows its reason like a failed add, and the screen keeps what was typed.
   const save = () =>
     run(async () => {
+      await form.settled();
       if (!form.validate()) return;
-      const row = saleRowToUpdate(formData, Date.now());
+      const row = saleRowToUpdate(latest(), Date.now());
       await app.updateSale(row);
       navigator.pop(row);
     });
@@ -43,7 +45,7 @@ export function EditSaleScreen({ sale }: { sale: Sale }) {
       onSave={() => void save()}
       onDelete={() => void remove()}
     >
-      <ZurorForm form={form} formData={formData} onChange={setFormData} />
+      <ZurorForm form={form} formData={formData} onChange={onChange} />
     </FormScreen>
   );
 }

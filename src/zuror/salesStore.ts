@@ -1,4 +1,5 @@
 import { isWithinRange, type DateTimeRange } from '../common/dateRange';
+import { withTrimmedReference } from '../common/references';
 import { RecordList, withLists, type WithId } from '../state/RecordList';
 import { Sale } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
@@ -44,14 +45,15 @@ export class SalesStore {
     this.unclaimed.set(await this.getUnclaimedZuror());
   }
 
-  /** Listed only when in the range. */
+  /** Listed only when in the range; the reference is stored trimmed. */
   async createSale(sale: Sale, range: DateTimeRange): Promise<void> {
-    await this.zuror.create(sale, isWithinRange(sale.createdAt, range));
+    const trimmed = withTrimmedReference(sale);
+    await this.zuror.create(trimmed, isWithinRange(trimmed.createdAt, range));
     await this.reloadUnclaimedZuror();
   }
 
   async updateSale(sale: Sale): Promise<void> {
-    await this.zuror.update(sale);
+    await this.zuror.update(withTrimmedReference(sale));
     await this.reloadUnclaimedZuror();
   }
 
@@ -61,8 +63,15 @@ export class SalesStore {
   }
 }
 
-/** The sales members of the store front, under the names screens call. */
-export function salesApi(store: SalesStore, range: () => DateTimeRange) {
+/**
+ * The sales members of the store front, under the names screens call. `range` is the shown
+ * range; `rangeForNew` the one a new sale is listed against, once the default followed the clock.
+ */
+export function salesApi(
+  store: SalesStore,
+  range: () => DateTimeRange,
+  rangeForNew: () => Promise<DateTimeRange>,
+) {
   return withLists(
     { zuror: store.zuror, unclaimedZuror: store.unclaimed },
     {
@@ -75,7 +84,7 @@ export function salesApi(store: SalesStore, range: () => DateTimeRange) {
       reloadZuror: () => store.reloadZuror(range()),
       reloadUnclaimedZuror: () => store.reloadUnclaimedZuror(),
       /** Listed only when in the date range; `unclaimedZuror` is reloaded either way. */
-      createSale: (sale: Sale) => store.createSale(sale, range()),
+      createSale: async (sale: Sale) => store.createSale(sale, await rangeForNew()),
       updateSale: (sale: Sale) => store.updateSale(sale),
       deleteSale: (sale: WithId) => store.deleteSale(sale),
     },
