@@ -27,3 +27,46 @@ export function progressText(verb: 'Backing up' | 'Restoring', progress?: DataPr
   if (!progress) return '';
   return `${verb} ${progress.table} (${progress.index + 1} of ${progress.count})`;
 }
+
+/** True only for "SELECT FOLDER"; a dismissed dialog counts as "CANCEL". */
+export async function kExcelExportConfirmationDialog(message: string): Promise<boolean> {
+  const answer = await kQuestionDialog({
+    header: 'Confirm',
+    message,
+    cancelText: 'CANCEL',
+    confirmText: 'SELECT FOLDER',
+  });
+  return answer === true;
+}
+
+export function kRenderExportSuccessSnackbar(fileName: string): void {
+  void kShowSnackBar(`${fileName}\nexported.`, 'success', 6000);
+}
+
+/** A folder choice the user cancelled. */
+export function kRenderExportFailureSnackbar(): void {
+  void kShowSnackBar('Excel export canceled.', 'cancelled', 2000);
+}
+
+/** Confirms the purge of every sale from the range's first day to its last. */
+export function kPurgeZurorConfirmationDialog(
+  start: string,
+  end: string,
+): Promise<boolean | undefined> {
+  return kQuestionDialog({
+    header: 'Confirm',
+    message: `Remove all sales record from ${start} to ${end}.`,
+    cancelText: 'CANCEL',
+    confirmText: 'REMOVE ZUROR',
+  });
+}
+
+export function kLogoutConfirmationDialog(): Promise<boolean | undefined> {
+  return kQuestionDialog({
+    header: 'Remove Google Account',
+    message:
+      'Google account is essential for backing up your sales data to Google Drive.\n \nYou may add again the same or other account later.\n \nWould you like to continue removing the account?',
+    cancelText: 'CANCEL',
+    confirmText: 'CONTINUE',
+  });
+}
