@@ -178,4 +178,3 @@ export async function getLCPurchasesExportData(store: ExportStore): Promise<Expo
     ],
   };
 }
-

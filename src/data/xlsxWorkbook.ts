@@ -32,7 +32,9 @@ function cellValue(value: ExportSheet['rows'][number][number]): string | number 
  * The sheets in order, each its header row and then its rows, as the bytes of an XLSX file.
  * Texts stay texts whatever they hold ("0917...", "=1+1"): no formula, style or width is set.
  */
-export async function writeWorkbook(sheets: readonly ExportSheet[]): Promise<Uint8Array<ArrayBuffer>> {
+export async function writeWorkbook(
+  sheets: readonly ExportSheet[],
+): Promise<Uint8Array<ArrayBuffer>> {
   const Excel = await loadXlsxWriter();
   const workbook = new Excel.Workbook();
   for (const sheet of sheets) {
