@@ -1,6 +1,5 @@
-import { kShowSnackBar } from '../common/snackbars';
 import { OverflowMenu, type OverflowMenuEntry } from '../common/OverflowMenu';
-import { kDataActionIcons, runDataAction } from '../data/dataActions';
+import { kDataActionIcons, runDataAction, runDriveBackup } from '../data/dataActions';
 import { useServices } from '../state/hooks';
 
 /** Backing up to the phone is offered once the range holds ten sales or more. */
@@ -9,14 +8,6 @@ const kMinSalesForFileBackup = 10;
 /** The dashboard's overflow menu: the backups. */
 export function DashboardActions({ salesInRange }: { salesInRange: number }) {
   const { sqlite } = useServices();
-
-  const backupToDrive = async () => {
-    if (!(await sqlite.isOnline())) {
-      void kShowSnackBar('You need to be online to use this feature.', 'failure');
-      return;
-    }
-    runDataAction('backupToGoogleDrive');
-  };
 
   const entries: OverflowMenuEntry[] = [
     ...(salesInRange >= kMinSalesForFileBackup
@@ -31,7 +22,7 @@ export function DashboardActions({ salesInRange }: { salesInRange: number }) {
     {
       label: 'Backup to GoogleDrive',
       icon: kDataActionIcons.backupToGoogleDrive,
-      onSelect: () => void backupToDrive(),
+      onSelect: () => void runDriveBackup(() => sqlite.isOnline()),
     },
   ];
   return <OverflowMenu entries={entries} />;

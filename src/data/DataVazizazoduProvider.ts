@@ -24,6 +24,8 @@ export interface DataVazizazoduDeps {
 export class DataVazizazoduProvider extends ChangeNotifier {
   /** The table a running backup or restore is at; nothing while none runs. */
   progress: DataProgress | undefined;
+  /** The Google account signed in for Drive backups; nothing while none is. */
+  googleSignIn: { email: string } | undefined;
 
   constructor(private readonly deps: DataVazizazoduDeps) {
     super();

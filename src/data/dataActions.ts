@@ -75,6 +75,15 @@ const kFlows: Partial<Record<DataAction, (context: DataActionContext) => Promise
   backupToFile: ({ dataProvider, userEmail }) => backupToFile(dataProvider(), userEmail()),
 };
 
+/** The Drive backup needs the network: offline, it says so and does nothing else. */
+export async function runDriveBackup(isOnline: () => Promise<boolean>): Promise<void> {
+  if (!(await isOnline())) {
+    void kShowSnackBar('You need to be online to use this feature.', 'failure');
+    return;
+  }
+  runDataAction('backupToGoogleDrive');
+}
+
 /**
  * Runs a flow, one at a time: a second tap while one runs does nothing. One that is not built
  * yet says so.

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { PaymentMethodsCrmScreen } from '../catalogue/PaymentMethodsCrmScreen';
 import { ProductsCrmScreen } from '../catalogue/ProductsCrmScreen';
 import { CustomersCrmScreen } from '../customers/CustomersCrmScreen';
+import { DataVazizazoduView } from '../data/DataVazizazoduView';
 import { SimsCrmScreen } from '../customers/SimsCrmScreen';
 import { buildSettings } from '../platform/buildSettings';
 import { ZurorCrmScreen } from '../zuror/ZurorCrmScreen';
@@ -31,7 +32,7 @@ export const kSettingsScreen: ScreenFactory = () => placeholder('Settings');
  * changing its own line here.
  */
 export const kDrawerEntries: readonly DrawerEntry[] = [
-  { label: 'Data Vazizazodu', screen: () => placeholder('Data Vazizazodu') },
+  { label: 'Data Vazizazodu', screen: () => <DataVazizazoduView /> },
   { label: 'Privacy Policy', href: buildSettings.privacyPolicyUrl },
   { label: 'Terms and Conditions', href: buildSettings.termsUrl },
   { label: 'About', screen: () => <AboutView />, atOnce: true },
