@@ -1,5 +1,11 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { downloadOutline, logoGoogle, personCircleOutline, trashOutline } from 'ionicons/icons';
+import {
+  calendarOutline,
+  downloadOutline,
+  logoGoogle,
+  personCircleOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { kShowDateRangePicker } from '../common/DateRangePickerModal';
 import type { DateTimeRange } from '../common/dateRange';
@@ -125,7 +131,8 @@ export function DataVazizazoduView() {
             <>
               <p>Please select a date below to remove old sales record.</p>
               <div className="vek-data-purge">
-                <IonButton fill="clear" onClick={() => void pickRange()}>
+                <IonButton fill="clear" className="vek-data-range" onClick={() => void pickRange()}>
+                  <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
                   {purgeRange ? rangeText(purgeRange) : 'Select a Date'}
                 </IonButton>
                 <IonButton color="danger" onClick={() => void remove()}>

@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createUserThroughFirstRun, mainTab, queryAppDatabase, startFresh } from './app';
+import { expectAccessible } from './axe';
+import {
+  DataVazizazoduPage,
+  readWorkbook,
+  savedDownload,
+  startExport,
+  topScreen,
+} from './pages/dataVazizazodu';
+import { saleStatement, writeAppDatabase, type SaleSpec, type SeededIds } from './zurorSales';
+
+// Monday 15 June 2026, 10:00 in Manila: the range is 1 to 15 June.
+const kNow = new Date('2026-06-15T10:00:00+08:00');
+const manila = (isoLocal: string) => new Date(`${isoLocal}+08:00`).getTime();
+
+/** Three sales of the range and one of May, outside it. */
+const kSales: SaleSpec[] = [
+  { createdAt: manila('2026-05-20T08:00:00'), amount: 999, product: 'E-Load', reference: 'R-May' },
+  { createdAt: manila('2026-06-02T09:00:00'), amount: 100, product: 'E-Load', reference: '0001' },
+  { createdAt: manila('2026-06-05T12:00:00'), amount: 50, customer: 'Walk-in Customer' },
+  {
+    createdAt: manila('2026-06-14T23:59:00'),
+    amount: 20,
+    paymentMethod: 'Cash',
+    claimed: false,
+  },
+];
+
+async function shopWithSales(page: Page) {
+  // A browser without the folder picker saves a download.
+  await page.addInitScript(() => {
+    (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = undefined;
+  });
+  await page.clock.setFixedTime(kNow);
+  await startFresh(page);
+  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+  await writeAppDatabase(page, (ids: SeededIds) => kSales.map((s) => saleStatement(ids, s)));
+}
+
+const saleCount = async (page: Page) =>
+  (await queryAppDatabase(page, 'SELECT count(*) AS n FROM "Sale"'))[0]!.n;
+
+test('"Export Zuror" saves the range\'s sales as a workbook of that name', async ({ page }) => {
+  await shopWithSales(page);
+  await mainTab(page, 'Zuror').click();
+  const downloading = page.waitForEvent('download');
+  await startExport(page, 'Export Zuror', 'Export the ZUROR excel data.');
+  const download = await downloading;
+  const fileName = 'VEK_ZUROR__2026-06-01_2026-06-15.xlsx';
+  expect(download.suggestedFilename()).toBe(fileName);
+  const exported = page.locator('ion-toast.vek-snackbar-success');
+  await expect(exported).toContainText(fileName);
+  await expect(exported).toContainText('exported.');
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+
+  const { Zuror: rows } = await readWorkbook(await savedDownload(download));
+  expect(rows![0]).toEqual([
+    'Date',
+    'Product',
+    'Sim',
+    'Sim Type',
+    'Customer',
+    'Amount',
+    'Profit',
+    'Quantity',
+    'Payment Method',
+    'Reference No.',
+    'Claimed',
+  ]);
+  expect(rows!.slice(1).map((row) => [row[0], row[5], row[9], row[10]])).toEqual([
+    ['2026-06-02', 100, '0001', 'yes'],
+    ['2026-06-05', 50, expect.any(String), 'yes'],
+    ['2026-06-14', 20, expect.any(String), 'no'],
+  ]);
+});
+
+test('a cancelled folder choice says so on orange and writes nothing', async ({ page }) => {
+  await shopWithSales(page);
+  await page.evaluate(() => {
+    (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = async () => {
+      throw new DOMException('The user aborted a request.', 'AbortError');
+    };
+  });
+  await mainTab(page, 'Zuror').click();
+  await startExport(page, 'Export Zuror', 'Export the ZUROR excel data.');
+  await expect(page.locator('ion-toast.vek-snackbar-cancelled')).toContainText(
+    'Excel export canceled.',
+  );
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+});
+
+test('the data screen shows the sales span and purges a chosen range', async ({ page }) => {
+  await shopWithSales(page);
+  const screen = new DataVazizazoduPage(page);
+  await screen.open();
+  await expect(screen.text('Zuror Data')).toBeVisible();
+  await expect(screen.text('Zuror count: 4')).toBeVisible();
+  await expect(screen.text('Zuror record dates: May 20, 2026 - Jun 14, 2026')).toBeVisible();
+  await expectAccessible(page);
+
+  await screen.button('Remove').click();
+  await expect(page.locator('ion-toast')).toContainText('Please select a date.');
+
+  // "CANCEL" deletes nothing and keeps the chosen range.
+  await screen.chooseRange('Select a Date', { day: /June 2nd, 2026/ }, { day: /June 5th, 2026/ });
+  await screen.button('Remove').click();
+  await expect(page.locator('ion-alert')).toContainText(
+    'Remove all sales record from Jun 02, 2026 to Jun 05, 2026.',
+  );
+  await expectAccessible(page);
+  await screen.answerDialog('CANCEL');
+  await expect(screen.text('Zuror count: 4')).toBeVisible();
+  await expect(screen.button('Jun 02, 2026 - Jun 05, 2026')).toBeVisible();
+
+  // The whole span.
+  await screen.chooseRange(
+    'Jun 02, 2026 - Jun 05, 2026',
+    { day: /May 20th, 2026/, back: 1 },
+    { day: /June 14th, 2026/ },
+  );
+  await screen.button('Remove').click();
+  await screen.answerDialog('REMOVE ZUROR');
+  await expect(screen.text('Zuror count: 0')).toBeVisible();
+  await expect(screen.text('Zuror record dates: ')).toBeVisible();
+  await expect(screen.button('Remove')).toHaveCount(0);
+  await expect(screen.button('Select a Date')).toHaveCount(0);
+
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await mainTab(page, 'Zuror').click();
+  await expect(topScreen(page).locator('.vek-zuror-tile')).toHaveCount(0);
+  expect(await saleCount(page)).toBe(0);
+});
