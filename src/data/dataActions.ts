@@ -9,6 +9,7 @@ import { kShowSnackBar } from '../common/snackbars';
 import type { FileService } from '../platform/files';
 import type { Logger } from '../platform/logger';
 import { backupToFile } from './backupToFile';
+import { writeWorkbookInWorker } from './browser/workerWorkbookWriter';
 import {
   kExcelExportConfirmationDialog,
   kRenderExportFailureSnackbar,
@@ -66,7 +67,13 @@ const kExportUi: ExportUi = {
 const exportFlow =
   (kind: ExportKind) =>
   ({ store, files, logger }: DataActionContext): Promise<void> =>
-    exportToExcel(kind, { store: store(), files, logger, ui: kExportUi });
+    exportToExcel(kind, {
+      store: store(),
+      files,
+      logger,
+      ui: kExportUi,
+      writeWorkbook: writeWorkbookInWorker,
+    });
 
 const kFlows: Partial<Record<DataAction, (context: DataActionContext) => Promise<void>>> = {
   exportZuror: exportFlow('zuror'),

@@ -10,6 +10,7 @@ import {
   type ExportKind,
   type ExportUi,
 } from './exportToExcel';
+import { writeWorkbook } from './xlsxWorkbook';
 
 /** The flow's outcomes in order, as the user would have seen them. */
 function recordingUi(answer: boolean) {
@@ -47,7 +48,7 @@ async function exportWith(
   await store.init();
   const files = Object.assign(new MemoryFileService(), { folderChosen, writeError });
   const { ui, events } = recordingUi(answer);
-  await exportToExcel(kind, { store, files, logger: new RecordingLogger(), ui });
+  await exportToExcel(kind, { store, files, logger: new RecordingLogger(), ui, writeWorkbook });
   return { events, files };
 }
 

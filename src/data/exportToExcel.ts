@@ -6,9 +6,9 @@ import {
   getLCPurchasesExportData,
   getZurorExportData,
   type ExportData,
+  type ExportSheet,
   type ExportStore,
 } from './exportData';
-import { loadXlsxWriter, writeWorkbook } from './xlsxWorkbook';
 
 export type ExportKind = 'zuror' | 'customers' | 'lcPurchases';
 
@@ -41,6 +41,8 @@ export interface ExportDeps {
   files: FileService;
   logger: Logger;
   ui: ExportUi;
+  /** The workbook's bytes: in a worker in the app, directly in tests. */
+  writeWorkbook(sheets: readonly ExportSheet[]): Promise<Uint8Array<ArrayBuffer>>;
 }
 
 /**
@@ -49,11 +51,9 @@ export interface ExportDeps {
  * under the overlay. The overlay ends whatever happens; success is said only for a written file.
  */
 export async function exportToExcel(kind: ExportKind, deps: ExportDeps): Promise<void> {
-  const { store, files, logger, ui } = deps;
+  const { store, files, logger, ui, writeWorkbook } = deps;
   const { question, build } = kExports[kind];
   if (!(await ui.confirm(question))) return;
-  // The writer downloads while the user picks the folder; a failed fetch is said below.
-  loadXlsxWriter().catch(() => {});
 
   try {
     files.emptyTemporaryFiles();

@@ -7,8 +7,8 @@ type ExcelModule = typeof ExcelJS;
 const kZipSignature = [0x50, 0x4b, 0x03, 0x04];
 
 /**
- * The XLSX writer, fetched the first time an export starts so it stays out of the first screen's
- * JavaScript. A failed fetch is forgotten, so the next export tries again.
+ * The XLSX writer, fetched only when an export writes (in its worker), so it stays out of the
+ * first screen's JavaScript. A failed fetch is forgotten, so the next attempt tries again.
  */
 let writer: Promise<ExcelModule> | undefined;
 

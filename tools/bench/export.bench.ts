@@ -1,0 +1,83 @@
+// The sales export of a busy month: 6,000 sales in the range, written as a workbook. Measured in
+// Chromium on the built app, at the machine's speed and with the processor slowed four times:
+// from the tap on "SELECT FOLDER" to the file handed to the browser (a download here), and the
+// longest frame while the export runs (the screen must keep drawing its overlay).
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Page } from '@playwright/test';
+import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
+import { readWorkbook, startExport } from '../../e2e/pages/dataVazizazodu';
+import { kNow, kSales, markMay, ms, seedMonth, takeLongFrames, watchLongFrames } from './busyMonth';
+
+/** In the page: the tap on "SELECT FOLDER", the download link's click, and every frame's length. */
+function watchExport(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<{ toFile: number; longestFrame: number }>((resolve) => {
+        let tap = 0;
+        let longestFrame = 0;
+        let last = 0;
+        document.addEventListener(
+          'click',
+          (event) => {
+            const target = event.target as Element;
+            if (!tap && target.closest('ion-alert button')?.textContent === 'SELECT FOLDER') {
+              tap = performance.now();
+              last = tap;
+              requestAnimationFrame(frame);
+            }
+            if (tap && target instanceof HTMLAnchorElement && target.download) {
+              resolve({ toFile: performance.now() - tap, longestFrame });
+            }
+          },
+          { capture: true },
+        );
+        const frame = (now: number) => {
+          longestFrame = Math.max(longestFrame, now - last);
+          last = now;
+          requestAnimationFrame(frame);
+        };
+      }),
+  );
+}
+
+for (const slowdown of [1, 4]) {
+  test(`export of ${kSales} sales, processor slowed ${slowdown}×`, async ({ page }) => {
+    // Without the folder picker the workbook is saved as a download, which the test can read.
+    await page.addInitScript(() => {
+      (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = undefined;
+    });
+    await page.clock.setFixedTime(kNow);
+    await startFresh(page);
+    await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+    await seedMonth(page);
+    await mainTab(page, 'Zuror').click();
+    const picker = await markMay(page);
+    await picker.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('May 01, 2026 - May 31, 2026')).toBeVisible();
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await watchLongFrames(page);
+    const timing = watchExport(page);
+    const downloading = page.waitForEvent('download', { timeout: 300_000 });
+    await startExport(page, 'Export Zuror', 'Export the ZUROR excel data.');
+    const { toFile, longestFrame } = await timing;
+    const long = await takeLongFrames(page);
+    const download = await downloading;
+    await expect(page.locator('ion-toast.vek-snackbar-success')).toContainText('exported.');
+
+    const path = test.info().outputPath(download.suggestedFilename());
+    await download.saveAs(path);
+    const { Zuror: rows } = await readWorkbook(path);
+    expect(rows).toHaveLength(kSales + 1);
+    const bytes = (await readFile(path)).length;
+    console.log(
+      [
+        `export of ${kSales} sales, processor slowed ${slowdown}×`,
+        `  tap on SELECT FOLDER → file handed over: ${ms(toFile)} (workbook ${Math.round(bytes / 1024)} KiB)`,
+        `  longest frame meanwhile: ${ms(longestFrame)}; long frames: ${long.length}` +
+          (long.length ? ` (longest ${ms(Math.max(...long))})` : ''),
+      ].join('\n'),
+    );
+  });
+}
