@@ -34,7 +34,7 @@ async function startWith(page: Page, ...steps: WriteStep[]): Promise<DashboardPa
  * The default theme colour as text on white (the chosen segment, the range text) is below the
  * contrast minimum; that shared colour is the theme's to mend.
  */
-const kThemeColourTexts = ['.segment-button-checked > ion-label', '.vek-zuror-range'];
+const kThemeColourTexts = ['.segment-button-checked > ion-label', '.vek-range-text'];
 
 const salesOf =
   (...specs: SaleSpec[]): WriteStep =>

@@ -1,9 +1,11 @@
-// Serves the built app on a free port, runs the Playwright tests against it, and stops the
-// server (by its PID) whatever happens. Extra arguments go to `playwright test`.
+// Serves the built app on a free port beside the fake Google server, runs the Playwright tests
+// against them, and stops both (the app's server by its PID) whatever happens. Extra arguments
+// go to `playwright test`.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startFakeGoogle } from './fakeGoogle.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -72,15 +74,20 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 
 let code = 1;
+let fakeGoogle;
 try {
+  fakeGoogle = await startFakeGoogle({ host });
+  console.log(`fake Google: ${fakeGoogle.url}`);
   await waitUntilServing(baseUrl, server);
   code = await run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], {
     ...process.env,
     E2E_BASE_URL: baseUrl,
+    E2E_GOOGLE_URL: fakeGoogle.url,
   });
 } catch (error) {
   console.error(error.message);
 } finally {
   stopServer();
+  await fakeGoogle?.close();
 }
 process.exit(code);

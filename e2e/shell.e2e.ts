@@ -97,12 +97,17 @@ test.describe('first run', () => {
     ]);
   });
 
-  test('the import buttons say they are not available yet', async ({ page }) => {
+  test('a build without a Google client id says so; the file import opens the picker', async ({
+    page,
+  }) => {
     await startFresh(page);
-    for (const label of ['Import from Google Drive', 'Import from Backup File']) {
-      await page.getByRole('button', { name: label }).click();
-      await expect(page.locator('ion-toast').last()).toContainText('Not available yet.');
-    }
+    await page.getByRole('button', { name: 'Import from Google Drive' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText(
+      'Google sign-in is not set up for this build.',
+    );
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import from Backup File' }).click();
+    expect((await choosing).isMultiple()).toBe(false);
     expect(await storedUser(page)).toBeUndefined();
   });
 });

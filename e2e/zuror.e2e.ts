@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { createUserThroughFirstRun, mainTab, openDrawerEntry, startFresh } from './app';
 import {
   paymentMethodStatement,
@@ -9,12 +9,8 @@ import {
   type SeededIds,
   type WriteStep,
 } from './zurorSales';
+import { chooseListFilter, kNow, listFilter, manila, topScreen } from './lists';
 
-// Monday 15 June 2026, 10:00 in Manila: the range is 1 to 15 June.
-const kNow = new Date('2026-06-15T10:00:00+08:00');
-const manila = (isoLocal: string) => new Date(`${isoLocal}+08:00`).getTime();
-
-const topScreen = (page: Page): Locator => page.locator('.ion-page:not([hidden])').last();
 const button = (page: Page, name: string) =>
   topScreen(page).getByRole('button', { name, exact: true });
 // The toolkit's segment button draws its tab inside itself and takes the taps.
@@ -22,13 +18,6 @@ const zurorTab = (page: Page, name: 'All Zuror' | 'Unclaimed Zuror') =>
   topScreen(page).locator('ion-segment-button').filter({ hasText: name });
 const titles = (page: Page) => topScreen(page).locator('.vek-zuror-tile-title');
 const headings = (page: Page) => topScreen(page).locator('.vek-zuror-day');
-const filter = (page: Page) => topScreen(page).locator('ion-select.vek-zuror-filter');
-
-async function chooseFilter(page: Page, entry: string) {
-  await filter(page).click();
-  await page.getByRole('radio', { name: entry, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 async function openZurorScreen(page: Page) {
   await mainTab(page, 'Zuror').click();
@@ -104,7 +93,7 @@ test('the range’s sales stand under their days, today’s under "TODAY"', asyn
   await expect(topScreen(page).getByText('Jun 01, 2026 - Jun 15, 2026')).toBeVisible();
 
   // A payment method that is gone has its own entry.
-  await chooseFilter(page, 'Deleted');
+  await chooseListFilter(page, 'Deleted');
   await expect(titles(page)).toHaveText(['E-Load']);
   await expect(headings(page)).toHaveText(['FRIDAY, 12 JUNE']);
 
@@ -123,7 +112,7 @@ test('a claimable method’s unclaimed sale is "#1. " and counts in the total', 
   await expect(headings(page)).toHaveCount(0);
   await expect(topScreen(page).getByText('₱319.0', { exact: true })).toBeVisible();
 
-  await chooseFilter(page, 'GCash');
+  await chooseListFilter(page, 'GCash');
   await expect(titles(page)).toHaveText(['#1. 299 Package', '#2. E-Load']);
   await expect(topScreen(page).getByText('₱319.0', { exact: true })).toBeVisible();
 });
@@ -198,9 +187,9 @@ test('a new range resets both filters and leaves the unclaimed list as it was', 
 }) => {
   await startWith(page, gcash, salesOf(...kWeek));
   await zurorTab(page, 'Unclaimed Zuror').click();
-  await chooseFilter(page, 'GCash');
+  await chooseListFilter(page, 'GCash');
   await zurorTab(page, 'All Zuror').click();
-  await chooseFilter(page, 'Cash');
+  await chooseListFilter(page, 'Cash');
   await expect(titles(page)).toHaveText(['E-Load', '999 Package']);
 
   // 14 June alone.
@@ -210,12 +199,12 @@ test('a new range resets both filters and leaves the unclaimed list as it was', 
   await picker.getByRole('button', { name: 'SAVE' }).click();
 
   await expect(topScreen(page).getByText('Jun 14, 2026 - Jun 14, 2026')).toBeVisible();
-  await expect(filter(page)).toHaveJSProperty('value', 'All');
+  await expect(listFilter(page)).toHaveJSProperty('value', 'All');
   await expect(headings(page)).toHaveText(['YESTERDAY']);
   await expect(titles(page)).toHaveText(['999 Package']);
 
   await zurorTab(page, 'Unclaimed Zuror').click();
-  await expect(filter(page)).toHaveJSProperty('value', 'All');
+  await expect(listFilter(page)).toHaveJSProperty('value', 'All');
   await expect(titles(page)).toHaveText(['#1. 299 Package', '#2. E-Load', '#3. E-Load']);
   await expect(topScreen(page).getByText('₱319.0', { exact: true })).toBeVisible();
 

@@ -17,6 +17,8 @@ import { DashboardProvider } from './dashboard/DashboardProvider';
 import { installDataActions } from './data/dataActions';
 import { DataVazizazoduProvider } from './data/DataVazizazoduProvider';
 import { browserAdNetworks } from './platform/adNetworks';
+import { kGoogleSettings } from './platform/buildSettings';
+import { BrowserGoogleSignIn } from './platform/googleSignIn';
 import { AnalyticsService } from './platform/AnalyticsService';
 import { BrowserConnectivity } from './platform/connectivity';
 import { CrashReporter } from './platform/crashReporter';
@@ -93,6 +95,12 @@ async function main() {
         files: services.files,
         logger: consoleLogger,
         showFailure: (message) => void kShowSnackBar(message, 'failure'),
+        google: {
+          createSignIn: () => new BrowserGoogleSignIn(kGoogleSettings),
+          fetch: (input, init) => fetch(input, init),
+          settings: kGoogleSettings,
+          showSuccess: (message) => void kShowSnackBar(message, 'success'),
+        },
       }),
   });
   installDataActions({
@@ -101,6 +109,7 @@ async function main() {
     files: services.files,
     logger: consoleLogger,
     userEmail: () => registry.get('appProvider').user.email,
+    isOnline: () => sqlite.isOnline(),
     onError: (error) => reportFailure(crashReporter, error),
   });
 

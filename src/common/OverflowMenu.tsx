@@ -46,7 +46,13 @@ export function OverflowMenu({ entries }: { entries: readonly OverflowMenuEntry[
     <IconButton
       icon={ellipsisVertical}
       label={kIconLabels.moreOptions}
-      onClick={(event) => void present({ event: event.nativeEvent })}
+      onClick={(event) =>
+        // The toolkit marks the popover modal; a modal needs the dialog role and a name.
+        void present({
+          event: event.nativeEvent,
+          htmlAttributes: { role: 'dialog', 'aria-label': kIconLabels.moreOptions },
+        })
+      }
     />
   );
 }

@@ -18,10 +18,13 @@ export function ScreenHeader({
   title,
   leaving,
   actions,
+  below,
 }: {
   title: string;
   leaving: 'close' | 'back';
   actions?: ReactNode;
+  /** A second toolbar's content under the title, such as the screen's tabs. */
+  below?: ReactNode;
 }) {
   const navigator = useNavigator();
   return (
@@ -37,6 +40,7 @@ export function ScreenHeader({
         <IonTitle>{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
+      {below && <IonToolbar>{below}</IonToolbar>}
     </IonHeader>
   );
 }

@@ -3,8 +3,16 @@ import { CircleAvatarCustomer } from '../common/CircleAvatars';
 import type { Customer } from '../storage/records';
 import './customers.css';
 
-/** A customer in a list: avatar, name and address. */
-export function CustomerCard({ customer, onClick }: { customer: Customer; onClick: () => void }) {
+/** A customer in a list: avatar, name and, unless told another line, the address. */
+export function CustomerCard({
+  customer,
+  onClick,
+  line = customer.address,
+}: {
+  customer: Customer;
+  onClick: () => void;
+  line?: string | null;
+}) {
   const name = customer.name ?? '';
   return (
     <IonCard className="vek-customers-card">
@@ -14,7 +22,7 @@ export function CustomerCard({ customer, onClick }: { customer: Customer; onClic
         </span>
         <IonLabel>
           <h2>{name}</h2>
-          <p>{customer.address}</p>
+          <p>{line}</p>
         </IonLabel>
       </IonItem>
     </IonCard>

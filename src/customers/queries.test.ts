@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { insertRows, simTypeIds } from '../state/testing';
+import { insertRows, simTypeIds, timeZoneControl } from '../state/testing';
 import { createTestSqlite } from '../storage/testing';
 import { getCustomerDetails, getTopCustomers } from './queries';
+
+const setTimeZone = timeZoneControl();
 
 const march = { start: new Date(2024, 2, 1), end: new Date(2024, 2, 31) };
 const inMarch = new Date(2024, 2, 10, 12).getTime();
@@ -81,6 +83,64 @@ describe('top customers', () => {
         sims: [],
       },
     ]);
+  });
+});
+
+describe('top customers in Manila', () => {
+  const manila = (isoLocal: string) => new Date(`${isoLocal}+08:00`).getTime();
+
+  it('counts both whole end days of the range and nothing beyond', async () => {
+    setTimeZone('Asia/Manila');
+    const { sqlite } = createTestSqlite();
+    const [ana] = await insertRows(sqlite, 'Customer', { name: 'Ana' });
+    const sale = (iso: string, amount: number) => ({
+      customerId: ana.id,
+      amount,
+      profit: 0,
+      createdAt: manila(iso),
+    });
+    await insertRows(
+      sqlite,
+      'Sale',
+      sale('2024-03-09T23:59:59.999', 1000),
+      sale('2024-03-10T00:00:00.000', 1),
+      sale('2024-03-11T12:00:00.000', 10),
+      sale('2024-03-12T23:59:59.999', 100),
+      sale('2024-03-13T00:00:00.000', 2000),
+    );
+    const range = (start: string, end: string) => ({
+      start: new Date(manila(`${start}T00:00:00`)),
+      end: new Date(manila(`${end}T08:00:00`)),
+    });
+
+    const cases = [
+      { start: '2024-03-10', end: '2024-03-12', amount: 111, zuror: 3 },
+      { start: '2024-03-10', end: '2024-03-10', amount: 1, zuror: 1 },
+      { start: '2024-03-12', end: '2024-03-12', amount: 100, zuror: 1 },
+    ];
+    for (const { start, end, amount, zuror } of cases) {
+      const top = await getTopCustomers(await sqlite.database, range(start, end));
+      expect(
+        top.map((row) => [row.name, row.amount, row.zuror]),
+        `${start}..${end}`,
+      ).toEqual([['Ana', amount, zuror]]);
+    }
+  });
+
+  it('gives a customer whose SIMs all have a missing type no SIM type and no SIMs', async () => {
+    const { sqlite } = createTestSqlite();
+    const [dan] = await insertRows(sqlite, 'Customer', { name: 'Dan' });
+    await insertRows(
+      sqlite,
+      'Sim',
+      { number: '0917', customerId: dan.id, simTypeId: 'a deleted type' },
+      { number: '0918', customerId: dan.id, simTypeId: 'another deleted type' },
+    );
+    await insertRows(sqlite, 'Sale', { customerId: dan.id, amount: 5, createdAt: inMarch });
+
+    const [row] = await getTopCustomers(await sqlite.database, march);
+
+    expect(row).toMatchObject({ name: 'Dan', simTypes: null, sims: [] });
   });
 });
 

@@ -1,29 +1,17 @@
-import { OverflowMenu, type OverflowMenuEntry } from '../common/OverflowMenu';
-import { kDataActionIcons, runDataAction, runDriveBackup } from '../data/dataActions';
-import { useServices } from '../state/hooks';
+import { OverflowMenu } from '../common/OverflowMenu';
+import { kNeedToBeOnline } from '../data/dataDialogs';
+import { useDataActionEntries, type DataActionEntry } from '../data/useDataActionEntries';
 
 /** Backing up to the phone is offered once the range holds ten sales or more. */
 const kMinSalesForFileBackup = 10;
 
 /** The dashboard's overflow menu: the backups. */
 export function DashboardActions({ salesInRange }: { salesInRange: number }) {
-  const { sqlite } = useServices();
-
-  const entries: OverflowMenuEntry[] = [
+  const entries: DataActionEntry[] = [
     ...(salesInRange >= kMinSalesForFileBackup
-      ? [
-          {
-            label: 'Backup to Phone',
-            icon: kDataActionIcons.backupToFile,
-            onSelect: () => runDataAction('backupToFile'),
-          },
-        ]
+      ? [{ label: 'Backup to Phone', action: 'backupToFile' } as const]
       : []),
-    {
-      label: 'Backup to GoogleDrive',
-      icon: kDataActionIcons.backupToGoogleDrive,
-      onSelect: () => void runDriveBackup(() => sqlite.isOnline()),
-    },
+    { label: 'Backup to GoogleDrive', action: 'backupToGoogleDrive' },
   ];
-  return <OverflowMenu entries={entries} />;
+  return <OverflowMenu entries={useDataActionEntries(entries, kNeedToBeOnline)} />;
 }

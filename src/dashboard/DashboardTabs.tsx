@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import type { DateTimeRange } from '../common/dateRange';
 import { reportFailure } from '../state/screenHooks';
 import { useProvider, useServices } from '../state/hooks';
-import { DateRangeText } from '../zuror/DateRangeText';
+import { DateRangeText } from '../common/DateRangeText';
 import {
   DashboardLoadCreditChart,
   DashboardProfitChart,

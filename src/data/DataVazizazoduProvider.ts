@@ -1,9 +1,17 @@
+import { errorText } from '../common/errorText';
+import type { GoogleSettings } from '../platform/buildSettings';
 import type { FileService } from '../platform/files';
+import { DriveClient, GoogleAuthClient, type DriveFile } from '../platform/googleDrive';
+import {
+  GoogleSignInNotConfigured,
+  type GoogleAccount,
+  type GoogleSignIn,
+} from '../platform/googleSignIn';
 import type { Logger } from '../platform/logger';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { Row } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
-import { kBackupFileName, type BackupTable } from './backupDocument';
+import { kBackupFileName, parseBackupDocument, type BackupTable } from './backupDocument';
 import {
   DataVazizazoduRepository,
   type DataProgress,
@@ -18,14 +26,38 @@ export interface DataVazizazoduDeps {
   logger: Logger;
   /** Says a failure on red for 2 seconds. */
   showFailure(message: string): void;
+  /** Google sign-in and Drive; without it the Google flows say the build has none. */
+  google?: GoogleDeps;
 }
+
+export interface GoogleDeps {
+  /** A new sign-in client; throws `GoogleSignInNotConfigured` when the build has no client id. */
+  createSignIn(): GoogleSignIn;
+  fetch: typeof fetch;
+  settings: Pick<GoogleSettings, 'apisBase' | 'uploadBase'>;
+  /** Says a success on green for 5 seconds. */
+  showSuccess(message: string): void;
+  /** How long a Drive backup may take before it is given up; 40 seconds unless told. */
+  backupTimeoutMs?: number;
+}
+
+export const kGoogleAuthFailed = 'Google authentication failed.';
+export const kDriveBackupCompleted = 'Backup to GoogleDrive completed.';
+export const kDriveBackupFailed = 'Backup to GoogleDrive failed.';
+const kDriveBackupTimeoutMs = 40_000;
 
 /** Backups and restores of the whole database, as the screens start them. */
 export class DataVazizazoduProvider extends ChangeNotifier {
   /** The table a running backup or restore is at; nothing while none runs. */
   progress: DataProgress | undefined;
-  /** The Google account signed in for Drive backups; nothing while none is. */
-  googleSignIn: { email: string } | undefined;
+
+  readonly driveFileFields = 'id,name,createdTime,modifiedTime,size';
+  readonly driveFileName = 'vek_zuror_data.json';
+  /** Present while the user is signed in through this provider. */
+  googleSignIn: GoogleSignIn | undefined;
+  googleAccount: GoogleAccount | undefined;
+  /** True while a Drive backup runs: the menus show a progress circle and start no second. */
+  isBackingUp = false;
 
   constructor(private readonly deps: DataVazizazoduDeps) {
     super();
@@ -112,5 +144,202 @@ export class DataVazizazoduProvider extends ChangeNotifier {
   /** The browser keeps no temporary folder; only the copies of earlier downloads are let go. */
   async emptyCacheDir(): Promise<void> {
     this.deps.files.emptyTemporaryFiles();
+  }
+
+  /** The signed-in account; otherwise asks the user to choose one. */
+  async gAccount(): Promise<GoogleAccount | undefined> {
+    if (this.googleAccount) return this.googleAccount;
+    let signIn: GoogleSignIn;
+    try {
+      if (!this.deps.google) throw new GoogleSignInNotConfigured();
+      signIn = this.deps.google.createSignIn();
+    } catch (error) {
+      this.deps.showFailure(errorText(error));
+      return undefined;
+    }
+    const account = await signIn.signIn().catch((error: unknown) => {
+      this.deps.logger.error(errorText(error));
+      return undefined;
+    });
+    if (!account) {
+      this.deps.showFailure(kGoogleAuthFailed);
+      return undefined;
+    }
+    this.googleSignIn = signIn;
+    this.googleAccount = account;
+    this.notifyListeners();
+    return account;
+  }
+
+  /** Call it inside the tap: a first sign-in opens its popup before anything is awaited. */
+  googleAccountSignIn(): Promise<GoogleAccount | undefined> {
+    this.deps.logger.log('======> googleAccountSignIn');
+    return this.gAccount();
+  }
+
+  async googleAccountSignOut(): Promise<void> {
+    const { logger } = this.deps;
+    const signIn = this.googleSignIn;
+    if (!signIn) {
+      logger.log('======> googleAccountSignOut ~> Signing out: already signed out');
+      return;
+    }
+    logger.log('======> googleAccountSignOut ~> Signing out: started');
+    this.googleSignIn = undefined;
+    this.googleAccount = undefined;
+    this.isBackingUp = false;
+    this.notifyListeners();
+    await signIn.signOut();
+    logger.log('======> googleAccountSignOut ~> Signing out: completed');
+  }
+
+  private drive(): DriveClient {
+    const { fetch, settings } = this.deps.google!;
+    return new DriveClient(settings, new GoogleAuthClient(this.googleSignIn!, fetch));
+  }
+
+  /**
+   * The newest backup file not in the trash, or nothing when Drive holds none. A lookup that
+   * fails throws: it must never pass for "no backup".
+   */
+  async fetchFileFromGoogleDrive(signal?: AbortSignal): Promise<DriveFile | undefined> {
+    const { logger } = this.deps;
+    logger.log('======> fetchFileFromGoogleDrive');
+    if (!(await this.gAccount())) return undefined;
+    logger.log('======> fetchFileFromGoogleDrive ~> account is available');
+    const drive = this.drive();
+    logger.log('======> fetchFileFromGoogleDrive ~> account drive is ready');
+    const files = await drive.listAll({
+      q: `name = '${this.driveFileName}' and trashed = false`,
+      orderBy: 'modifiedTime desc',
+      fields: `${this.driveFileFields},trashed`,
+      signal,
+    });
+    logger.log('======> fetchFileFromGoogleDrive ~> account drive files ready');
+    const newest = files
+      .filter((file) => file.name === this.driveFileName && file.trashed !== true)
+      .reduce<DriveFile | undefined>(
+        (best, file) =>
+          !best || (file.modifiedTime ?? '') > (best.modifiedTime ?? '') ? file : best,
+        undefined,
+      );
+    if (!newest) return undefined;
+    const file = await drive.get(newest.id, this.driveFileFields, signal);
+    logger.log(`======> fetchFileFromGoogleDrive ~> account drive file ${file.id} metadata ready`);
+    return file;
+  }
+
+  /**
+   * Uploads the backup document, updating the backup file when there is one. Ends with its
+   * outcome said: success on green, any failure on red with its reason. One at a time; a
+   * transfer that outlives the watchdog is aborted and reported as failed.
+   */
+  async backupAppDataToGoogleDrive(): Promise<void> {
+    if (this.isBackingUp) return;
+    const { logger, showFailure } = this.deps;
+    this.setBackingUp(true);
+    let watchdog: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const account = await this.googleAccountSignIn();
+      if (!account) {
+        logger.log('Google account is required');
+        return;
+      }
+      const controller = new AbortController();
+      const gaveUp = new Promise<never>((_, reject) => {
+        watchdog = setTimeout(() => {
+          const seconds = Math.round(this.backupTimeoutMs() / 1000);
+          logger.log(`something went wrong! process took ${seconds} seconds.`);
+          const error = new Error(`It took longer than ${seconds} seconds.`);
+          controller.abort(error);
+          reject(error);
+        }, this.backupTimeoutMs());
+      });
+      const uploaded = await Promise.race([this.uploadBackup(controller.signal), gaveUp]);
+      clearTimeout(watchdog);
+      if (uploaded instanceof Failure) {
+        showFailure(uploaded.message);
+        return;
+      }
+      logger.log(`File size: ${uploaded.size}`);
+      this.setBackingUp(false);
+      this.deps.google!.showSuccess(kDriveBackupCompleted);
+    } catch (error) {
+      logger.error(errorText(error));
+      this.setBackingUp(false);
+      showFailure(`${kDriveBackupFailed}\n${errorText(error)}`);
+    } finally {
+      clearTimeout(watchdog);
+      this.setBackingUp(false);
+    }
+  }
+
+  private backupTimeoutMs(): number {
+    return this.deps.google?.backupTimeoutMs ?? kDriveBackupTimeoutMs;
+  }
+
+  private setBackingUp(value: boolean): void {
+    if (this.isBackingUp === value) return;
+    this.isBackingUp = value;
+    this.notifyListeners();
+  }
+
+  private async uploadBackup(signal: AbortSignal): Promise<Result<DriveFile>> {
+    const { logger } = this.deps;
+    const drive = this.drive();
+    const existing = await this.fetchFileFromGoogleDrive(signal);
+    logger.log('GoogleDrive ready');
+    logger.log('Get all database data');
+    const parts = await this.service().backupDocumentParts();
+    if (parts instanceof Failure) return parts;
+    signal.throwIfAborted();
+    const metadata = { name: this.driveFileName };
+    if (existing) {
+      const file = await drive.update(existing.id, metadata, parts, this.driveFileFields, signal);
+      logger.log('Update file completed!');
+      return file;
+    }
+    const file = await drive.create(metadata, parts, this.driveFileFields, signal);
+    logger.log('Create file completed');
+    return file;
+  }
+
+  /**
+   * Downloads the backup file and hands its parsed content to `onData`: a list, or null when
+   * the content is not one, which the restore then refuses with its own message. Any error of
+   * the request or the stream goes to `onError`.
+   */
+  async downloadFileFromGoogleDrive(
+    file: DriveFile,
+    onError: (error: unknown) => void,
+    onData: (data: unknown) => Promise<void> | void,
+  ): Promise<void> {
+    const { logger } = this.deps;
+    logger.log('======> downloadFileFromGoogleDrive');
+    if (!(await this.gAccount())) return;
+    logger.log('======> downloadFileFromGoogleDrive ~> account is available');
+    const drive = this.drive();
+    logger.log('======> downloadFileFromGoogleDrive ~> account drive is ready');
+    let text = '';
+    try {
+      const stream = await drive.download(file.id);
+      logger.log('======> downloadFileFromGoogleDrive ~> media prepared');
+      logger.log('======> downloadFileFromGoogleDrive ~> media download started');
+      const decoder = new TextDecoder();
+      const reader = stream.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        logger.log(`======> downloadFileFromGoogleDrive ~> media downloading ${value.length}`);
+        text += decoder.decode(value, { stream: true });
+      }
+      text += decoder.decode();
+    } catch (error) {
+      onError(error);
+      return;
+    }
+    logger.log('Download complete');
+    logger.log('======> downloadFileFromGoogleDrive ~> media download complete');
+    await onData(parseBackupDocument(text) ?? null);
   }
 }

@@ -1,26 +1,20 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import {
-  calendarOutline,
-  downloadOutline,
-  logoGoogle,
-  personCircleOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { calendarOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { kShowDateRangePicker } from '../common/DateRangePickerModal';
 import type { DateTimeRange } from '../common/dateRange';
 import { dateFormat, numberFormat } from '../common/formats';
 import { LoadingOverlay } from '../common/LoadingOverlay';
-import { OverflowMenu, type OverflowMenuEntry } from '../common/OverflowMenu';
+import { OverflowMenu } from '../common/OverflowMenu';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { kShowBasicSnackBar } from '../common/snackbars';
 import { consoleLogger } from '../platform/logger';
 import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { reportFailure } from '../state/screenHooks';
-import { runDataAction, runDriveBackup } from './dataActions';
-import { kLogoutConfirmationDialog, kPurgeZurorConfirmationDialog } from './dataDialogs';
+import { kNeedToBeOnline, kPurgeZurorConfirmationDialog } from './dataDialogs';
 import { purgeZuror } from './purgeZuror';
+import { useDataActionEntries, type DataActionEntry } from './useDataActionEntries';
 import './data.css';
 
 const kRecommendation =
@@ -29,34 +23,14 @@ const kRecommendation =
 const rangeText = ({ start, end }: DateTimeRange) =>
   `${dateFormat.format(start)} - ${dateFormat.format(end)}`;
 
+const kMenu: readonly DataActionEntry[] = [
+  { label: 'Backup to File', action: 'backupToFile' },
+  { label: 'Backup to GoogleDrive', action: 'backupToGoogleDrive' },
+  { label: 'Remove Google account', action: 'removeGoogleAccount' },
+];
+
 function DataMenu() {
-  const data = useProvider('dataVazizazoduProvider');
-  const { sqlite } = useServices();
-  const removeAccount = async () => {
-    if ((await kLogoutConfirmationDialog()) === true) runDataAction('removeGoogleAccount');
-  };
-  const entries: OverflowMenuEntry[] = [
-    {
-      label: 'Backup to File',
-      icon: downloadOutline,
-      onSelect: () => runDataAction('backupToFile'),
-    },
-    {
-      label: 'Backup to GoogleDrive',
-      icon: logoGoogle,
-      onSelect: () => void runDriveBackup(() => sqlite.isOnline()),
-    },
-    ...(data.googleSignIn
-      ? [
-          {
-            label: 'Remove Google account',
-            icon: personCircleOutline,
-            onSelect: () => void removeAccount(),
-          },
-        ]
-      : []),
-  ];
-  return <OverflowMenu entries={entries} />;
+  return <OverflowMenu entries={useDataActionEntries(kMenu, kNeedToBeOnline)} />;
 }
 
 /**

@@ -12,9 +12,11 @@ import { backupToFile } from './backupToFile';
 import { writeWorkbookInWorker } from './browser/workerWorkbookWriter';
 import {
   kExcelExportConfirmationDialog,
+  kNoInternetConnection,
   kRenderExportFailureSnackbar,
   kRenderExportSuccessSnackbar,
 } from './dataDialogs';
+import { backupToGoogleDrive, removeGoogleAccount } from './driveBackup';
 import type { DataVazizazoduProvider } from './DataVazizazoduProvider';
 import type { ExportStore } from './exportData';
 import { exportToExcel, type ExportKind, type ExportUi } from './exportToExcel';
@@ -40,11 +42,13 @@ export const kDataActionIcons: Record<DataAction, string> = {
 /** What the flows work with; start-up installs it once the state objects exist. */
 export interface DataActionContext {
   dataProvider(): DataVazizazoduProvider;
+  /** The store the exports read. */
   store(): ExportStore;
   files: FileService;
   logger: Logger;
   /** The "email" of the store's user record. */
   userEmail(): string;
+  isOnline(): Promise<boolean>;
   onError(error: unknown): void;
 }
 
@@ -64,9 +68,11 @@ const kExportUi: ExportUi = {
   failed: (message) => void kShowSnackBar(message, 'failure', 2000),
 };
 
+type Flow = (ctx: DataActionContext, offlineText: string) => Promise<void>;
+
 const exportFlow =
-  (kind: ExportKind) =>
-  ({ store, files, logger }: DataActionContext): Promise<void> =>
+  (kind: ExportKind): Flow =>
+  ({ store, files, logger }) =>
     exportToExcel(kind, {
       store: store(),
       files,
@@ -75,36 +81,27 @@ const exportFlow =
       writeWorkbook: writeWorkbookInWorker,
     });
 
-const kFlows: Partial<Record<DataAction, (context: DataActionContext) => Promise<void>>> = {
+const kFlows: Record<DataAction, Flow> = {
   exportZuror: exportFlow('zuror'),
   exportCustomers: exportFlow('customers'),
   exportLC: exportFlow('lcPurchases'),
-  backupToFile: ({ dataProvider, userEmail }) => backupToFile(dataProvider(), userEmail()),
+  backupToFile: (ctx) => backupToFile(ctx.dataProvider(), ctx.userEmail()),
+  backupToGoogleDrive: (ctx, offlineText) =>
+    backupToGoogleDrive(ctx.dataProvider(), ctx.isOnline, offlineText),
+  removeGoogleAccount: (ctx) => removeGoogleAccount(ctx.dataProvider()),
 };
 
-/** The Drive backup needs the network: offline, it says so and does nothing else. */
-export async function runDriveBackup(isOnline: () => Promise<boolean>): Promise<void> {
-  if (!(await isOnline())) {
-    void kShowSnackBar('You need to be online to use this feature.', 'failure');
-    return;
-  }
-  runDataAction('backupToGoogleDrive');
-}
-
 /**
- * Runs a flow, one at a time: a second tap while one runs does nothing. One that is not built
- * yet says so.
+ * Runs a flow, one at a time: a second tap while one runs does nothing. `offlineText` is what
+ * the screen says when a flow needs the network and there is none.
  */
-export function runDataAction(action: DataAction): void {
-  const flow = kFlows[action];
-  if (!flow || !context) {
-    void kShowSnackBar('Not available yet.', 'failure');
-    return;
-  }
+export function runDataAction(action: DataAction, offlineText = kNoInternetConnection): void {
+  if (!context) return void kShowSnackBar('Not available yet.', 'failure');
   if (running) return;
   running = true;
   const installed = context;
-  void (async () => flow(installed))()
-    .catch(installed.onError)
+  const { onError } = installed;
+  void (async () => kFlows[action](installed, offlineText))()
+    .catch(onError)
     .finally(() => (running = false));
 }

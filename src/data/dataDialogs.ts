@@ -28,6 +28,22 @@ export function progressText(verb: 'Backing up' | 'Restoring', progress?: DataPr
   return `${verb} ${progress.table} (${progress.index + 1} of ${progress.count})`;
 }
 
+/** The offline texts: the dashboard and the data screen say one, the list screens the other. */
+export const kNeedToBeOnline = 'You need to be online to use this feature.';
+export const kNoInternetConnection = 'No internet connection!';
+
+/** True only for "BACKUP"; a dismissed dialog counts as "CANCEL". */
+export async function kBackupToGoogleDriveConfirmationDialog(): Promise<boolean> {
+  const answer = await kQuestionDialog({
+    header: 'Backup Data',
+    message:
+      'Backup the whole app data to your GoogleDrive.\n\nIt may take a while or even fail depending on your internet connection.',
+    cancelText: 'CANCEL',
+    confirmText: 'BACKUP',
+  });
+  return answer === true;
+}
+
 /** True only for "SELECT FOLDER"; a dismissed dialog counts as "CANCEL". */
 export async function kExcelExportConfirmationDialog(message: string): Promise<boolean> {
   const answer = await kQuestionDialog({
@@ -61,12 +77,14 @@ export function kPurgeZurorConfirmationDialog(
   });
 }
 
-export function kLogoutConfirmationDialog(): Promise<boolean | undefined> {
-  return kQuestionDialog({
+/** True only for "CONTINUE". */
+export async function kLogoutConfirmationDialog(): Promise<boolean> {
+  const answer = await kQuestionDialog({
     header: 'Remove Google Account',
     message:
       'Google account is essential for backing up your sales data to Google Drive.\n \nYou may add again the same or other account later.\n \nWould you like to continue removing the account?',
     cancelText: 'CANCEL',
     confirmText: 'CONTINUE',
   });
+  return answer === true;
 }

@@ -20,3 +20,52 @@ export const buildSettings = {
   packageName: __APP_PACKAGE_NAME__,
   appVersion: __APP_VERSION__,
 } as const;
+
+/** Where the Google sign-in and the Drive service are reached, and as which OAuth client. */
+export interface GoogleSettings {
+  /** The OAuth client id; empty means the build has no Google sign-in. */
+  clientId: string;
+  authEndpoint: string;
+  /** The Google APIs base address, ending in "/": the Drive service is `drive/v3/` under it. */
+  apisBase: string;
+  /** The upload base address, ending in "/": uploads go to `drive/v3/files` under it. */
+  uploadBase: string;
+}
+
+/**
+ * The end-to-end harness points a build at its fake Google server here, before the app starts:
+ * the fake's port is only known once the harness runs.
+ */
+export const kGoogleSettingsOverride = '__vekGoogleSettings';
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+function googleSettings(): GoogleSettings {
+  const override = (globalThis as Record<string, unknown>)[kGoogleSettingsOverride] as
+    Partial<GoogleSettings> | undefined;
+  const pick = (key: keyof GoogleSettings, built: unknown, fallback: string) =>
+    text(override?.[key]) || text(built) || fallback;
+  return {
+    clientId: pick('clientId', import.meta.env.VITE_GOOGLE_CLIENT_ID, ''),
+    authEndpoint: pick(
+      'authEndpoint',
+      import.meta.env.VITE_GOOGLE_AUTH_ENDPOINT,
+      'https://accounts.google.com/o/oauth2/v2/auth',
+    ),
+    apisBase: withSlash(
+      pick('apisBase', import.meta.env.VITE_GOOGLE_APIS_BASE, 'https://www.googleapis.com/'),
+    ),
+    uploadBase: withSlash(
+      pick(
+        'uploadBase',
+        import.meta.env.VITE_GOOGLE_UPLOAD_BASE,
+        'https://www.googleapis.com/upload/',
+      ),
+    ),
+  };
+}
+
+/** Read once the page has started, so an override set before the app's scripts is seen. */
+export const kGoogleSettings: GoogleSettings = googleSettings();

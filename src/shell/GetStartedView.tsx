@@ -6,6 +6,7 @@ import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
 import { SelectDropdown } from '../common/SelectDropdown';
 import { kAppSnackBar, kShowSnackBar } from '../common/snackbars';
+import { kNoInternetConnection } from '../data/dataDialogs';
 import { progressText } from '../data/dataDialogs';
 import { TextField } from '../common/TextField';
 import { kNameValidator } from '../common/validators';
@@ -13,9 +14,13 @@ import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { userRow, type UserMap, type VekAccountType } from '../storage/records';
 import { kDefaultVekAccountType, kVekAccountTypes } from './accountTypes';
 import { AppBrand } from './AppBrand';
-import { runCreationFlow, runRestoreFlow, type NextScreen } from './creationFlow';
+import {
+  runCreationFlow,
+  runGoogleImportFlow,
+  runRestoreFlow,
+  type NextScreen,
+} from './creationFlow';
 import { delay } from './delay';
-import { googleAccountSignOut } from './googleAccount';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
 import { MainScreen } from './MainScreen';
 import { reportFailure } from '../state/screenHooks';
@@ -25,8 +30,6 @@ import './shell.css';
 
 /** The e-mail of a user typed in by hand: an address that can never be real. */
 export const kPlaceholderEmail = 'nobody@example.invalid';
-
-const kNotAvailableYet = 'Not available yet.';
 
 /** Red, shade 500. */
 const kInvalidFileColor = '#f44336';
@@ -48,9 +51,23 @@ export function GetStartedView() {
       screen === 'MainScreen' ? <MainScreen /> : <SetVEKAccountView user={user} />,
     );
 
+  const creating = {
+    setBusy: setIsBusy,
+    createUser: (created: UserMap) => registry.get('userProvider').createUser(userRow(created)),
+    wait: delay,
+    open,
+    onError: (error: unknown) =>
+      reportFailure(crashReporter, error, 'The user could not be created'),
+  };
+  const restoring = {
+    restore: async (document: unknown) =>
+      (await data.restoreAllTablesDataNow(document)) as UserMap | undefined,
+    keepUser: (user: UserMap) => new UserRepository(sqlite, storage).createUser(userRow(user)),
+  };
+
   const getStarted = async () => {
     if (!form.validate()) return;
-    await googleAccountSignOut();
+    await data.googleAccountSignOut();
     const now = Date.now();
     const user: UserMap = {
       id: createId(),
@@ -61,13 +78,31 @@ export function GetStartedView() {
       createdAt: now,
       updatedAt: now,
     };
-    await runCreationFlow(user, {
-      setBusy: setIsBusy,
-      createUser: (created) => registry.get('userProvider').createUser(userRow(created)),
-      wait: delay,
-      open,
-      onError: (error) => reportFailure(crashReporter, error, 'The user could not be created'),
-    });
+    await runCreationFlow(user, creating);
+  };
+
+  /** Guarded like the file import; the sign-in popup opens within this tap. */
+  const importFromGoogleDrive = async () => {
+    if (importing.current) return;
+    importing.current = true;
+    try {
+      await runGoogleImportFlow({
+        ...creating,
+        ...restoring,
+        isOnline: () => sqlite.isOnline(),
+        onOffline: () => void kShowSnackBar(kNoInternetConnection, 'failure'),
+        signOut: () => data.googleAccountSignOut(),
+        signIn: () => data.googleAccountSignIn(),
+        findBackup: () => data.fetchFileFromGoogleDrive(),
+        download: (file, onError, onData) =>
+          data.downloadFileFromGoogleDrive({ id: file.id }, onError, onData),
+        showError: (text) => void kShowSnackBar(text, 'failure'),
+        newId: createId,
+        now: Date.now,
+      });
+    } finally {
+      importing.current = false;
+    }
   };
 
   const importBackupFile = async () => {
@@ -78,9 +113,7 @@ export function GetStartedView() {
         setBusy: setIsBusy,
         emptyCacheDir: () => data.emptyCacheDir(),
         pickFile: () => files.pickFile('.json'),
-        restore: async (document) =>
-          (await data.restoreAllTablesDataNow(document)) as UserMap | undefined,
-        keepUser: (user) => new UserRepository(sqlite, storage).createUser(userRow(user)),
+        ...restoring,
         open,
         onInvalidFile: () => void kAppSnackBar(kInvalidFileColor),
         onError: (error) => reportFailure(crashReporter, error, 'The backup could not be restored'),
@@ -121,9 +154,7 @@ export function GetStartedView() {
           <p className="vek-first-run-note">
             {'Your data will only be saved\non your phone or through Google Drive'}
           </p>
-          <SignInWithGoogleButton
-            onPressed={() => void kShowSnackBar(kNotAvailableYet, 'failure')}
-          />
+          <SignInWithGoogleButton onPressed={() => void importFromGoogleDrive()} />
           <ImportBackupFileButton onPressed={() => void importBackupFile()} />
         </div>
       </IonContent>

@@ -6,7 +6,6 @@ import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { delay } from './delay';
 import { runFullReset } from './fullReset';
 import { GetStartedView } from './GetStartedView';
-import { googleAccountSignOut } from './googleAccount';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
 import { errorText } from '../common/errorText';
@@ -50,7 +49,7 @@ export function MainScreen() {
       setBusy: setIsBusy,
       removeDatabase: () => sqlite.removeDatabase(),
       wait: delay,
-      signOutOfGoogle: googleAccountSignOut,
+      signOutOfGoogle: () => registry.get('dataVazizazoduProvider').googleAccountSignOut(),
       stores: [registry.get('appProvider'), registry.get('dashboardProvider')],
       showFirstRun: () => navigator.replaceAll(<GetStartedView />),
       onError: (error) => reportFailure(crashReporter, error, 'The data could not be removed'),

@@ -65,7 +65,7 @@ describe('runRestoreFlow', () => {
       emptyCacheDir: async () => void log.push('empty'),
       pickFile: async () => file && { name: file.name, text: async () => file.text },
       restore: async (data) => (
-        log.push(`restore ${data.length}`),
+        log.push(`restore ${(data as unknown[]).length}`),
         restored === 'fails' ? undefined : restored
       ),
       keepUser: async (kept) => void log.push(`keep ${kept.id}`),

@@ -1,3 +1,4 @@
+import { errorText } from '../common/errorText';
 import { parseBackupDocument } from '../data/backupDocument';
 import type { PickedFile } from '../platform/files';
 import type { UserMap } from '../storage/records';
@@ -43,13 +44,26 @@ export async function runCreationFlow(user: UserMap, steps: CreationFlowSteps): 
   steps.open(nextScreen(user), user);
 }
 
-export interface RestoreFlowSteps extends LeavingSteps {
-  emptyCacheDir(): Promise<void>;
-  pickFile(): Promise<PickedFile | undefined>;
+interface RestoringSteps extends LeavingSteps {
   /** Restores the document; the restored user, or nothing once the failure was said. */
-  restore(data: unknown[]): Promise<UserMap | undefined>;
+  restore(data: unknown): Promise<UserMap | undefined>;
   /** Makes the restored user the local user. */
   keepUser(user: UserMap): Promise<void>;
+}
+
+/** Restores a document and leaves for the restored user's screen; false when it did not. */
+async function restoreAndLeave(data: unknown, steps: RestoringSteps): Promise<boolean> {
+  const user = await steps.restore(data);
+  if (!user) return false;
+  await steps.keepUser(user);
+  steps.setBusy(false);
+  steps.open(nextScreen(user), user);
+  return true;
+}
+
+export interface RestoreFlowSteps extends RestoringSteps {
+  emptyCacheDir(): Promise<void>;
+  pickFile(): Promise<PickedFile | undefined>;
   /** Says "Select a valid JSON backup file.". */
   onInvalidFile(): void;
 }
@@ -69,14 +83,87 @@ export async function runRestoreFlow(steps: RestoreFlowSteps): Promise<void> {
       steps.onInvalidFile();
       return;
     }
-    const user = await steps.restore(data);
-    if (!user) return;
-    await steps.keepUser(user);
-    steps.setBusy(false);
-    steps.open(nextScreen(user), user);
+    await restoreAndLeave(data, steps);
   } catch (error) {
     steps.onError(error);
   } finally {
     steps.setBusy(false);
+  }
+}
+
+/** The Google profile a user is made of when the account's Drive holds no backup. */
+export interface GoogleProfile {
+  displayName: string;
+  email: string;
+  photoUrl: string;
+}
+
+export interface GoogleImportSteps extends RestoringSteps, CreationFlowSteps {
+  isOnline(): Promise<boolean>;
+  /** Says "No internet connection!". */
+  onOffline(): void;
+  signOut(): Promise<void>;
+  /** The account chosen afresh, or nothing once the failure was said. */
+  signIn(): Promise<GoogleProfile | undefined>;
+  /** The backup file, or nothing when the account has none; throws when the lookup fails. */
+  findBackup(): Promise<{ id: string } | undefined>;
+  download(
+    file: { id: string },
+    onError: (error: unknown) => void,
+    onData: (data: unknown) => Promise<void>,
+  ): Promise<void>;
+  /** Says a failure's text on red. */
+  showError(text: string): void;
+  newId(): string;
+  now(): number;
+}
+
+/**
+ * "Import from Google Drive": restores the account's Drive backup, or, only when the lookup
+ * worked and found none, starts a new user from the Google profile. A failed lookup or download
+ * says why and stops, so that no new user's first backup can overwrite the real one.
+ */
+export async function runGoogleImportFlow(steps: GoogleImportSteps): Promise<void> {
+  if (!(await steps.isOnline())) {
+    steps.onOffline();
+    return;
+  }
+  await steps.signOut();
+  steps.setBusy(true);
+  const account = await steps.signIn();
+  if (!account) {
+    steps.setBusy(false);
+    return;
+  }
+  let left = false;
+  try {
+    const file = await steps.findBackup();
+    if (!file) {
+      const now = steps.now();
+      left = true;
+      await runCreationFlow(
+        {
+          id: steps.newId(),
+          name: account.displayName,
+          email: account.email,
+          image: account.photoUrl,
+          role: 'user',
+          vekAccount: null,
+          createdAt: now,
+          updatedAt: now,
+        },
+        steps,
+      );
+      return;
+    }
+    await steps.download(
+      file,
+      (error) => steps.showError(errorText(error)),
+      async (data) => void (left = await restoreAndLeave(data, steps)),
+    );
+  } catch (error) {
+    steps.showError(errorText(error));
+  } finally {
+    if (!left) steps.setBusy(false);
   }
 }

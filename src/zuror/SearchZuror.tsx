@@ -7,6 +7,7 @@ import { ZurorList } from './ZurorList';
 import { newestFirst } from './zurorLists';
 import { searchZuror } from './zurorSearch';
 import '../common/widgets.css';
+import '../common/lists.css';
 import './zuror.css';
 
 /**
@@ -29,7 +30,7 @@ export function SearchZuror() {
         {search.submitted ? null : found.length === 0 ? (
           <p className="vek-search-empty">No data found.</p>
         ) : (
-          <div className="vek-zuror-body">
+          <div className="vek-list-body">
             <ZurorList sales={found} lookups={lookups} details />
           </div>
         )}

@@ -6,10 +6,11 @@ import { useLoadedAppProvider } from '../state/screenHooks';
 import { FabButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { AddSaleScreen } from './AddSaleScreen';
-import { DateRangeText } from './DateRangeText';
+import { DateRangeText } from '../common/DateRangeText';
 import { useZurorLookups } from './useZurorLookups';
 import { ZurorList } from './ZurorList';
 import { newestFirst } from './zurorLists';
+import '../common/lists.css';
 import './zuror.css';
 
 /** The range's sales, newest first, opened from the drawer. */
@@ -23,13 +24,13 @@ export function ZurorCrmScreen() {
       <ScreenHeader title="Zuror" leaving="back" />
       <IonContent scrollY={false}>
         {app.isLoading ? (
-          <div className="vek-zuror-body vek-zuror-loading">
+          <div className="vek-list-body vek-list-loading">
             <IonSpinner aria-label="Loading" />
           </div>
         ) : (
-          <div className="vek-zuror-body">
-            <div className="vek-zuror-top-row">
-              <span className="vek-zuror-top-row-end">
+          <div className="vek-list-body">
+            <div className="vek-list-top-row">
+              <span className="vek-list-top-row-end">
                 <DateRangeText />
               </span>
             </div>

@@ -1,6 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef } from 'react';
+import { VirtualList } from '../common/VirtualList';
 import type { Sale } from '../storage/records';
+import type { Row } from '../storage/SqlDatabase';
 import { dayHeading, type ZurorTab } from './zurorLists';
 import type { ZurorLookups } from './zurorLookups';
 import { ZurorTile } from './ZurorTile';
@@ -8,10 +8,11 @@ import './zuror.css';
 
 // Near the drawn heights, so a first scroll through unmeasured rows hardly moves the bar.
 const kTileHeight = 104;
+const kNoCustomerHeight = 20;
 const kDetailsHeight = 40;
 const kHeadingHeight = 40;
-/** Room below the last row for the floating buttons. */
-const kButtonRoom = 88;
+
+const saleKey = (sale: Sale) => sale.id;
 
 export interface ZurorListProps {
   sales: readonly Sale[];
@@ -20,59 +21,52 @@ export interface ZurorListProps {
   dayStarts?: readonly boolean[];
   tab?: ZurorTab;
   details?: boolean;
+  /** False on lists of one customer's sales, which leave the customer's line out. */
+  withCustomer?: boolean;
+  /** Hears of each sale saved on the edit screen a tile opened. */
+  onSaved?: (row: Row) => void;
 }
 
-/**
- * Sales as tiles, only those on screen drawn. It is the scroll container of the content it sits
- * in (`ion-content-scroll-host`), so that content's pull-to-refresh follows its scrolling.
- */
-export function ZurorList({ sales, lookups, dayStarts, tab, details = false }: ZurorListProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  // A new key function makes the virtualizer lay out all rows again: only a new list may.
-  const getItemKey = useCallback((index: number) => sales[index]!.id, [sales]);
-  // Read afresh on every render: nothing here is memoised by a compiler.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: sales.length,
-    getScrollElement: () => scrollRef.current,
-    getItemKey,
-    estimateSize: (index) =>
-      kTileHeight + (details ? kDetailsHeight : 0) + (dayStarts?.[index] ? kHeadingHeight : 0),
-    overscan: 4,
-    paddingEnd: kButtonRoom,
-  });
+/** Sales as tiles, only those on screen drawn. */
+export function ZurorList({
+  sales,
+  lookups,
+  dayStarts,
+  tab,
+  details = false,
+  withCustomer = true,
+  onSaved,
+}: ZurorListProps) {
   const now = new Date();
-
   return (
-    <div ref={scrollRef} className="ion-content-scroll-host vek-zuror-scroll">
-      <div className="vek-zuror-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const sale = sales[item.index]!;
-          return (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className="vek-zuror-row"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              {dayStarts?.[item.index] && (
-                <h2 className="vek-zuror-day">{dayHeading(sale.createdAt, now)}</h2>
-              )}
-              <ZurorTile
-                position={item.index}
-                sale={sale}
-                tab={tab}
-                customer={lookups.customer(sale.customerId)}
-                product={lookups.product(sale.productId)}
-                paymentMethod={lookups.paymentMethod(sale.paymentMethodId)}
-                details={details}
-                sim={details ? lookups.sim(sale.simId) : undefined}
-              />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <VirtualList
+      items={sales}
+      keyOf={saleKey}
+      className="vek-zuror-scroll"
+      estimateSize={(index) =>
+        kTileHeight -
+        (withCustomer ? 0 : kNoCustomerHeight) +
+        (details ? kDetailsHeight : 0) +
+        (dayStarts?.[index] ? kHeadingHeight : 0)
+      }
+      renderItem={(sale, index) => (
+        <>
+          {dayStarts?.[index] && (
+            <h2 className="vek-zuror-day">{dayHeading(sale.createdAt, now)}</h2>
+          )}
+          <ZurorTile
+            position={index}
+            sale={sale}
+            tab={tab}
+            customer={withCustomer ? lookups.customer(sale.customerId) : null}
+            product={lookups.product(sale.productId)}
+            paymentMethod={lookups.paymentMethod(sale.paymentMethodId)}
+            details={details}
+            sim={details ? lookups.sim(sale.simId) : undefined}
+            onSaved={onSaved}
+          />
+        </>
+      )}
+    />
   );
 }

@@ -1,120 +1,31 @@
-import {
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
-import { useMemo, useState, type ReactNode } from 'react';
-import { phpCurrency } from '../common/formats';
+import { useMemo, useState } from 'react';
+import { FilterSelect } from '../common/FilterSelect';
 import { IconButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
+import { TabBody, TabLoadingBody } from '../common/TabBody';
+import { TabbedHeader, type HeaderTab } from '../common/TabbedHeader';
+import { DataMenu } from '../data/DataMenu';
 import { DrawerMenuButton } from '../shell/MainDrawer';
 import type { AppProvider } from '../state/AppProvider';
 import { useProvider } from '../state/hooks';
 import { AddSaleScreen } from './AddSaleScreen';
-import { DateRangeText } from './DateRangeText';
+import { DateRangeText } from '../common/DateRangeText';
 import { SearchZuror } from './SearchZuror';
+import { UnclaimedTab } from './UnclaimedTab';
+import { useFilteredRows } from './useFilteredRows';
 import { useZurorLookups } from './useZurorLookups';
 import { ZurorList } from './ZurorList';
 import {
   dayStarts,
-  filterEntries,
-  filterRows,
   kAllFilter,
   kAllZurorFilter,
-  kUnclaimedZurorFilter,
   lcSaleProduct,
-  newestFirst,
-  unclaimedTotal,
-  zurorRows,
-  type FilterRule,
+  zurorMenuEntries,
   type ZurorTab,
 } from './zurorLists';
-import type { ZurorLookups } from './zurorLookups';
-import { ZurorMenu } from './ZurorMenu';
 import './zuror.css';
-
-/** A tab's sales as rows, its filter entries and the rows the filter keeps. */
-function useFilteredRows(
-  sales: AppProvider['zuror'],
-  lookups: ZurorLookups,
-  filter: string,
-  rule: FilterRule,
-) {
-  const rows = useMemo(() => zurorRows(newestFirst(sales), lookups), [sales, lookups]);
-  const entries = useMemo(() => filterEntries(rows, rule), [rows, rule]);
-  const shown = useMemo(() => filterRows(rows, filter, rule), [rows, filter, rule]);
-  const shownSales = useMemo(() => shown.map((row) => row.sale), [shown]);
-  return { entries, shown, shownSales };
-}
-
-function PaymentMethodFilter({
-  entries,
-  value,
-  onChange,
-}: {
-  entries: readonly string[];
-  value: string;
-  onChange: (filter: string) => void;
-}) {
-  return (
-    <IonSelect
-      className="vek-zuror-filter"
-      aria-label="Payment method"
-      interface="popover"
-      value={value}
-      onIonChange={(event) => onChange(String(event.detail.value))}
-    >
-      {entries.map((entry) => (
-        <IonSelectOption key={entry} value={entry}>
-          {entry}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
-}
-
-/** A tab's page: pull-to-refresh, the row of filter and figure, the list and the buttons. */
-function ZurorTabBody({
-  onRefresh,
-  top,
-  list,
-  buttons,
-}: {
-  onRefresh: () => Promise<void>;
-  top: ReactNode;
-  list: ReactNode;
-  buttons: ReactNode;
-}) {
-  return (
-    <IonContent scrollY={false}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="vek-zuror-body">
-        <div className="vek-zuror-top-row">{top}</div>
-        {list}
-      </div>
-      {buttons}
-    </IonContent>
-  );
-}
 
 /** "LC" (only for a load-credit product named so, and not for retailers) and "+". */
 function AddSaleButtons({ app }: { app: AppProvider }) {
@@ -144,6 +55,11 @@ function AddSaleButtons({ app }: { app: AppProvider }) {
   );
 }
 
+const kZurorTabs: readonly HeaderTab<ZurorTab>[] = [
+  { value: 0, label: 'All Zuror' },
+  { value: 1, label: 'Unclaimed Zuror' },
+];
+
 /** The main screen's sales: the range's sales by day, and every unclaimed sale with its total. */
 export function ZurorScreen() {
   const app = useProvider('appProvider');
@@ -155,17 +71,6 @@ export function ZurorScreen() {
 
   const all = useFilteredRows(app.zuror, lookups, allFilter, kAllZurorFilter);
   const allDayStarts = useMemo(() => dayStarts(all.shownSales), [all.shownSales]);
-  const unclaimed = useFilteredRows(
-    app.unclaimedZuror,
-    lookups,
-    unclaimedFilter,
-    kUnclaimedZurorFilter,
-  );
-  const total = useMemo(
-    () => unclaimedTotal(unclaimed.shown, unclaimedFilter),
-    [unclaimed.shown, unclaimedFilter],
-  );
-
   const selectTab = (index: ZurorTab) => {
     setTab(index);
     app.setTabIndexZuror(index);
@@ -177,18 +82,19 @@ export function ZurorScreen() {
 
   const buttons = app.isLoading ? null : <AddSaleButtons app={app} />;
   const body = app.isLoading ? (
-    <IonContent>
-      <div className="vek-zuror-body vek-zuror-loading">
-        <IonSpinner aria-label="Loading" />
-      </div>
-    </IonContent>
+    <TabLoadingBody />
   ) : tab === 0 ? (
-    <ZurorTabBody
+    <TabBody
       key="all"
       onRefresh={() => app.reloadZuror()}
       top={
         <>
-          <PaymentMethodFilter entries={all.entries} value={allFilter} onChange={setAllFilter} />
+          <FilterSelect
+            label="Payment method"
+            entries={all.entries}
+            value={allFilter}
+            onChange={setAllFilter}
+          />
           <DateRangeText onChosen={resetFilters} />
         </>
       }
@@ -196,55 +102,40 @@ export function ZurorScreen() {
       buttons={buttons}
     />
   ) : (
-    <ZurorTabBody
+    <UnclaimedTab
       key="unclaimed"
-      onRefresh={() => app.reloadUnclaimedZuror()}
-      top={
-        <>
-          <PaymentMethodFilter
-            entries={unclaimed.entries}
-            value={unclaimedFilter}
-            onChange={setUnclaimedFilter}
-          />
-          <span className="vek-zuror-total">{phpCurrency.format(total)}</span>
-        </>
-      }
-      list={<ZurorList sales={unclaimed.shownSales} lookups={lookups} tab={1} />}
+      sales={app.unclaimedZuror}
+      lookups={lookups}
+      filter={unclaimedFilter}
+      onFilter={setUnclaimedFilter}
+      tab={1}
       buttons={buttons}
     />
   );
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <DrawerMenuButton />
-          </IonButtons>
-          <IonTitle>Zuror</IonTitle>
-          <IonButtons slot="end">
+      <TabbedHeader
+        start={<DrawerMenuButton />}
+        title="Zuror"
+        actions={
+          <>
             <IconButton
               icon={search}
               label="Search Zuror"
               onClick={() => void navigator.push(<SearchZuror />)}
             />
-            <ZurorMenu salesInRange={app.zuror.length} />
-          </IonButtons>
-        </IonToolbar>
-        <IonToolbar>
-          <IonSegment
-            value={String(tab)}
-            onIonChange={(event) => selectTab(Number(event.detail.value) as ZurorTab)}
-          >
-            <IonSegmentButton value="0">
-              <IonLabel>All Zuror</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="1">
-              <IonLabel>Unclaimed Zuror</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+            <DataMenu
+              entries={zurorMenuEntries(app.zuror.length)}
+              exportLabel="Export Zuror"
+              exportAction="exportZuror"
+            />
+          </>
+        }
+        tabs={kZurorTabs}
+        tab={tab}
+        onTab={selectTab}
+      />
       {body}
     </>
   );

@@ -1,14 +1,13 @@
 import { memo } from 'react';
-import { AppChip } from '../common/AppChip';
+import { AppChip, kChipGreen } from '../common/AppChip';
 import { CircleAvatarPaymentConfirmed, CircleAvatarPaymentPending } from '../common/CircleAvatars';
 import { customTimeAgo, phpCurrency } from '../common/formats';
 import { useNavigator } from '../common/NavigatorView';
 import type { Customer, PaymentMethod, Product, Sale, Sim } from '../storage/records';
+import type { Row } from '../storage/SqlDatabase';
 import { EditSaleScreen } from './EditSaleScreen';
 import { zurorTitle, type ZurorTab } from './zurorLists';
-import './zuror.css';
-
-const kChipGreen = '#4caf50';
+import '../common/lists.css';
 
 export interface ZurorTileProps {
   /** The sale's place in the list shown, from 0. */
@@ -16,12 +15,15 @@ export interface ZurorTileProps {
   sale: Sale;
   /** 1 on "Unclaimed Zuror", 0 on "All Zuror", nothing elsewhere. */
   tab?: ZurorTab;
-  customer: Customer | undefined;
+  /** Undefined when the customer is gone ("Deleted customer"); null leaves the line out. */
+  customer: Customer | undefined | null;
   product: Product | undefined;
   paymentMethod: PaymentMethod | undefined;
   /** Adds the reference and the SIM's number (the search's rows). */
   details?: boolean;
   sim?: Sim;
+  /** Hears of the saved row when the edit screen closes after a save. */
+  onSaved?: (row: Row) => void;
 }
 
 /** One sale: claimed or not, product, customer, payment method, amount and age; opens its edit. */
@@ -34,29 +36,34 @@ export const ZurorTile = memo(function ZurorTile({
   paymentMethod,
   details = false,
   sim,
+  onSaved,
 }: ZurorTileProps) {
   const navigator = useNavigator();
+  const edit = async () => {
+    const saved = await navigator.push<Row>(<EditSaleScreen sale={sale} />);
+    if (saved) onSaved?.(saved);
+  };
   return (
-    <button
-      type="button"
-      className="vek-zuror-tile"
-      onClick={() => void navigator.push(<EditSaleScreen sale={sale} />)}
-    >
+    <button type="button" className="vek-tile vek-zuror-tile" onClick={() => void edit()}>
       {sale.claimed ? <CircleAvatarPaymentConfirmed /> : <CircleAvatarPaymentPending />}
-      <span className="vek-zuror-tile-text">
-        <span className="vek-zuror-tile-title">{zurorTitle(position, sale, product, tab)}</span>
-        <span className="vek-zuror-tile-line">{customer?.name ?? 'Deleted customer'}</span>
-        <span className="vek-zuror-tile-chip">
+      <span className="vek-tile-text">
+        <span className="vek-tile-title vek-zuror-tile-title">
+          {zurorTitle(position, sale, product, tab)}
+        </span>
+        {customer !== null && (
+          <span className="vek-tile-line">{customer?.name ?? 'Deleted customer'}</span>
+        )}
+        <span className="vek-tile-chips">
           <AppChip label={paymentMethod?.name ?? 'N/A'} color={kChipGreen} />
         </span>
         {details && (
           <>
-            <span className="vek-zuror-tile-line">Ref: {sale.reference ?? ''}</span>
-            <span className="vek-zuror-tile-line">Mobile No.: {sim?.number ?? ''}</span>
+            <span className="vek-tile-line">Ref: {sale.reference ?? ''}</span>
+            <span className="vek-tile-line">Mobile No.: {sim?.number ?? ''}</span>
           </>
         )}
       </span>
-      <span className="vek-zuror-tile-trailing">
+      <span className="vek-tile-trailing">
         <span>{phpCurrency.format(sale.amount ?? 0)}</span>
         <span> {customTimeAgo(sale.createdAt)}</span>
       </span>

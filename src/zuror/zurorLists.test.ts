@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { row, timeZoneControl } from '../state/testing';
 import type { Product, Sale } from '../storage/records';
-import { dateRangeText, rangePickerOptions } from './rangeSelection';
+import { dateRangeText, rangePickerOptions } from '../common/rangeSelection';
 import { saleStore, type SaleStore } from './testing';
 import {
   dayHeading,

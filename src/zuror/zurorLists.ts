@@ -1,5 +1,6 @@
 import { getHistoryDailyDate } from '../common/formats';
 import { compareNames } from '../common/ordering';
+import { dataMenuEntries, type DataMenuEntry } from '../data/dataMenu';
 import type { PaymentMethod, Product, Sale } from '../storage/records';
 import type { ZurorLookups } from './zurorLookups';
 
@@ -120,15 +121,9 @@ export function zurorTitle(
   return number + (product?.name ?? 'Deleted product');
 }
 
-export type ZurorMenuEntry = 'excel' | 'file' | 'google-drive';
-
 /** The overflow menu, in order, for the number of sales in the range. */
-export function zurorMenuEntries(salesInRange: number): ZurorMenuEntry[] {
-  return [
-    ...(salesInRange > 0 ? (['excel'] as const) : []),
-    ...(salesInRange >= 10 ? (['file'] as const) : []),
-    'google-drive',
-  ];
+export function zurorMenuEntries(salesInRange: number): DataMenuEntry[] {
+  return dataMenuEntries(salesInRange > 0, salesInRange);
 }
 
 /** The product the "LC" button starts a sale with; nothing hides the button. */

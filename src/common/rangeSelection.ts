@@ -1,7 +1,7 @@
 import { startOfYear, subYears } from 'date-fns';
-import type { DateRangePickerOptions } from '../common/DateRangePickerModal';
-import type { DateTimeRange } from '../common/dateRange';
-import { dateFormat } from '../common/formats';
+import type { DateRangePickerOptions } from './DateRangePickerModal';
+import type { DateTimeRange } from './dateRange';
+import { dateFormat } from './formats';
 
 /** "Dec 01, 2026 - Dec 20, 2026". */
 export function dateRangeText(range: DateTimeRange): string {

@@ -1,0 +1,21 @@
+// Shared steps of the tests of screens with lists: the clock they run at, the screen on top, and
+// the list's filter drop-down.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Monday 15 June 2026, 10:00 in Manila: the range is 1 to 15 June. */
+export const kNow = new Date('2026-06-15T10:00:00+08:00');
+
+/** A local time in Manila ("2026-06-15T09:00:00") as milliseconds. */
+export const manila = (isoLocal: string): number => new Date(`${isoLocal}+08:00`).getTime();
+
+/** The screen on top: the navigator keeps the ones below mounted but hidden. */
+export const topScreen = (page: Page): Locator => page.locator('.ion-page:not([hidden])').last();
+
+export const listFilter = (page: Page): Locator =>
+  topScreen(page).locator('ion-select.vek-list-filter');
+
+export async function chooseListFilter(page: Page, entry: string): Promise<void> {
+  await listFilter(page).click();
+  await page.getByRole('radio', { name: entry, exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}

@@ -1,0 +1,26 @@
+import { kShowSnackBar } from '../common/snackbars';
+import { kBackupToGoogleDriveConfirmationDialog, kLogoutConfirmationDialog } from './dataDialogs';
+import type { DataVazizazoduProvider } from './DataVazizazoduProvider';
+
+/**
+ * The Drive backup as every menu offers it: offline it says so and sends nothing; while a
+ * backup runs it does nothing; otherwise it asks, then backs up.
+ */
+export async function backupToGoogleDrive(
+  provider: DataVazizazoduProvider,
+  isOnline: () => Promise<boolean>,
+  offlineText: string,
+): Promise<void> {
+  if (!(await isOnline())) {
+    void kShowSnackBar(offlineText, 'failure');
+    return;
+  }
+  if (provider.isBackingUp) return;
+  if (!(await kBackupToGoogleDriveConfirmationDialog())) return;
+  await provider.backupAppDataToGoogleDrive();
+}
+
+/** "Remove Google account": asks first, then signs out. */
+export async function removeGoogleAccount(provider: DataVazizazoduProvider): Promise<void> {
+  if (await kLogoutConfirmationDialog()) await provider.googleAccountSignOut();
+}

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import { kFakeAccount } from '../../e2e/fakeGoogle.mjs';
+import { DataVazizazoduProvider } from '../data/DataVazizazoduProvider';
+import { FakeServerSignIn, fakeGoogleDeps, withFakeGoogle } from '../data/googleDrive.testing';
+import { MemoryFileService } from '../platform/files';
+import { RecordingLogger } from '../platform/logger';
+import { insertRows } from '../state/testing';
+import { userRow, type UserMap } from '../storage/records';
+import { createTestSqlite } from '../storage/testing';
+import { runGoogleImportFlow } from './creationFlow';
+import { UserRepository } from './UserRepository';
+
+const fake = withFakeGoogle();
+const { control } = fake;
+
+const kName = 'vek_zuror_data.json';
+
+function provider(sqlite = createTestSqlite().sqlite, choose: 'account' | 'cancel' = 'account') {
+  const failures: string[] = [];
+  const data = new DataVazizazoduProvider({
+    sqlite,
+    files: new MemoryFileService(),
+    logger: new RecordingLogger(),
+    showFailure: (message) => failures.push(message),
+    google: fakeGoogleDeps(fake.url(), new FakeServerSignIn(control, choose)),
+  });
+  return { data, failures };
+}
+
+/** A backup of a shop with its user, as a Drive backup would have uploaded it. */
+async function seededBackup(): Promise<string> {
+  const shop = createTestSqlite();
+  await insertRows(shop.sqlite, 'User', {
+    id: 'u-drive',
+    name: 'Ana',
+    email: 'ana@example.com',
+    vekAccount: 'dl',
+  });
+  await insertRows(shop.sqlite, 'Customer', { name: 'Ben' });
+  await provider(shop.sqlite).data.backupAppDataToGoogleDrive();
+  const [file] = await control.files();
+  return file!.content;
+}
+
+/** The first run's Google import into a fresh phone, every step recorded. */
+async function importFromDrive({
+  online = true,
+  choose = 'account',
+}: { online?: boolean; choose?: 'account' | 'cancel' } = {}) {
+  const phone = createTestSqlite();
+  const { data, failures } = provider(phone.sqlite, choose);
+  const log: string[] = [];
+  const created: UserMap[] = [];
+  await runGoogleImportFlow({
+    isOnline: async () => online,
+    onOffline: () => log.push('offline'),
+    signOut: () => data.googleAccountSignOut(),
+    signIn: () => data.googleAccountSignIn(),
+    findBackup: () => data.fetchFileFromGoogleDrive(),
+    download: (file, onError, onData) => data.downloadFileFromGoogleDrive(file, onError, onData),
+    restore: async (document) => (await data.restoreAllTablesDataNow(document)) as UserMap,
+    keepUser: (user) => new UserRepository(phone.sqlite, phone.storage).createUser(userRow(user)),
+    createUser: async (user) => void created.push(user),
+    wait: async () => {},
+    setBusy: (busy) => log.push(busy ? 'busy' : 'idle'),
+    open: (screen, user) => log.push(`open ${screen} ${user.id}`),
+    onError: (error) => log.push(`error ${String(error)}`),
+    showError: (text) => log.push(`red ${text}`),
+    newId: () => 'u-new',
+    now: () => 1_700_000_000_000,
+  });
+  return { log, created, failures, phone };
+}
+
+describe('Import from Google Drive', () => {
+  it('restores the backup file found and opens the restored user’s screen', async () => {
+    await seededBackup();
+    const { log, created, phone } = await importFromDrive();
+    expect(log).toEqual(['busy', 'idle', 'open MainScreen u-drive']);
+    expect(created).toEqual([]);
+    const db = await phone.sqlite.database;
+    expect(await db.query('SELECT name FROM Customer')).toEqual([{ name: 'Ben' }]);
+    expect(phone.storage.get('user')).toMatchObject({ id: 'u-drive', vekAccount: 'dl' });
+  });
+
+  it('with no backup file, makes a user of the Google profile for the account-type screen', async () => {
+    // Only a copy in the trash, and another file.
+    await control.seed({ name: kName, trashed: true, content: '[]' });
+    await control.seed({ name: 'notes.json', content: '[]' });
+    const { log, created } = await importFromDrive();
+    expect(created).toEqual([
+      {
+        id: 'u-new',
+        name: kFakeAccount.name,
+        email: kFakeAccount.email,
+        image: kFakeAccount.picture,
+        role: 'user',
+        vekAccount: null,
+        createdAt: 1_700_000_000_000,
+        updatedAt: 1_700_000_000_000,
+      },
+    ]);
+    expect(log).toEqual(['busy', 'busy', 'idle', 'open SetVEKAccountView u-new']);
+  });
+
+  it.each([
+    ['a failed lookup', 'list', 'Backend Error (500 Internal Server Error)'],
+    ['a failed download', 'media', 'Backend Error (500 Internal Server Error)'],
+  ] as const)('%s says why and stops: no new user', async (_, match, reason) => {
+    await seededBackup();
+    await control.rule({ match, status: 500, message: 'Backend Error' });
+    const { log, created } = await importFromDrive();
+    expect(log).toEqual(['busy', `red ${reason}`, 'idle']);
+    expect(created).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', 'garbage', 'The backup is not a list of tables.'],
+    ['a list without a user', '[{"name":"Customer","rows":[]}]', 'no single user'],
+  ])('a download that is %s gets the restore’s message and ends busy', async (_, text, message) => {
+    await control.seed({ name: kName, content: text });
+    const { log, created, failures } = await importFromDrive();
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toContain(message);
+    expect(log).toEqual(['busy', 'idle']);
+    expect(created).toEqual([]);
+  });
+
+  it('offline says so and neither signs out nor in', async () => {
+    const { log } = await importFromDrive({ online: false });
+    expect(log).toEqual(['offline']);
+    expect(await control.requests()).toEqual([]);
+  });
+
+  it('a cancelled sign-in says so and ends busy', async () => {
+    const { log, failures } = await importFromDrive({ choose: 'cancel' });
+    expect(log).toEqual(['busy', 'idle']);
+    expect(failures).toEqual(['Google authentication failed.']);
+  });
+});
