@@ -3,8 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { openDrawerEntry } from '../app';
-
-export const topScreen = (page: Page): Locator => page.locator('.ion-page:not([hidden])').last();
+import { topScreen } from '../lists';
 
 export class DataVazizazoduPage {
   constructor(private readonly page: Page) {}
