@@ -8,6 +8,7 @@ import {
   savedDownload,
   startExport,
 } from './pages/dataVazizazodu';
+import type { Statement } from '../src/storage/SqlDatabase';
 import { saleStatement, writeAppDatabase, type SaleSpec, type SeededIds } from './zurorSales';
 
 /** Three sales of the range and one of May, outside it. */
@@ -123,3 +124,56 @@ test('the data screen shows the sales span and purges a chosen range', async ({ 
   await expect(topScreen(page).locator('.vek-zuror-tile')).toHaveCount(0);
   expect(await saleCount(page)).toBe(0);
 });
+
+const kPurchase: Statement = {
+  sql: `INSERT INTO "LoadCredit" ("id", "amount", "credits", "isReceived", "reference", "notes",
+          "paymentMethodId", "supplierAccountId", "createdAt", "updatedAt")
+        VALUES ('e2e-lc', 1000, 1040, 1, 'LC-1', NULL, 'gone', 'gone', ?, ?)`,
+  params: [manila('2026-06-03T08:00:00'), manila('2026-06-03T08:00:00')],
+};
+
+for (const [tab, entry, question, file, sheets] of [
+  [
+    'Customers',
+    'Export Customers',
+    'Export the CUSTOMERS excel data.',
+    'VEK_CUSTOMERS__2026-06-01_2026-06-15.xlsx',
+    ['Customers', 'Top Customers'],
+  ],
+  [
+    'LC Purchases',
+    'Export LC',
+    'Export the LC PURCHASES excel data.',
+    'VEK_PURCHASES__2026-06-01_2026-06-15.xlsx',
+    ['LC Purchases', 'Top Suppliers'],
+  ],
+] as const) {
+  test(`"${entry}" saves a workbook of two sheets`, async ({ page }) => {
+    await shopWithSales(page);
+    await writeAppDatabase(page, () => [kPurchase]);
+    await mainTab(page, tab).click();
+    const downloading = page.waitForEvent('download');
+    await startExport(page, entry, question);
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe(file);
+    await expect(page.locator('ion-toast.vek-snackbar-success')).toContainText(file);
+    const workbook = await readWorkbook(await savedDownload(download));
+    expect(Object.keys(workbook)).toEqual(sheets);
+    if (tab === 'LC Purchases') {
+      expect(workbook['LC Purchases']![1]).toEqual([
+        '2026-06-03',
+        'Deleted supplier\nN/A',
+        1000,
+        1040,
+        'LC-1',
+        'Deleted payment method\nN/A',
+        'Deleted account\nN/A',
+        '',
+        'Yes',
+      ]);
+    } else {
+      const names = workbook.Customers!.slice(1).map((row) => String(row[0]).toLowerCase());
+      expect(names).toEqual([...names].sort());
+    }
+  });
+}
