@@ -30,7 +30,9 @@ import type { Services } from './platform/services';
 import { browserServiceWorkerUpdates } from './platform/serviceWorkerUpdates';
 import { singleTabLock } from './platform/singleTab';
 import { AdProvider } from './settings/AdProvider';
+import { ThemeProvider } from './settings/ThemeProvider';
 import { UpdateProvider } from './settings/UpdateProvider';
+import { chooseFirstScreen } from './shell/firstScreen';
 import { OtherTabPage } from './shell/OtherTabPage';
 import { UserProvider } from './shell/UserProvider';
 import { AppProvider } from './state/AppProvider';
@@ -76,6 +78,9 @@ async function main() {
     storage,
     onDatabaseCreated: () => void requestPersistentStorage((line) => consoleLogger.log(line)),
   });
+  // A returning user's first screen reads the books at once: the worker starts and opens them
+  // while the page draws. A failure is not kept; the main screen's own load tries again and says why.
+  if (chooseFirstScreen(storage.get('user')) === 'MainScreen') void sqlite.database.catch(() => {});
   const services: Services = {
     storage,
     sqlite,
@@ -87,6 +92,7 @@ async function main() {
     appProvider: () => new AppProvider(sqlite),
     dashboardProvider: () => new DashboardProvider(sqlite),
     adProvider: () => new AdProvider({ storage, networks: browserAdNetworks() }),
+    themeProvider: () => new ThemeProvider(storage),
     updateProvider: () => new UpdateProvider(browserServiceWorkerUpdates()),
     userProvider: () => new UserProvider(sqlite, storage),
     dataVazizazoduProvider: () =>
@@ -113,6 +119,8 @@ async function main() {
     onError: (error) => reportFailure(crashReporter, error),
   });
 
+  // The theme is read before the first screen draws, so it never flashes in the default.
+  registry.get('themeProvider').init();
   // Neither is awaited: the first screen draws at once with their defaults.
   void registry.get('adProvider').init();
   void registry.get('updateProvider').init();

@@ -6,7 +6,20 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
 import { readWorkbook, startExport } from '../../e2e/pages/dataVazizazodu';
-import { kNow, kSales, markMay, ms, seedMonth, takeLongFrames, watchLongFrames } from './busyMonth';
+import { kNow, kSales, markMay, seedMonth, takeLongFrames, watchLongFrames } from './busyMonth';
+import { recordFigure, type Goal } from './goals';
+
+/** At full speed and slowed 4×: the file within seconds, and the overlay kept drawing. */
+const kGoals: Record<number, { toFile: Goal; longestFrame: Goal }> = {
+  1: {
+    toFile: { limit: 2000, atMost: true, unit: 'ms' },
+    longestFrame: { limit: 100, atMost: true, unit: 'ms' },
+  },
+  4: {
+    toFile: { limit: 4000, atMost: true, unit: 'ms' },
+    longestFrame: { limit: 300, atMost: true, unit: 'ms' },
+  },
+};
 
 /** In the page: the tap on "SELECT FOLDER", the download link's click, and every frame's length. */
 function watchExport(page: Page) {
@@ -71,13 +84,13 @@ for (const slowdown of [1, 4]) {
     const { Zuror: rows } = await readWorkbook(path);
     expect(rows).toHaveLength(kSales + 1);
     const bytes = (await readFile(path)).length;
-    console.log(
-      [
-        `export of ${kSales} sales, processor slowed ${slowdown}×`,
-        `  tap on SELECT FOLDER → file handed over: ${ms(toFile)} (workbook ${Math.round(bytes / 1024)} KiB)`,
-        `  longest frame meanwhile: ${ms(longestFrame)}; long frames: ${long.length}` +
-          (long.length ? ` (longest ${ms(Math.max(...long))})` : ''),
-      ].join('\n'),
+    const what = `export of ${kSales} sales, processor slowed ${slowdown}×`;
+    console.log(`${what} (workbook ${Math.round(bytes / 1024)} KiB, ${long.length} long frames)`);
+    recordFigure(
+      `${what}: tap on SELECT FOLDER → file handed over`,
+      toFile,
+      kGoals[slowdown]!.toFile,
     );
+    recordFigure(`${what}: longest frame meanwhile`, longestFrame, kGoals[slowdown]!.longestFrame);
   });
 }
