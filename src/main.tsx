@@ -25,6 +25,7 @@ import { CrashReporter } from './platform/crashReporter';
 import { browserFileService } from './platform/files';
 import { BrowserKeyValueStorage } from './platform/keyValueStorage';
 import { consoleLogger } from './platform/logger';
+import { reloadPage } from './platform/page';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import type { Services } from './platform/services';
 import { browserServiceWorkerUpdates } from './platform/serviceWorkerUpdates';
@@ -127,7 +128,7 @@ async function main() {
 
   root.render(
     <StrictMode>
-      <ErrorBoundary reporter={crashReporter}>
+      <ErrorBoundary reporter={crashReporter} onReload={reloadPage}>
         <App services={services} registry={registry} />
       </ErrorBoundary>
     </StrictMode>,

@@ -23,7 +23,7 @@ import {
 import { delay } from './delay';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
 import { MainScreen } from './MainScreen';
-import { reportFailure } from '../state/screenHooks';
+import { reportFailure, useScreenAction } from '../state/screenHooks';
 import { SetVEKAccountView } from './SetVEKAccountView';
 import { UserRepository } from './UserRepository';
 import './shell.css';
@@ -45,6 +45,8 @@ export function GetStartedView() {
   const [name, setName] = useState('');
   const [vekAccount, setVekAccount] = useState<VekAccountType>(kDefaultVekAccountType);
   const [isBusy, setIsBusy] = useState(false);
+  // The busy flag comes only after the sign-out: a second tap before it must do nothing.
+  const run = useScreenAction();
 
   const open = (screen: NextScreen, user: UserMap) =>
     navigator.replaceAll(
@@ -147,7 +149,7 @@ export function GetStartedView() {
             className="vek-get-started-button"
             expand="block"
             disabled={isBusy}
-            onClick={() => void getStarted()}
+            onClick={() => void run(getStarted)}
           >
             GET STARTED
           </IonButton>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useLatestFormData } from '../common/useFormChange';
 import { FormScreen } from '../common/FormScreen';
 import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 import { kConfirmationDialog } from '../common/dialogs';
@@ -18,13 +19,14 @@ export function EditSaleScreen({ sale }: { sale: Sale }) {
   const navigator = useNavigator();
   const run = useScreenAction(saleWriteFailureMessage);
   const [form] = useState(() => new FormValidation());
-  const [formData, setFormData] = useState<SaleFormData>(() => ({ ...sale }));
+  const { formData, onChange, latest } = useLatestFormData<SaleFormData>(() => ({ ...sale }));
 
   // A failed update shows its reason like a failed add, and the screen keeps what was typed.
   const save = () =>
     run(async () => {
+      await form.settled();
       if (!form.validate()) return;
-      const row = saleRowToUpdate(formData, Date.now());
+      const row = saleRowToUpdate(latest(), Date.now());
       await app.updateSale(row);
       navigator.pop(row);
     });
@@ -42,7 +44,7 @@ export function EditSaleScreen({ sale }: { sale: Sale }) {
       onSave={() => void save()}
       onDelete={() => void remove()}
     >
-      <ZurorForm form={form} formData={formData} onChange={setFormData} />
+      <ZurorForm form={form} formData={formData} onChange={onChange} />
     </FormScreen>
   );
 }
