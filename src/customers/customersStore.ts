@@ -1,4 +1,5 @@
 import type { DateTimeRange } from '../common/dateRange';
+import { byName } from '../common/ordering';
 import {
   RecordList,
   recordWrites,
@@ -134,6 +135,8 @@ export function customersApi(
       ...recordWrites('Customer', customers),
       ...recordWrites('Sim', sims),
       reloadCustomers: () => customers.load(),
+      /** The customers by name, ignoring case; the order holds until the next load. */
+      sortCustomersByName: () => customers.set([...customers.items].sort(byName)),
       getSimTypes: () => store.getSimTypes(accountType()),
       getSims: () => store.getSims(),
       getTopCustomers: (of: DateTimeRange) => store.getTopCustomers(of),
