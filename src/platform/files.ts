@@ -129,7 +129,9 @@ export class MemoryFileService implements FileService {
       write: async (name, parts) => {
         if (this.writeError) throw this.writeError;
         const encoder = new TextEncoder();
-        const chunks = parts.map((part) => (typeof part === 'string' ? encoder.encode(part) : part));
+        const chunks = parts.map((part) =>
+          typeof part === 'string' ? encoder.encode(part) : part,
+        );
         const bytes = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0));
         chunks.reduce((offset, chunk) => (bytes.set(chunk, offset), offset + chunk.length), 0);
         this.savedBytes.set(name, bytes);
