@@ -2,6 +2,7 @@ import type { SqliteService } from '../storage/SqliteService';
 import type { AnalyticsService } from './AnalyticsService';
 import type { CrashReporter } from './crashReporter';
 import type { FileService } from './files';
+import type { InstallPrompt } from './installPrompt';
 import type { KeyValueStorage } from './keyValueStorage';
 
 /** The platform layers start-up builds once and hands to the state objects and screens. */
@@ -11,4 +12,5 @@ export interface Services {
   crashReporter: CrashReporter;
   analytics: AnalyticsService;
   files: FileService;
+  installPrompt: InstallPrompt;
 }

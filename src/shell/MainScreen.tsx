@@ -6,6 +6,7 @@ import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { delay } from './delay';
 import { runFullReset } from './fullReset';
 import { GetStartedView } from './GetStartedView';
+import { InstallHint } from './InstallHint';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
 import { errorText } from '../common/errorText';
@@ -76,6 +77,7 @@ export function MainScreen() {
       <div id={kMainContentId} className="ion-page">
         {body}
         <IonFooter>
+          <InstallHint once />
           <nav className="vek-bottom-nav" role="tablist">
             {kMainDestinations.map((destination, index) => (
               <button

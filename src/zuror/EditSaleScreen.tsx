@@ -1,12 +1,17 @@
+import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { FormScreen } from '../common/FormScreen';
 import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 import { kConfirmationDialog } from '../common/dialogs';
 import { FormValidation } from '../common/formValidation';
+import { IconButton, kIconLabels } from '../common/IconButton';
+import { useShareText } from '../common/useShareText';
 import { useNavigator } from '../common/NavigatorView';
 import type { Sale } from '../storage/records';
 import type { SaleFormData } from './saleFormData';
 import { saleRowToUpdate, saleWriteFailureMessage } from './saleRow';
+import { saleSummary } from './saleSummary';
+import { useZurorLookups } from './useZurorLookups';
 import { ZurorForm } from './ZurorForm';
 
 /**
@@ -19,6 +24,8 @@ export function EditSaleScreen({ sale }: { sale: Sale }) {
   const run = useScreenAction(saleWriteFailureMessage);
   const [form] = useState(() => new FormValidation());
   const [formData, setFormData] = useState<SaleFormData>(() => ({ ...sale }));
+  const lookups = useZurorLookups(app);
+  const send = useShareText();
 
   // A failed update shows its reason like a failed add, and the screen keeps what was typed.
   const save = () =>
@@ -35,10 +42,28 @@ export function EditSaleScreen({ sale }: { sale: Sale }) {
       navigator.pop();
     });
 
+  // The receipt is the sale as the screen shows it.
+  const receipt = () =>
+    saleSummary(formData, {
+      product: lookups.product(formData.productId),
+      customer: lookups.customer(formData.customerId),
+      sim: lookups.sim(formData.simId),
+      paymentMethod: lookups.paymentMethod(formData.paymentMethodId),
+    });
+
   return (
     <FormScreen
       title="Edit Sale"
       leaving="back"
+      actions={
+        send && (
+          <IconButton
+            icon={shareSocialOutline}
+            label={kIconLabels.send}
+            onClick={() => send(receipt())}
+          />
+        )
+      }
       onSave={() => void save()}
       onDelete={() => void remove()}
     >
