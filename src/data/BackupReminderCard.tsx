@@ -23,7 +23,7 @@ export function BackupReminderCard({ hasSales }: { hasSales: boolean }) {
 
   const backUp = () => runDataAction(data.googleAccount ? 'backupToGoogleDrive' : 'backupToFile');
   return (
-    <aside className="vek-backup-reminder" aria-label="Backup reminder">
+    <aside className="vek-notice vek-backup-reminder" aria-label="Backup reminder">
       <p>{text}</p>
       <IonButton fill="clear" size="small" onClick={backUp}>
         BACK UP NOW

@@ -36,7 +36,7 @@ export function InstallHint({ once = false }: { once?: boolean }) {
       );
 
   return (
-    <aside className="vek-install-hint" aria-label="Install the app">
+    <aside className="vek-notice vek-install-hint" aria-label="Install the app">
       <p className="vek-install-hint-text">{kInstallHintText}</p>
       <p className="vek-install-hint-help">{kInstallHintHelp}</p>
       <div className="vek-install-hint-buttons">

@@ -32,7 +32,12 @@ export function AddCodeView({ code }: { code: string }) {
             Copy
           </IonButton>
           {send && (
-            <IonButton expand="block" fill="outline" onClick={() => send(code)}>
+            <IonButton
+              className="vek-sale-code-send"
+              expand="block"
+              fill="outline"
+              onClick={() => send(code)}
+            >
               Send
             </IonButton>
           )}
