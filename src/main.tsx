@@ -32,6 +32,7 @@ import type { Services } from './platform/services';
 import { browserServiceWorkerUpdates } from './platform/serviceWorkerUpdates';
 import { singleTabLock } from './platform/singleTab';
 import { AdProvider } from './settings/AdProvider';
+import { ThemeProvider } from './settings/ThemeProvider';
 import { UpdateProvider } from './settings/UpdateProvider';
 import { OtherTabPage } from './shell/OtherTabPage';
 import { UserProvider } from './shell/UserProvider';
@@ -92,6 +93,7 @@ async function main() {
     appProvider: () => new AppProvider(sqlite),
     dashboardProvider: () => new DashboardProvider(sqlite),
     adProvider: () => new AdProvider({ storage, networks: browserAdNetworks() }),
+    themeProvider: () => new ThemeProvider(storage),
     updateProvider: () => new UpdateProvider(browserServiceWorkerUpdates()),
     userProvider: () => new UserProvider(sqlite, storage),
     dataVazizazoduProvider: () =>
@@ -116,6 +118,8 @@ async function main() {
     onError: (error) => reportFailure(crashReporter, error),
   });
 
+  // The theme is read before the first screen draws, so it never flashes in the default.
+  registry.get('themeProvider').init();
   // Neither is awaited: the first screen draws at once with their defaults.
   void registry.get('adProvider').init();
   void registry.get('updateProvider').init();

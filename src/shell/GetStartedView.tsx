@@ -12,7 +12,7 @@ import { TextField } from '../common/TextField';
 import { kNameValidator } from '../common/validators';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { userRow, type UserMap, type VekAccountType } from '../storage/records';
-import { kDefaultVekAccountType, kVekAccountTypes } from './accountTypes';
+import { kDefaultVekAccountType, kVekAccountTypes } from '../common/accountTypes';
 import { AppBrand } from './AppBrand';
 import {
   runCreationFlow,

@@ -11,6 +11,7 @@ import type { UserMap } from '../storage/records';
 import { AboutView } from './AboutView';
 import { BackButton } from '../common/ScreenHeader';
 import { PlaceholderPage } from './PlaceholderPage';
+import { UserSettingsView } from '../settings/UserSettingsView';
 
 /** Builds the screen an entry opens, given the current user. */
 export type ScreenFactory = (user: UserMap) => ReactElement;
@@ -25,15 +26,20 @@ export type DrawerEntry =
 /** A screen not built yet: its title and a way back. */
 const placeholder = (title: string) => <PlaceholderPage title={title} start={<BackButton />} />;
 
+/** Until the data-management screen is built, the drawer's and the settings' doors lead here. */
+const kDataVazizazoduScreen = () => placeholder('Data Vazizazodu');
+
 /** The header's "Settings" link. */
-export const kSettingsScreen: ScreenFactory = () => placeholder('Settings');
+export const kSettingsScreen: ScreenFactory = (user) => (
+  <UserSettingsView user={user} dataVazizazoduScreen={kDataVazizazoduScreen} />
+);
 
 /**
  * The drawer's list, top to bottom. A feature puts its real screen in place of a placeholder by
  * changing its own line here.
  */
 export const kDrawerEntries: readonly DrawerEntry[] = [
-  { label: 'Data Vazizazodu', screen: () => placeholder('Data Vazizazodu') },
+  { label: 'Data Vazizazodu', screen: kDataVazizazoduScreen },
   { label: 'Privacy Policy', href: buildSettings.privacyPolicyUrl },
   { label: 'Terms and Conditions', href: buildSettings.termsUrl },
   { label: 'About', screen: () => <AboutView />, atOnce: true },
