@@ -6,9 +6,6 @@ import { saleStatement, writeAppDatabase } from './zurorSales';
 
 const kDay = 24 * 60 * 60 * 1000;
 
-/** Theme-coloured texts the dashboard's own tests leave to the theme (see there). */
-const kThemeColourTexts = ['.segment-button-checked > ion-label', '.vek-range-text'];
-
 const reminder = (page: Page) => page.getByRole('complementary', { name: 'Backup reminder' });
 
 /** The app opened again at `time`, as the shopkeeper would the next morning. */
@@ -37,7 +34,7 @@ test('a backup from the reminder ends it until the backup is over a week old', a
     saleStatement(ids, { createdAt: kNow.getTime() - 60_000, amount: 50, product: 'E-Load' }),
   ]);
   await expect(reminder(page)).toContainText('No backup yet.');
-  await expectAccessible(page, kThemeColourTexts);
+  await expectAccessible(page);
 
   await reminder(page).getByRole('button', { name: 'BACK UP NOW' }).click();
   const downloading = page.waitForEvent('download');

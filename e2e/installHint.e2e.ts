@@ -5,12 +5,6 @@ import { expectAccessible } from './axe';
 const kHint =
   'Install VEK Zuror Vazizazodu on your home screen to keep your data safe and open it offline.';
 
-/**
- * The first run's filled buttons: white on the theme's primary colour falls short of the
- * contrast minimum; that shared colour is the theme's to mend.
- */
-const kThemeSolidButtons = ['.vek-get-started-button', '.vek-import-button'];
-
 const hint = (page: Page) => page.getByRole('complementary', { name: 'Install the app' });
 
 /** The browser offers installation, as Chromium does once it deems the app installable. */
@@ -42,7 +36,7 @@ test('the first run offers installation when the browser does; "NOT NOW" hides i
   expect(await offerInstallation(page)).toBe(true);
   await expect(hint(page)).toContainText(kHint);
   await expect(hint(page)).toContainText('more reliably');
-  await expectAccessible(page, kThemeSolidButtons);
+  await expectAccessible(page);
   await hint(page).getByRole('button', { name: 'NOT NOW' }).click();
   await expect(hint(page)).toHaveCount(0);
   expect(await promptsShown(page)).toBe(0);
@@ -57,8 +51,7 @@ test.describe('on the main screen', () => {
   test('"INSTALL" opens the browser’s prompt once and the hint goes', async ({ page }) => {
     await offerInstallation(page);
     await expect(hint(page)).toContainText(kHint);
-    // The dashboard's theme-coloured texts are left to the theme, as in its own tests.
-    await expectAccessible(page, ['.segment-button-checked > ion-label', '.vek-range-text']);
+    await expectAccessible(page);
     const install = hint(page).getByRole('button', { name: 'INSTALL' });
     await install.click();
     await expect(hint(page)).toHaveCount(0);

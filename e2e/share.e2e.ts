@@ -24,12 +24,6 @@ function removeShareSheet(page: Page) {
   });
 }
 
-/**
- * White on the theme's primary colour falls short of the contrast minimum; that shared colour
- * is the theme's to mend.
- */
-const kThemeSolidButtons = ['.vek-sale-code ion-button.button-solid'];
-
 const sharedData = (page: Page) =>
   page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
 
@@ -76,7 +70,7 @@ test.describe('with a share sheet', () => {
   test('"Send" hands the load code to the share sheet as it is shown', async ({ page }) => {
     await openLoadCode(page);
     await expect(button(page, 'Copy')).toBeVisible();
-    await expectAccessible(page, kThemeSolidButtons);
+    await expectAccessible(page);
     await button(page, 'Send').click();
     await expect.poll(() => sharedData(page)).toEqual([{ text: '09190000000 100' }]);
   });
