@@ -30,4 +30,10 @@ export class BackupHistory {
   dismissReminder(): void {
     this.storage.set(kReminderDismissedKey, this.now());
   }
+
+  /** The books are gone: their backups say nothing of the next ones. */
+  forget(): void {
+    this.storage.remove(kLastBackupKey);
+    this.storage.remove(kReminderDismissedKey);
+  }
 }

@@ -48,7 +48,10 @@ export function MainScreen() {
       confirm: kLogoutDialog,
       closeDrawer: closeMainDrawer,
       setBusy: setIsBusy,
-      removeDatabase: () => sqlite.removeDatabase(),
+      removeDatabase: async () => {
+        await sqlite.removeDatabase();
+        registry.get('dataVazizazoduProvider').history.forget();
+      },
       wait: delay,
       signOutOfGoogle: () => registry.get('dataVazizazoduProvider').googleAccountSignOut(),
       stores: [registry.get('appProvider'), registry.get('dashboardProvider')],
