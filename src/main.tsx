@@ -34,6 +34,7 @@ import { singleTabLock } from './platform/singleTab';
 import { AdProvider } from './settings/AdProvider';
 import { ThemeProvider } from './settings/ThemeProvider';
 import { UpdateProvider } from './settings/UpdateProvider';
+import { chooseFirstScreen } from './shell/firstScreen';
 import { OtherTabPage } from './shell/OtherTabPage';
 import { UserProvider } from './shell/UserProvider';
 import { AppProvider } from './state/AppProvider';
@@ -81,6 +82,9 @@ async function main() {
     storage,
     onDatabaseCreated: () => void requestPersistentStorage((line) => consoleLogger.log(line)),
   });
+  // A returning user's first screen reads the books at once: the worker starts and opens them
+  // while the page draws. A failure is not kept; the main screen's own load tries again and says why.
+  if (chooseFirstScreen(storage.get('user')) === 'MainScreen') void sqlite.database.catch(() => {});
   const services: Services = {
     storage,
     sqlite,

@@ -1,17 +1,34 @@
 import type { ReactElement } from 'react';
-import { PaymentMethodsCrmScreen } from '../catalogue/PaymentMethodsCrmScreen';
-import { ProductsCrmScreen } from '../catalogue/ProductsCrmScreen';
-import { CustomersCrmScreen } from '../customers/CustomersCrmScreen';
-import { SimsCrmScreen } from '../customers/SimsCrmScreen';
-import { SupplierAccountView } from '../purchases/SupplierAccountView';
-import { SupplierView } from '../purchases/SupplierView';
 import { buildSettings } from '../platform/buildSettings';
-import { ZurorCrmScreen } from '../zuror/ZurorCrmScreen';
 import type { UserMap } from '../storage/records';
-import { AboutView } from './AboutView';
 import { BackButton } from '../common/ScreenHeader';
 import { PlaceholderPage } from './PlaceholderPage';
-import { UserSettingsView } from '../settings/UserSettingsView';
+import { lazyScreen } from '../common/lazyScreen';
+
+const AboutView = lazyScreen(() => import('./AboutView'), 'AboutView');
+const ZurorCrmScreen = lazyScreen(() => import('../zuror/ZurorCrmScreen'), 'ZurorCrmScreen');
+const CustomersCrmScreen = lazyScreen(
+  () => import('../customers/CustomersCrmScreen'),
+  'CustomersCrmScreen',
+);
+const ProductsCrmScreen = lazyScreen(
+  () => import('../catalogue/ProductsCrmScreen'),
+  'ProductsCrmScreen',
+);
+const PaymentMethodsCrmScreen = lazyScreen(
+  () => import('../catalogue/PaymentMethodsCrmScreen'),
+  'PaymentMethodsCrmScreen',
+);
+const SimsCrmScreen = lazyScreen(() => import('../customers/SimsCrmScreen'), 'SimsCrmScreen');
+const SupplierView = lazyScreen(() => import('../purchases/SupplierView'), 'SupplierView');
+const SupplierAccountView = lazyScreen(
+  () => import('../purchases/SupplierAccountView'),
+  'SupplierAccountView',
+);
+const UserSettingsView = lazyScreen(
+  () => import('../settings/UserSettingsView'),
+  'UserSettingsView',
+);
 
 /** Builds the screen an entry opens, given the current user. */
 export type ScreenFactory = (user: UserMap) => ReactElement;
