@@ -99,3 +99,16 @@ export async function openDrawerEntry(page: Page, label: string): Promise<void> 
   const drawer = await openDrawer(page);
   await drawer.getByText(label, { exact: true }).click();
 }
+
+/** The screen on top: the navigator keeps the ones below mounted but hidden. */
+export const topScreen = (page: Page): Locator => page.locator('.ion-page:not([hidden])').last();
+
+/** The title of the screen on top, when it reads `text`. */
+export const screenTitle = (page: Page, text: string): Locator =>
+  topScreen(page).locator('ion-title').filter({ hasText: text });
+
+export const screenButton = (page: Page, name: string): Locator =>
+  topScreen(page).getByRole('button', { name, exact: true });
+
+export const screenField = (page: Page, label: string): Locator =>
+  topScreen(page).getByLabel(label, { exact: true });

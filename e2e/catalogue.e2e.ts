@@ -173,21 +173,28 @@ for (const { entry, name, editTitle } of [
   });
 }
 
-test('a save that cannot be written stays on its screen and says why on red', async ({ page }) => {
+test('a validity emptied and then hidden by another type does not block the save', async ({
+  page,
+}) => {
   await openCatalogue(page, 'Products');
   await button(page, 'Add').click();
   await field(page, 'Name').fill('Giga 50');
   await choose(page, 'Product Type', 'E-Load Code');
   await expect(field(page, 'Days Validity')).toHaveValue('1');
   await field(page, 'Days Validity').fill('');
-  // Hidden by another type, the emptied validity no longer shows its own message.
+  // Hidden by another type, the emptied validity is not checked.
   await choose(page, 'Product Type', 'Package');
   await field(page, 'Cost').fill('47.5');
   await field(page, 'Price').fill('50');
   await button(page, 'Save').click();
 
-  const snackbar = page.locator('ion-toast.vek-snackbar-failure');
-  await expect(snackbar.getByText('Days Validity is required *')).toBeVisible();
-  await expect(title(page, 'Add Product')).toBeVisible();
-  await expect(field(page, 'Name')).toHaveValue('Giga 50');
+  await expect(title(page, 'Products')).toBeVisible();
+  await expect(card(page, 'Giga 50')).toBeVisible();
+  await expect(page.locator('ion-toast.vek-snackbar-failure')).toHaveCount(0);
+  expect(
+    await queryAppDatabase(
+      page,
+      `SELECT productType, validity, cost, price FROM Product WHERE name = 'Giga 50'`,
+    ),
+  ).toEqual([{ productType: 'Package', validity: null, cost: 47.5, price: 50 }]);
 });

@@ -278,3 +278,62 @@ test.describe('a stored sale', () => {
     ]);
   });
 });
+
+test('Save right after a keystroke stores the price the field shows', async ({ page }) => {
+  await openZurorScreen(page);
+  await enterPackageSale(page, 'FAST-1');
+  await field(page, 'Item Price').fill('500');
+  await expect(field(page, 'Item Profit')).toHaveValue('400.00');
+
+  // The "0" and the tap on Save come before the price's profit is computed.
+  const input = await field(page, 'Item Price').elementHandle();
+  const save = await button(page, 'Save').elementHandle();
+  await page.evaluate(
+    ([priceInput, saveButton]) => {
+      const price = priceInput as HTMLInputElement;
+      price.value = `${price.value}0`;
+      price.dispatchEvent(new InputEvent('input', { bubbles: true, data: '0' }));
+      (saveButton as HTMLElement).click();
+    },
+    [input, save],
+  );
+
+  await expect(tiles(page)).toHaveCount(1);
+  expect(await queryAppDatabase(page, 'SELECT amount, profit FROM Sale')).toEqual([
+    { amount: 5000, profit: 4900 },
+  ]);
+});
+
+test('a price of 22 digits is refused with a field message and nothing is saved', async ({
+  page,
+}) => {
+  await openZurorScreen(page);
+  await enterPackageSale(page, 'HUGE-1');
+  await field(page, 'Item Price').fill('1000000000000000000000');
+  await button(page, 'Save').click();
+  await expect(text(page, 'Amount is too large: at most 12 digits before the point')).toBeVisible();
+  await expect(title(page)).toHaveText('Add Sale');
+  expect(await queryAppDatabase(page, 'SELECT count(*) AS sales FROM Sale')).toEqual([
+    { sales: 0 },
+  ]);
+});
+
+test('a stored sale of 1e21 pesos is listed in full on both sales screens', async ({ page }) => {
+  await writeAppDatabase(page, (ids) => [
+    saleStatement(ids, {
+      createdAt: Date.now(),
+      amount: 1e21,
+      product: '299 Package',
+      customer: 'Walk-in Customer',
+      paymentMethod: 'Cash',
+    }),
+  ]);
+  await openZurorScreen(page);
+  const amount = '₱1,000,000,000,000,000,000,000.0';
+  await expect(topScreen(page).getByText(amount).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu').getByText('Zuror', { exact: true }).click();
+  await expect(title(page)).toHaveText('Zuror');
+  await expect(topScreen(page).getByText(amount).first()).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

@@ -27,6 +27,7 @@ import { browserFileService } from './platform/files';
 import { browserInstallPrompt } from './platform/installPrompt';
 import { BrowserKeyValueStorage } from './platform/keyValueStorage';
 import { consoleLogger } from './platform/logger';
+import { reloadPage } from './platform/page';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import type { Services } from './platform/services';
 import { browserServiceWorkerUpdates } from './platform/serviceWorkerUpdates';
@@ -130,7 +131,7 @@ async function main() {
 
   root.render(
     <StrictMode>
-      <ErrorBoundary reporter={crashReporter}>
+      <ErrorBoundary reporter={crashReporter} onReload={reloadPage}>
         <App services={services} registry={registry} />
       </ErrorBoundary>
     </StrictMode>,

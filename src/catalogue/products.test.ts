@@ -124,8 +124,27 @@ describe('days of validity', () => {
     expect(productRowToUpdate(formData).validity).toBeNull();
   });
 
+  it.each([
+    ['Package', ''],
+    ['Others', ''],
+    [null, ''],
+  ])('does not check the field a %s product hides', (productType, validity) => {
+    const formData = { ...newProductFormData('Giga 50'), productType, validity, cost: 1, price: 1 };
+    expect(productRowToCreate(formData, { id: 'p1', userId: 'u1' }).validity).toBeNull();
+    expect(productRowToUpdate({ ...formData, id: 'p1' }).validity).toBeNull();
+    expect(
+      productRowToCreate({ ...formData, validity: '30' }, { id: 'p1', userId: 'u1' }).validity,
+    ).toBe(30);
+  });
+
   it('refuses an emptied field with its message', () => {
-    const formData = { ...newProductFormData('Giga 50'), validity: '', cost: 1, price: 1 };
+    const formData = {
+      ...newProductFormData('Giga 50'),
+      productType: 'E-Load Code',
+      validity: '',
+      cost: 1,
+      price: 1,
+    };
     expect(() => productRowToCreate(formData, { id: 'p1', userId: 'u1' })).toThrow(
       kValidityRequired,
     );

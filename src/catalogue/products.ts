@@ -112,20 +112,28 @@ export function wholeValidity(value: SqlValue | undefined): number | null {
   return Number.parseInt(text, 10);
 }
 
+/**
+ * The validity to store: checked only while the type shows the field; another type keeps a
+ * readable one and stores nothing for text its hidden field was left with.
+ */
+function storedValidity(formData: Row): number | null {
+  if (formData.productType === 'E-Load Code') return wholeValidity(formData.validity);
+  try {
+    return wholeValidity(formData.validity);
+  } catch {
+    return null;
+  }
+}
+
 /** The row a new product is written as. */
 export function productRowToCreate(formData: Row, ids: { id: string; userId: string }): Row {
-  return {
-    ...formData,
-    id: ids.id,
-    validity: wholeValidity(formData.validity),
-    userId: ids.userId,
-  };
+  return { ...formData, id: ids.id, validity: storedValidity(formData), userId: ids.userId };
 }
 
 /** The row a changed product is written as. */
 export function productRowToUpdate(formData: Row): Row {
   if (!('validity' in formData)) return { ...formData };
-  return { ...formData, validity: wholeValidity(formData.validity) };
+  return { ...formData, validity: storedValidity(formData) };
 }
 
 /**

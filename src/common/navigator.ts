@@ -18,6 +18,17 @@ export interface ScreenEntry {
   readonly resolve: (result: unknown) => void;
 }
 
+/** What a screen does with the navigator. */
+export interface ScreenNavigator {
+  push<T = unknown>(element: ReactElement): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  replace<T = unknown>(element: ReactElement): Promise<T | undefined>;
+  popToRoot(): void;
+  replaceAll(element: ReactElement): void;
+  exit(): void;
+  setBackAtRootHandler(handler: (() => void) | undefined): void;
+}
+
 export type RouteEvent = { kind: 'push' | 'pop' | 'replace'; name: string };
 
 const kDepthKey = 'vekDepth';
@@ -87,7 +98,12 @@ export class Navigator extends ChangeNotifier {
     this.backInterceptor = interceptor;
   }
 
-  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  /**
+   * Opens a screen over the top one. Given `from`, the key of the screen that asks, a screen
+   * that is no longer on top opens nothing: a second tap while the first one's screen opens.
+   */
+  push<T = unknown>(element: ReactElement, from?: number): Promise<T | undefined> {
+    if (!this.isTop(from)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       this.entries = [...this.entries, this.entry(element, resolve as (r: unknown) => void)];
       this.syncHistory();
@@ -102,8 +118,29 @@ export class Navigator extends ChangeNotifier {
     this.syncHistory();
   }
 
-  /** Puts a screen in place of the top one, which resolves with nothing. */
-  replace<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  /** Closes every screen above the root screen, each with nothing. */
+  popToRoot(): void {
+    if (this.entries.length <= 1) return;
+    while (this.entries.length > 1) this.removeTop(undefined);
+    this.syncHistory();
+  }
+
+  /** The navigator as the screen with this key uses it: it opens screens only while on top. */
+  forScreen(key: number): ScreenNavigator {
+    return {
+      push: (element) => this.push(element, key),
+      pop: (result) => this.pop(result),
+      replace: (element) => this.replace(element, key),
+      popToRoot: () => this.popToRoot(),
+      replaceAll: (element) => this.replaceAll(element),
+      exit: () => this.exit(),
+      setBackAtRootHandler: (handler) => this.setBackAtRootHandler(handler),
+    };
+  }
+
+  /** Puts a screen in place of the top one, which resolves with nothing; `from` as for `push`. */
+  replace<T = unknown>(element: ReactElement, from?: number): Promise<T | undefined> {
+    if (!this.isTop(from)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const top = this.entries[this.entries.length - 1]!;
       top.resolve(undefined);
@@ -151,6 +188,11 @@ export class Navigator extends ChangeNotifier {
   private pushDepth(depth: number): void {
     this.history.pushState({ [kDepthKey]: depth });
     this.historyDepth = depth;
+  }
+
+  /** Whether the screen with the key `from` is on top; a call without a key always is. */
+  private isTop(from: number | undefined): boolean {
+    return from === undefined || from === this.entries[this.entries.length - 1]!.key;
   }
 
   private entry(element: ReactElement, resolve: (r: unknown) => void): ScreenEntry {

@@ -24,7 +24,7 @@ import { delay } from './delay';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
 import { InstallHint } from './InstallHint';
 import { MainScreen } from './MainScreen';
-import { reportFailure } from '../state/screenHooks';
+import { reportFailure, useScreenAction } from '../state/screenHooks';
 import { SetVEKAccountView } from './SetVEKAccountView';
 import { UserRepository } from './UserRepository';
 import './shell.css';
@@ -46,6 +46,8 @@ export function GetStartedView() {
   const [name, setName] = useState('');
   const [vekAccount, setVekAccount] = useState<VekAccountType>(kDefaultVekAccountType);
   const [isBusy, setIsBusy] = useState(false);
+  // The busy flag comes only after the sign-out: a second tap before it must do nothing.
+  const run = useScreenAction();
 
   const open = (screen: NextScreen, user: UserMap) =>
     navigator.replaceAll(
@@ -148,7 +150,7 @@ export function GetStartedView() {
             className="vek-get-started-button"
             expand="block"
             disabled={isBusy}
-            onClick={() => void getStarted()}
+            onClick={() => void run(getStarted)}
           >
             GET STARTED
           </IonButton>

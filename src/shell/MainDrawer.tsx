@@ -1,7 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import { menu as menuIcon } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { CircleAvatarCustomer } from '../common/CircleAvatars';
 import { IconButton, kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
@@ -33,9 +33,17 @@ export function DrawerMenuButton() {
 
 function MainDrawer({ user, onRemoveData }: { user: UserMap; onRemoveData: () => void }) {
   const navigator = useNavigator();
+  // While the drawer closes for one entry, further taps do nothing (not even close it again).
+  const opening = useRef(false);
   const openAfterClosing = async (screen: ReactElement) => {
+    if (opening.current) return;
+    opening.current = true;
     closeMainDrawer();
-    await delay(kDrawerPauseMs);
+    try {
+      await delay(kDrawerPauseMs);
+    } finally {
+      opening.current = false;
+    }
     void navigator.push(screen);
   };
 

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
@@ -33,6 +33,18 @@ export function MainScreen() {
       setLoadError(errorText(error));
     });
   }, [appProvider, crashReporter]);
+
+  // A default range left from yesterday moves to today when the app comes back or a tab opens.
+  const followClock = useCallback(() => {
+    for (const store of [registry.get('appProvider'), registry.get('dashboardProvider')]) {
+      store.followClock().catch((error: unknown) => crashReporter.recordError(error, false));
+    }
+  }, [registry, crashReporter]);
+  const appState = registry.get('adProvider').networks.appState;
+  useEffect(
+    () => appState.listen((state) => state === 'foreground' && followClock()),
+    [appState, followClock],
+  );
 
   useEffect(() => {
     navigator.setBackAtRootHandler(() => {
@@ -88,7 +100,10 @@ export function MainScreen() {
                 type="button"
                 role="tab"
                 aria-selected={index === selected}
-                onClick={() => appProvider.setScreenIndex(index)}
+                onClick={() => {
+                  followClock();
+                  appProvider.setScreenIndex(index);
+                }}
               >
                 <IonIcon icon={destination.icon} aria-hidden="true" />
                 {destination.label}

@@ -1,4 +1,4 @@
-import { isWithinRange, monthSoFar, type DateTimeRange } from '../common/dateRange';
+import { FollowingDateRange, isWithinRange, type DateTimeRange } from '../common/dateRange';
 import * as customerQueries from '../customers/queries';
 import type { CustomerDetails, TopCustomer } from '../customers/queries';
 import * as purchaseQueries from '../purchases/queries';
@@ -22,6 +22,7 @@ import {
 import type { Row } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
 import * as zurorQueries from '../zuror/queries';
+import { withTrimmedReference } from './references';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** The record lists the store keeps, one per record kind it writes. */
@@ -124,13 +125,15 @@ export class AppProvider extends ChangeNotifier implements RecordLists {
 
   private currentUser: UserMap | undefined;
   private range: DateTimeRange | undefined;
+  private readonly rangeRule: FollowingDateRange;
   private loading: Promise<void> | undefined;
 
   constructor(
     private readonly sqlite: SqliteService,
-    private readonly clock: () => Date = () => new Date(),
+    clock: () => Date = () => new Date(),
   ) {
     super();
+    this.rangeRule = new FollowingDateRange(clock);
   }
 
   get user(): UserMap {
@@ -155,7 +158,7 @@ export class AppProvider extends ChangeNotifier implements RecordLists {
   }
 
   private async load(): Promise<void> {
-    this.range = monthSoFar(this.clock());
+    this.range = this.rangeRule.reset();
     await this.getData();
     this.isInitialized = true;
     this.notifyListeners();
@@ -185,6 +188,17 @@ export class AppProvider extends ChangeNotifier implements RecordLists {
 
   /** Reloads the range's sales and purchases; the unclaimed and top lists are left as they are. */
   async setDateTimeRange(range: DateTimeRange): Promise<void> {
+    this.rangeRule.choose(range);
+    await this.loadRange(range);
+  }
+
+  /** The default range moves to the new day once the day has changed; the lists follow. */
+  async followClock(): Promise<void> {
+    const moved = this.isInitialized ? this.rangeRule.followClock() : undefined;
+    if (moved) await this.loadRange(moved);
+  }
+
+  private async loadRange(range: DateTimeRange): Promise<void> {
     const zuror = await this.getZuror(range);
     const loadCredits = await this.getLoadCredits(range);
     this.range = range;
@@ -431,12 +445,15 @@ export class AppProvider extends ChangeNotifier implements RecordLists {
 
   /** Listed only when in the date range; `unclaimedZuror` is reloaded either way. */
   async createSale(values: Row): Promise<void> {
-    await this.insert(kSale, values, (sale) => this.isInRange(sale.createdAt));
+    await this.followClock();
+    await this.insert(kSale, withTrimmedReference(values), (sale) =>
+      this.isInRange(sale.createdAt),
+    );
     await this.reloadUnclaimedZuror();
   }
 
   async updateSale(values: Row): Promise<void> {
-    await this.replace(kSale, values);
+    await this.replace(kSale, withTrimmedReference(values));
     await this.reloadUnclaimedZuror();
   }
 
@@ -446,12 +463,15 @@ export class AppProvider extends ChangeNotifier implements RecordLists {
   }
 
   /** Listed only when in the date range. */
-  createLoadCredit(values: Row): Promise<void> {
-    return this.create(kLoadCredit, values, (purchase) => this.isInRange(purchase.createdAt));
+  async createLoadCredit(values: Row): Promise<void> {
+    await this.followClock();
+    return this.create(kLoadCredit, withTrimmedReference(values), (purchase) =>
+      this.isInRange(purchase.createdAt),
+    );
   }
 
   updateLoadCredit(values: Row): Promise<void> {
-    return this.update(kLoadCredit, values);
+    return this.update(kLoadCredit, withTrimmedReference(values));
   }
 
   deleteLoadCredit(values: Row): Promise<void> {

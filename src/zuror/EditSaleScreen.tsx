@@ -1,5 +1,6 @@
 import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { useLatestFormData } from '../common/useFormChange';
 import { FormScreen } from '../common/FormScreen';
 import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
 import { kConfirmationDialog } from '../common/dialogs';
@@ -23,15 +24,16 @@ export function EditSaleScreen({ sale }: { sale: Sale }) {
   const navigator = useNavigator();
   const run = useScreenAction(saleWriteFailureMessage);
   const [form] = useState(() => new FormValidation());
-  const [formData, setFormData] = useState<SaleFormData>(() => ({ ...sale }));
+  const { formData, onChange, latest } = useLatestFormData<SaleFormData>(() => ({ ...sale }));
   const lookups = useZurorLookups(app);
   const send = useShareText();
 
   // A failed update shows its reason like a failed add, and the screen keeps what was typed.
   const save = () =>
     run(async () => {
+      await form.settled();
       if (!form.validate()) return;
-      const row = saleRowToUpdate(formData, Date.now());
+      const row = saleRowToUpdate(latest(), Date.now());
       await app.updateSale(row);
       navigator.pop(row);
     });
@@ -43,13 +45,15 @@ export function EditSaleScreen({ sale }: { sale: Sale }) {
     });
 
   // The receipt is the sale as the screen shows it.
-  const receipt = () =>
-    saleSummary(formData, {
-      product: lookups.product(formData.productId),
-      customer: lookups.customer(formData.customerId),
-      sim: lookups.sim(formData.simId),
-      paymentMethod: lookups.paymentMethod(formData.paymentMethodId),
+  const receipt = () => {
+    const shown = latest();
+    return saleSummary(shown, {
+      product: lookups.product(shown.productId),
+      customer: lookups.customer(shown.customerId),
+      sim: lookups.sim(shown.simId),
+      paymentMethod: lookups.paymentMethod(shown.paymentMethodId),
     });
+  };
 
   return (
     <FormScreen
@@ -67,7 +71,7 @@ export function EditSaleScreen({ sale }: { sale: Sale }) {
       onSave={() => void save()}
       onDelete={() => void remove()}
     >
-      <ZurorForm form={form} formData={formData} onChange={setFormData} />
+      <ZurorForm form={form} formData={formData} onChange={onChange} />
     </FormScreen>
   );
 }

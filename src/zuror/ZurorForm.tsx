@@ -198,7 +198,7 @@ export function ZurorForm({
             form={form}
             onChange={(text) => {
               type('itemPrice', text);
-              void follow(rules().onItemPriceChange(text));
+              void form.track(follow(rules().onItemPriceChange(text)));
             }}
           />
           <NumberTextField
@@ -227,7 +227,7 @@ export function ZurorForm({
             readonly={!loadProduct}
             onChange={(text) => {
               type('totalPrice', text);
-              void follow(rules().onTotalPriceChange(text));
+              void form.track(follow(rules().onTotalPriceChange(text)));
             }}
           />
           <TextField

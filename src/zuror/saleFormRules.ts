@@ -135,17 +135,19 @@ export class SaleFormRules {
 
   /**
    * Multiplies the Item Price and Item Profit texts as they stand; changes nothing when the
-   * quantity is not a whole number or either text is not a number.
+   * quantity is not a whole number, and only the quantity while either text is not a number.
    */
   onQuantityChange(
     text: string,
     texts: Pick<SaleFormTexts, 'itemPrice' | 'itemProfit'>,
   ): SaleFormChange | undefined {
     const quantity = readQuantity(text);
+    if (quantity === undefined) return undefined;
     const itemPrice = readNumber(texts.itemPrice);
     const itemProfit = readNumber(texts.itemProfit);
-    if (quantity === undefined || itemPrice === undefined || itemProfit === undefined) {
-      return undefined;
+    if (itemPrice === undefined || itemProfit === undefined) {
+      // The count still holds: a price typed next is multiplied by it.
+      return { texts: {}, formData: { ...this.context.getFormData(), quantity } };
     }
     return {
       texts: {
