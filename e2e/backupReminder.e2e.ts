@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, startFresh } from './app';
+import { createUserThroughFirstRun, openDrawerEntry, startFresh } from './app';
 import { expectAccessible } from './axe';
 import { kNow } from './lists';
 import { saleStatement, writeAppDatabase } from './zurorSales';
@@ -42,6 +42,8 @@ test('a backup from the reminder ends it until the backup is over a week old', a
   await downloading;
   await expect(page.locator('ion-toast.vek-snackbar-success')).toContainText('saved.');
   await expect(reminder(page)).toHaveCount(0);
+  await openDrawerEntry(page, 'Data Vazizazodu');
+  await expect(page.getByText('Last backup: today.', { exact: true })).toBeVisible();
 
   await reopenAt(page, kNow.getTime() + 6 * kDay);
   await expect(page.getByText('TOTAL ZUROR')).toBeVisible();

@@ -118,6 +118,9 @@ async function main() {
   });
   installDataActions({
     dataProvider: () => registry.get('dataVazizazoduProvider'),
+    store: () => registry.get('appProvider'),
+    files: services.files,
+    logger: consoleLogger,
     userEmail: () => registry.get('appProvider').user.email,
     isOnline: () => sqlite.isOnline(),
     onError: (error) => reportFailure(crashReporter, error),

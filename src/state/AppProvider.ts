@@ -1,4 +1,5 @@
 import { FollowingDateRange, isWithinRange, type DateTimeRange } from '../common/dateRange';
+import { byName } from '../common/ordering';
 import * as customerQueries from '../customers/queries';
 import type { CustomerDetails, TopCustomer } from '../customers/queries';
 import * as purchaseQueries from '../purchases/queries';
@@ -242,6 +243,12 @@ export class AppProvider extends ChangeNotifier implements RecordLists {
 
   reloadCustomers(): Promise<void> {
     return this.loadAll(kCustomer);
+  }
+
+  /** The customers by name, ignoring case; the order holds until the next load. */
+  sortCustomersByName(): void {
+    this.customers = [...this.customers].sort(byName);
+    this.notifyListeners();
   }
 
   getPaymentMethods(): Promise<void> {
