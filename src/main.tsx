@@ -15,6 +15,7 @@ import { ErrorBoundary } from './common/ErrorBoundary';
 import { kShowSnackBar } from './common/snackbars';
 import { DashboardProvider } from './dashboard/DashboardProvider';
 import { installDataActions } from './data/dataActions';
+import { BackupHistory } from './data/BackupHistory';
 import { DataVazizazoduProvider } from './data/DataVazizazoduProvider';
 import { browserAdNetworks } from './platform/adNetworks';
 import { kGoogleSettings } from './platform/buildSettings';
@@ -23,6 +24,7 @@ import { AnalyticsService } from './platform/AnalyticsService';
 import { BrowserConnectivity } from './platform/connectivity';
 import { CrashReporter } from './platform/crashReporter';
 import { browserFileService } from './platform/files';
+import { browserInstallPrompt } from './platform/installPrompt';
 import { BrowserKeyValueStorage } from './platform/keyValueStorage';
 import { consoleLogger } from './platform/logger';
 import { reloadPage } from './platform/page';
@@ -63,6 +65,8 @@ function openDatabaseFiles() {
 async function main() {
   const crashReporter = new CrashReporter();
   crashReporter.installGlobalHooks(window);
+  // Listening from the start: the browser may offer installation before the first screen.
+  const installPrompt = browserInstallPrompt();
   setupIonicReact({ mode: 'md' });
   const root = createRoot(document.getElementById('root')!);
 
@@ -87,6 +91,7 @@ async function main() {
     crashReporter,
     analytics: AnalyticsService.instance,
     files: browserFileService(),
+    installPrompt,
   };
   const registry = new ProviderRegistry<Providers>({
     appProvider: () => new AppProvider(sqlite),
@@ -100,6 +105,7 @@ async function main() {
         sqlite,
         files: services.files,
         logger: consoleLogger,
+        history: new BackupHistory(storage),
         showFailure: (message) => void kShowSnackBar(message, 'failure'),
         google: {
           createSignIn: () => new BrowserGoogleSignIn(kGoogleSettings),

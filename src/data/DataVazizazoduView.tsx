@@ -12,6 +12,7 @@ import { consoleLogger } from '../platform/logger';
 import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { reportFailure } from '../common/screenHooks';
+import { lastBackupText } from './backupReminder';
 import { kNeedToBeOnline, kPurgeZurorConfirmationDialog } from './dataDialogs';
 import { purgeZuror } from './purgeZuror';
 import { useDataActionEntries, type DataActionEntry } from './useDataActionEntries';
@@ -39,6 +40,7 @@ function DataMenu() {
  */
 export function DataVazizazoduView() {
   const dashboard = useProvider('dashboardProvider');
+  const { history } = useProvider('dataVazizazoduProvider');
   const registry = useRegistry();
   const { crashReporter } = useServices();
   const [purgeRange, setPurgeRange] = useState<DateTimeRange>();
@@ -100,6 +102,7 @@ export function DataVazizazoduView() {
           <h2 className="vek-data-heading">Zuror Data</h2>
           <p>{`Zuror count: ${numberFormat.format(zurorCount)}`}</p>
           <p>{`Zuror record dates: ${dates}`}</p>
+          <p>{lastBackupText(history.lastBackupAt, history.now())}</p>
           <p>{kRecommendation}</p>
           {zurorCount >= 1 && (
             <>

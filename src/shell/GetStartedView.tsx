@@ -22,6 +22,7 @@ import {
 } from './creationFlow';
 import { delay } from './delay';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
+import { InstallHint } from './InstallHint';
 import { MainScreen } from './MainScreen';
 import { reportFailure, useScreenAction } from '../common/screenHooks';
 import { SetVEKAccountView } from './SetVEKAccountView';
@@ -158,6 +159,7 @@ export function GetStartedView() {
           </p>
           <SignInWithGoogleButton onPressed={() => void importFromGoogleDrive()} />
           <ImportBackupFileButton onPressed={() => void importBackupFile()} />
+          <InstallHint />
         </div>
       </IonContent>
       <LoadingOverlay isLoading={isBusy} message={progressText('Restoring', data.progress)} />

@@ -6,6 +6,7 @@ import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { delay } from './delay';
 import { removeUserAndDatabase, runFullReset } from './fullReset';
 import { useFirstRunScreen } from './firstRunScreen';
+import { InstallHint } from './InstallHint';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
 import { errorText } from '../common/errorText';
@@ -60,7 +61,10 @@ export function MainScreen() {
       confirm: kLogoutDialog,
       closeDrawer: closeMainDrawer,
       setBusy: setIsBusy,
-      removeDatabase: () => removeUserAndDatabase(sqlite, storage),
+      removeDatabase: async () => {
+        await removeUserAndDatabase(sqlite, storage);
+        registry.get('dataVazizazoduProvider').history.forget();
+      },
       wait: delay,
       signOutOfGoogle: () => registry.get('dataVazizazoduProvider').googleAccountSignOut(),
       stores: [registry.get('appProvider'), registry.get('dashboardProvider')],
@@ -89,6 +93,7 @@ export function MainScreen() {
       <div id={kMainContentId} className="ion-page">
         {body}
         <IonFooter>
+          <InstallHint once />
           <nav className="vek-bottom-nav" role="tablist">
             {kMainDestinations.map((destination, index) => (
               <button

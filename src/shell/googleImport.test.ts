@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { BackupHistory } from '../data/BackupHistory';
+import { MemoryKeyValueStorage } from '../platform/keyValueStorage';
 import { kFakeAccount } from '../../e2e/fakeGoogle.mjs';
 import { DataVazizazoduProvider } from '../data/DataVazizazoduProvider';
 import { FakeServerSignIn, fakeGoogleDeps, withFakeGoogle } from '../data/googleDrive.testing';
@@ -21,6 +23,7 @@ function provider(sqlite = createTestSqlite().sqlite, choose: 'account' | 'cance
     sqlite,
     files: new MemoryFileService(),
     logger: new RecordingLogger(),
+    history: new BackupHistory(new MemoryKeyValueStorage()),
     showFailure: (message) => failures.push(message),
     google: fakeGoogleDeps(fake.url(), new FakeServerSignIn(control, choose)),
   });

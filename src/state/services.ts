@@ -2,6 +2,7 @@ import type { SqliteService } from '../storage/SqliteService';
 import type { AnalyticsService } from '../platform/AnalyticsService';
 import type { CrashReporter } from '../platform/crashReporter';
 import type { FileService } from '../platform/files';
+import type { InstallPrompt } from '../platform/installPrompt';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 
 /** The platform layers start-up builds once and hands to the state objects and screens. */
@@ -11,4 +12,5 @@ export interface Services {
   crashReporter: CrashReporter;
   analytics: AnalyticsService;
   files: FileService;
+  installPrompt: InstallPrompt;
 }

@@ -1,3 +1,4 @@
+import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLatestFormData } from '../common/useFormChange';
 import { FormScreen } from '../common/FormScreen';
@@ -5,10 +6,14 @@ import { useScreenAction } from '../common/screenHooks';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import { kConfirmationDialog } from '../common/dialogs';
 import { FormValidation } from '../common/formValidation';
+import { IconButton, kIconLabels } from '../common/IconButton';
+import { useShareText } from '../common/useShareText';
 import { useNavigator } from '../common/NavigatorView';
 import type { Sale } from '../storage/records';
 import type { SaleFormData } from './saleFormData';
 import { saleRowToUpdate, saleWriteFailureMessage } from './saleRow';
+import { saleSummary } from './saleSummary';
+import { useZurorLookups } from './useZurorLookups';
 import { ZurorForm } from './ZurorForm';
 
 /**
@@ -21,6 +26,8 @@ export function EditSaleScreen({ sale }: { sale: Sale }) {
   const run = useScreenAction(saleWriteFailureMessage);
   const [form] = useState(() => new FormValidation());
   const { formData, onChange, latest } = useLatestFormData<SaleFormData>(() => ({ ...sale }));
+  const lookups = useZurorLookups(app);
+  const send = useShareText();
 
   // A failed update shows its reason like a failed add, and the screen keeps what was typed.
   const save = () =>
@@ -38,10 +45,30 @@ export function EditSaleScreen({ sale }: { sale: Sale }) {
       navigator.pop();
     });
 
+  // The receipt is the sale as the screen shows it.
+  const receipt = () => {
+    const shown = latest();
+    return saleSummary(shown, {
+      product: lookups.product(shown.productId),
+      customer: lookups.customer(shown.customerId),
+      sim: lookups.sim(shown.simId),
+      paymentMethod: lookups.paymentMethod(shown.paymentMethodId),
+    });
+  };
+
   return (
     <FormScreen
       title="Edit Sale"
       leaving="back"
+      actions={
+        send && (
+          <IconButton
+            icon={shareSocialOutline}
+            label={kIconLabels.send}
+            onClick={() => send(receipt())}
+          />
+        )
+      }
       onSave={() => void save()}
       onDelete={() => void remove()}
     >
