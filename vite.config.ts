@@ -1,4 +1,3 @@
-import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { execFileSync } from 'node:child_process';
@@ -65,25 +64,8 @@ const pwa = VitePWA({
   },
 });
 
-/**
- * The toolkit's React bindings build a few components with calls the bundler cannot prove free of
- * side effects (they are: each only creates a wrapper), so those stayed in the bundle, and with
- * them the components behind them, although the app uses none. Marking them lets them go.
- */
-const ionicPureWrappers: Plugin = {
-  name: 'ionic-pure-wrappers',
-  transform: {
-    filter: { id: /node_modules\/@ionic\/react\/dist\/index\.js$/ },
-    handler: (code) =>
-      code.replace(
-        /^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm,
-        '$1/*@__PURE__*/ $2(',
-      ),
-  },
-};
-
 export default defineConfig({
-  plugins: [react(), ionicPureWrappers, pwa],
+  plugins: [react(), pwa],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_PACKAGE_NAME__: JSON.stringify(pkg.name),
@@ -97,12 +79,15 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
-      // The toolkit's React bindings declare no side effects, so every component they wrap stays
-      // in the bundle; only the ones the app uses are needed.
+      // Defining a toolkit element is left to its first drawing, so importing one does nothing by
+      // itself: a screen's chunk then carries only the elements it draws.
       treeshake: {
         moduleSideEffects: [
-          { test: /node_modules\/@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false },
+          { test: /node_modules\/@ionic\/core\/components\/[\w-]+\.js$/, sideEffects: false },
+          { test: /src\/common\/toolkit\/[\w-]+\.ts$/, sideEffects: false },
         ],
+        // Making a component only makes a function: unused ones go, and their elements with them.
+        manualPureFunctions: ['toolkitComponent'],
       },
       // Screen views are reported by the screens' component names, which minifying would mangle.
       output: { keepNames: true },

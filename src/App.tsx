@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from './common/toolkit';
 import {
   useEffect,
   useLayoutEffect,
@@ -17,8 +17,7 @@ import { MyAppodealLoader } from './settings/ads/MyAppodealLoader';
 import { chooseFirstScreen } from './shell/firstScreen';
 import { FirstRunScreenContext } from './shell/firstRunScreen';
 import { GetStartedView } from './shell/GetStartedView';
-import { MainScreen } from './shell/MainScreen';
-import { SetVEKAccountView } from './shell/SetVEKAccountView';
+import { MainScreen, SetVEKAccountView } from './shell/lazyShellScreens';
 import type { ProviderRegistry } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
 import { RegistryContext, ServicesContext, useProvider } from './state/hooks';

@@ -1,4 +1,5 @@
-import { setupIonicReact } from '@ionic/react';
+import { defineLaterElements, setupToolkit } from './common/toolkit';
+import { preloadLazyScreens } from './common/lazyScreen';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -67,7 +68,7 @@ async function main() {
   crashReporter.installGlobalHooks(window);
   // Listening from the start: the browser may offer installation before the first screen.
   const installPrompt = browserInstallPrompt();
-  setupIonicReact({ mode: 'md' });
+  setupToolkit({ mode: 'md' });
   const root = createRoot(document.getElementById('root')!);
 
   if (!(await singleTabLock)) {
@@ -138,6 +139,14 @@ async function main() {
       </ErrorBoundary>
     </StrictMode>,
   );
+  // Once the first screen is up, the rest of the app's code comes while the phone is idle: a first
+  // visit that loses the link before the offline cache is ready still opens every screen.
+  window.requestIdleCallback(preloadRestOfApp, { timeout: 3000 });
+}
+
+function preloadRestOfApp() {
+  preloadLazyScreens();
+  defineLaterElements();
 }
 
 void main();

@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../common/toolkit';
 import type { FormValidation } from '../common/formValidation';
 import { RowTextField } from '../common/RowTextField';
 import { kNameValidator } from '../common/validators';

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonNote } from './toolkit';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CircleAvatarDate } from './CircleAvatars';

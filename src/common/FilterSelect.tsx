@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from './toolkit';
 import './lists.css';
 
 /** A list's borderless filter drop-down, 150 wide; `label` names it for screen readers. */

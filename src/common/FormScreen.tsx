@@ -1,7 +1,8 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from './toolkit';
 import { checkmark, trash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { FabButton, IconButton, kIconLabels } from './IconButton';
+import { FabButton } from './FabButton';
+import { IconButton, kIconLabels } from './IconButton';
 import { LoadingBody } from '../common/LoadingBody';
 import { ScreenHeader } from './ScreenHeader';
 import './screens.css';

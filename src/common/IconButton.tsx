@@ -1,4 +1,4 @@
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from './toolkit';
 import type { ComponentProps } from 'react';
 
 /** The accessible names of icon-only buttons that have no tooltip of their own. */
@@ -29,21 +29,5 @@ export function IconButton({ icon, label, ...button }: IconButtonProps) {
     <IonButton {...button} aria-label={label} title={label}>
       <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
     </IonButton>
-  );
-}
-
-type FabButtonProps = Omit<ComponentProps<typeof IonFabButton>, 'children' | 'title'> & {
-  icon: string;
-  label: string;
-};
-
-/** The floating button at the bottom end of a screen, named like `IconButton`. */
-export function FabButton({ icon, label, ...button }: FabButtonProps) {
-  return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <IonFabButton {...button} aria-label={label} title={label}>
-        <IonIcon icon={icon} aria-hidden="true" />
-      </IonFabButton>
-    </IonFab>
   );
 }

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './toolkit';
 import './screens.css';
 
 /** The body of a screen while the store is still loading. */

@@ -1,17 +1,27 @@
-import { IonLoading } from '@ionic/react';
-import './widgets.css';
+import { useEffect, useRef } from 'react';
+import { kShowProgressOverlay, type ProgressOverlay } from './progressOverlay';
 
 /**
  * A half-transparent layer with a spinner over the whole screen, taking every tap, while busy;
- * `message` says how far a long run has come. It belongs to the screen that draws it.
+ * `message` says how far a long run has come. It belongs to the screen that draws it and goes
+ * with it.
  */
 export function LoadingOverlay({ isLoading, message }: { isLoading: boolean; message?: string }) {
-  return (
-    <IonLoading
-      isOpen={isLoading}
-      message={message}
-      className="vek-loading-overlay"
-      aria-label="Loading"
-    />
-  );
+  const shown = useRef<Promise<ProgressOverlay> | null>(null);
+  const latestMessage = useRef(message);
+  // Before the effect below, so an overlay shown in the same change gets the new message.
+  useEffect(() => {
+    latestMessage.current = message;
+    void shown.current?.then((loading) => loading.setMessage(message ?? '')).catch(() => undefined);
+  }, [message]);
+  useEffect(() => {
+    if (!isLoading) return;
+    const overlay = kShowProgressOverlay(latestMessage.current);
+    shown.current = overlay;
+    return () => {
+      shown.current = null;
+      void overlay.then((loading) => loading.dismiss()).catch(() => undefined);
+    };
+  }, [isLoading]);
+  return null;
 }

@@ -1,4 +1,13 @@
-import { IonIcon, IonItem, IonLabel, IonList, IonSpinner, useIonPopover } from '@ionic/react';
+import { popoverController } from '@ionic/core/components';
+import {
+  definePopover,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+  useOverlayPortal,
+} from './toolkit';
 import { ellipsisVertical } from 'ionicons/icons';
 import { IconButton, kIconLabels } from './IconButton';
 
@@ -35,24 +44,33 @@ function MenuEntries({
 
 /** The app bar's "more options" button and its popover of entries. */
 export function OverflowMenu({ entries }: { entries: readonly OverflowMenuEntry[] }) {
-  const [present, dismiss] = useIonPopover(MenuEntries, {
-    entries,
-    onChoose: (entry: OverflowMenuEntry) => {
-      void dismiss();
-      entry.onSelect();
-    },
-  });
+  const { present, dismiss, portal } = useOverlayPortal();
   return (
-    <IconButton
-      icon={ellipsisVertical}
-      label={kIconLabels.moreOptions}
-      onClick={(event) =>
-        // The toolkit marks the popover modal; a modal needs the dialog role and a name.
-        void present({
-          event: event.nativeEvent,
-          htmlAttributes: { role: 'dialog', 'aria-label': kIconLabels.moreOptions },
-        })
-      }
-    />
+    <>
+      <IconButton
+        icon={ellipsisVertical}
+        label={kIconLabels.moreOptions}
+        onClick={(event) =>
+          void present(async (component) => {
+            await definePopover();
+            return popoverController.create({
+              component,
+              event: event.nativeEvent,
+              // The toolkit marks the popover modal; a modal needs the dialog role and a name.
+              htmlAttributes: { role: 'dialog', 'aria-label': kIconLabels.moreOptions },
+            });
+          })
+        }
+      />
+      {portal(
+        <MenuEntries
+          entries={entries}
+          onChoose={(entry) => {
+            void dismiss();
+            entry.onSelect();
+          }}
+        />,
+      )}
+    </>
   );
 }

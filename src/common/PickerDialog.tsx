@@ -1,5 +1,6 @@
-import { IonButton, IonModal } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { modalController } from '@ionic/core/components';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { defineModal, IonButton, useOverlayPortal } from './toolkit';
 import 'react-day-picker/style.css';
 import './widgets.css';
 
@@ -30,35 +31,48 @@ export function PickerDialog<R>({
   onClose: (result: R | undefined) => void;
   children: ReactNode;
 }) {
-  const [isOpen, setIsOpen] = useState(true);
   const confirmed = useRef<R | undefined>(undefined);
-  return (
-    <IonModal
-      isOpen={isOpen}
-      className="vek-picker"
-      aria-label={title}
-      onDidDismiss={() => onClose(confirmed.current)}
-    >
-      <div className="vek-picker-body">
-        <div className="vek-picker-title">{title}</div>
-        <div className="vek-picker-summary">{summary}</div>
-        {children}
-        <div className="vek-picker-actions">
-          <IonButton fill="clear" onClick={() => setIsOpen(false)}>
-            {cancelText}
-          </IonButton>
-          <IonButton
-            fill="clear"
-            disabled={choice === undefined}
-            onClick={() => {
-              confirmed.current = choice;
-              setIsOpen(false);
-            }}
-          >
-            {confirmText}
-          </IonButton>
-        </div>
+  const { present, dismiss, portal } = useOverlayPortal();
+  const closed = useRef(onClose);
+  useEffect(() => {
+    closed.current = onClose;
+  });
+  useEffect(() => {
+    // A dialog that cannot open (its code not fetched) closes with no choice.
+    void present(
+      async (component) => {
+        await defineModal();
+        return modalController.create({
+          component,
+          cssClass: 'vek-picker',
+          htmlAttributes: { 'aria-label': title },
+        });
+      },
+      () => closed.current(confirmed.current),
+    ).catch(() => closed.current(undefined));
+    // Opened once, as the dialog is drawn; its title does not change while it shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return portal(
+    <div className="vek-picker-body">
+      <div className="vek-picker-title">{title}</div>
+      <div className="vek-picker-summary">{summary}</div>
+      {children}
+      <div className="vek-picker-actions">
+        <IonButton fill="clear" onClick={() => void dismiss()}>
+          {cancelText}
+        </IonButton>
+        <IonButton
+          fill="clear"
+          disabled={choice === undefined}
+          onClick={() => {
+            confirmed.current = choice;
+            void dismiss();
+          }}
+        >
+          {confirmText}
+        </IonButton>
       </div>
-    </IonModal>
+    </div>,
   );
 }

@@ -1,4 +1,4 @@
-import { IonCard, IonItem, IonLabel, IonNote } from '@ionic/react';
+import { IonCard, IonItem, IonLabel, IonNote } from './toolkit';
 import type { ReactNode } from 'react';
 import './screens.css';
 

@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from './toolkit';
 import { arrowBack, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { IconButton, kIconLabels } from './IconButton';

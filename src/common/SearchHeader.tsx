@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonInput, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonInput, IonToolbar } from './toolkit';
 import { arrowBack, close as clearIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IconButton, kIconLabels } from './IconButton';

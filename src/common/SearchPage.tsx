@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from './toolkit';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { IconButton, kIconLabels } from './IconButton';

@@ -1,8 +1,9 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { IonSelect, IonSelectOption } from './toolkit';
+import { Suspense, type CSSProperties } from 'react';
 import type { FormValidation } from './formValidation';
 import { useFieldValidation } from './useFieldValidation';
 import { requiredValidator } from './validators';
+import './widgets.css';
 
 export interface SelectOption<V extends string | number> {
   value: V;
@@ -31,31 +32,34 @@ export function SelectDropdown<V extends string | number>({
 }) {
   const validators = [requiredValidator(`${label} is required *`)];
   const { error, check } = useFieldValidation(form, validators, asText(value));
+  // The drop-down's code comes after the screen's: the screen shows at once, its place kept.
   return (
-    <IonSelect
-      label={label}
-      labelPlacement="floating"
-      fill="outline"
-      interface="popover"
-      value={value ?? null}
-      style={
-        padding
-          ? ({ '--padding-start': padding, '--padding-end': padding } as CSSProperties)
-          : undefined
-      }
-      className={error === undefined ? undefined : 'ion-invalid ion-touched'}
-      errorText={error}
-      onIonChange={(event) => {
-        const chosen = event.detail.value as V | null | undefined;
-        check(asText(chosen));
-        if (chosen != null) onChange(chosen);
-      }}
-    >
-      {options.map((option) => (
-        <IonSelectOption key={String(option.value)} value={option.value}>
-          {option.label}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+    <Suspense fallback={<div className="vek-select-placeholder" />}>
+      <IonSelect
+        label={label}
+        labelPlacement="floating"
+        fill="outline"
+        interface="popover"
+        value={value ?? null}
+        style={
+          padding
+            ? ({ '--padding-start': padding, '--padding-end': padding } as CSSProperties)
+            : undefined
+        }
+        className={error === undefined ? undefined : 'ion-invalid ion-touched'}
+        errorText={error}
+        onIonChange={(event) => {
+          const chosen = event.detail.value as V | null | undefined;
+          check(asText(chosen));
+          if (chosen != null) onChange(chosen);
+        }}
+      >
+        {options.map((option) => (
+          <IonSelectOption key={String(option.value)} value={option.value}>
+            {option.label}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </Suspense>
   );
 }

@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from './toolkit';
 import type { SimType } from '../storage/records/SimType';
 import './widgets.css';
 

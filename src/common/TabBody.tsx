@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from './toolkit';
 import type { ReactNode } from 'react';
 import { useServices } from '../state/hooks';
 import { reportFailure } from './screenHooks';

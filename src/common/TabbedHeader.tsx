@@ -6,7 +6,7 @@ import {
   IonSegmentButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+} from './toolkit';
 import type { ReactNode } from 'react';
 
 export interface HeaderTab<T extends string | number> {

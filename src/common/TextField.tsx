@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from './toolkit';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import type { FormValidation } from './formValidation';
 import { useFieldValidation } from './useFieldValidation';

@@ -1,5 +1,5 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineAlert } from './toolkit/definedOnce';
 
 export interface QuestionDialog {
   header: string;
@@ -13,7 +13,7 @@ export interface QuestionDialog {
  * nothing when the dialog is dismissed by tapping outside it.
  */
 export async function kQuestionDialog(question: QuestionDialog): Promise<boolean | undefined> {
-  defineAlert();
+  await defineAlert();
   const alert = await alertController.create({
     header: question.header,
     message: question.message,

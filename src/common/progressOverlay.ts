@@ -1,5 +1,5 @@
 import { loadingController } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineLoading } from './toolkit/definedOnce';
 import './widgets.css';
 
 export interface ProgressOverlay {
@@ -12,11 +12,12 @@ export interface ProgressOverlay {
  * tap until dismissed, and shows how far the work has come.
  */
 export async function kShowProgressOverlay(message = ''): Promise<ProgressOverlay> {
-  defineLoading();
+  await defineLoading();
   const loading = await loadingController.create({
     message,
     cssClass: 'vek-loading-overlay',
     backdropDismiss: false,
+    htmlAttributes: { 'aria-label': 'Loading' },
   });
   await loading.present();
   return {

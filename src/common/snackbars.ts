@@ -1,5 +1,5 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { defineToast } from './toolkit/definedOnce';
 import './widgets.css';
 
 /** Failures show on red, successes on green, a cancelled export on orange. */
@@ -28,7 +28,7 @@ interface SnackBar {
  * only to wait for that.
  */
 async function showSnackBar({ message, durationMs, cssClass, background }: SnackBar) {
-  defineToast();
+  await defineToast();
   const ticket = ++latestTicket;
   const previous = current;
   current = undefined;

@@ -1,10 +1,11 @@
 import { ScreenHeader } from '../common/ScreenHeader';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../common/toolkit';
 import { createId } from '@paralleldrive/cuid2';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { FormValidation } from '../common/formValidation';
-import { FabButton, kIconLabels } from '../common/IconButton';
+import { FabButton } from '../common/FabButton';
+import { kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { LoadingBody } from '../common/LoadingBody';
 import { SimForm } from './SimForm';

@@ -1,4 +1,4 @@
-import { IonCard, IonItem, IonLabel } from '@ionic/react';
+import { IonCard, IonItem, IonLabel } from '../common/toolkit';
 import { CircleAvatarCustomer } from '../common/CircleAvatars';
 import type { Customer } from '../storage/records';
 import './customers.css';

@@ -1,4 +1,4 @@
-import { IonCard, IonContent, IonFooter, IonItem, IonLabel } from '@ionic/react';
+import { IonCard, IonContent, IonFooter, IonItem, IonLabel } from '../common/toolkit';
 import { pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../common/toolkit';
 import { createId } from '@paralleldrive/cuid2';
 import { trash } from 'ionicons/icons';
 import { kQuestionDialog } from '../common/dialogs';

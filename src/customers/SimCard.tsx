@@ -1,4 +1,4 @@
-import { IonCard, IonItem, IonLabel, IonNote } from '@ionic/react';
+import { IonCard, IonItem, IonLabel, IonNote } from '../common/toolkit';
 import { CircleAvatarCustomer } from '../common/CircleAvatars';
 import { kNoCustomerName, type SimRow } from './sims';
 import './customers.css';

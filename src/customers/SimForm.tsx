@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel } from '../common/toolkit';
 import { chevronForward } from 'ionicons/icons';
 import { CircleAvatarCustomer } from '../common/CircleAvatars';
 import { FormFieldContainer } from '../common/FormFieldContainer';

@@ -1,4 +1,4 @@
-import { IonCard, IonItem, IonLabel } from '@ionic/react';
+import { IonCard, IonItem, IonLabel } from '../common/toolkit';
 import { memo } from 'react';
 import { amountAndProfit, topCustomerSimTypes } from './customerLists';
 import type { TopCustomer } from './queries';

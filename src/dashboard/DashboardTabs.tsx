@@ -4,7 +4,7 @@ import {
   IonRefresherContent,
   IonSelect,
   IonSelectOption,
-} from '@ionic/react';
+} from '../common/toolkit';
 import type { ReactNode } from 'react';
 import type { DateTimeRange } from '../common/dateRange';
 import { reportFailure } from '../common/screenHooks';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../common/toolkit';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../common/errorText';
 import { LoadingBody } from '../common/LoadingBody';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../common/toolkit';
 import { close } from 'ionicons/icons';
 import { IconButton } from '../common/IconButton';
 import { useProvider } from '../state/hooks';

@@ -1,9 +1,10 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../common/toolkit';
 import { createId } from '@paralleldrive/cuid2';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { FormValidation } from '../common/formValidation';
-import { FabButton, kIconLabels } from '../common/IconButton';
+import { FabButton } from '../common/FabButton';
+import { kIconLabels } from '../common/IconButton';
 import { LoadingBody } from '../common/LoadingBody';
 import { useNavigator } from '../common/NavigatorView';
 import { ScreenHeader } from '../common/ScreenHeader';

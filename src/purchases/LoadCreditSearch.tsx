@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../common/toolkit';
 import { useMemo } from 'react';
 import { SearchHeader, useSearchQuery } from '../common/SearchHeader';
 import { filterSuggestions } from '../common/suggestions';

@@ -1,4 +1,4 @@
-import { IonItem, IonList } from '@ionic/react';
+import { IonItem, IonList } from '../common/toolkit';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';

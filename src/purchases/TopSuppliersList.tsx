@@ -1,4 +1,4 @@
-import { IonCard, IonItem, IonLabel, IonNote } from '@ionic/react';
+import { IonCard, IonItem, IonLabel, IonNote } from '../common/toolkit';
 import { phpCurrency } from '../common/formats';
 import { useNavigator } from '../common/NavigatorView';
 import { useSingleTap } from '../common/useSingleTap';

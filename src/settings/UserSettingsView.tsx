@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonCardContent, IonContent, IonFab, IonIcon } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonContent, IonFab, IonIcon } from '../common/toolkit';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { leaveFocusedField } from '../common/ChoiceRow';

@@ -1,5 +1,5 @@
 import { ScreenHeader } from '../common/ScreenHeader';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../common/toolkit';
 import { buildSettings } from '../platform/buildSettings';
 import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
 import './shell.css';

@@ -1,4 +1,4 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton, IonContent } from '../common/toolkit';
 import { createId } from '@paralleldrive/cuid2';
 import { useRef, useState } from 'react';
 import { FormValidation } from '../common/formValidation';
@@ -23,9 +23,8 @@ import {
 import { delay } from './delay';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
 import { InstallHint } from './InstallHint';
-import { MainScreen } from './MainScreen';
+import { MainScreen, SetVEKAccountView } from './lazyShellScreens';
 import { reportFailure, useScreenAction } from '../common/screenHooks';
-import { SetVEKAccountView } from './SetVEKAccountView';
 import { UserRepository } from './UserRepository';
 import './shell.css';
 

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '../common/toolkit';
 import { attach } from 'ionicons/icons';
 import './shell.css';
 

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../common/toolkit';
 import { useState, useSyncExternalStore } from 'react';
 import { reportFailure } from '../common/screenHooks';
 import { useServices } from '../state/hooks';

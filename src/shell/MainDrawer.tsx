@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList, IonMenu } from '../common/toolkit';
 import { useRef, type ReactElement } from 'react';
 import { CircleAvatarCustomer } from '../common/CircleAvatars';
 import { kMainDrawerId } from '../common/DrawerMenuButton';

@@ -1,5 +1,5 @@
 import { ScreenHeader } from '../common/ScreenHeader';
-import { IonButton, IonContent, IonInput } from '@ionic/react';
+import { IonButton, IonContent, IonInput } from '../common/toolkit';
 import { kShowSnackBar } from '../common/snackbars';
 import { useShareText } from '../common/useShareText';
 import { browserClipboard } from '../platform/clipboard';

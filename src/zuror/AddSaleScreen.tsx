@@ -1,6 +1,6 @@
 import { LoadingBody } from '../common/LoadingBody';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon } from '../common/toolkit';
 import { createId } from '@paralleldrive/cuid2';
 import { chatbubbleEllipses, checkmark } from 'ionicons/icons';
 import { useState } from 'react';

@@ -1,9 +1,9 @@
 import { ScreenHeader } from '../common/ScreenHeader';
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '../common/toolkit';
 import { add } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
-import { FabButton } from '../common/IconButton';
+import { FabButton } from '../common/FabButton';
 import { useNavigator } from '../common/NavigatorView';
 import { AddSaleScreen } from './lazySaleScreens';
 import { DateRangeText } from '../common/DateRangeText';

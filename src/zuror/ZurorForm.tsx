@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../common/toolkit';
 import { useRef, useState } from 'react';
 import {
   Choice,

@@ -1,4 +1,4 @@
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon } from '../common/toolkit';
 import { add, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { FilterSelect } from '../common/FilterSelect';

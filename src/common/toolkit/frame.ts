@@ -1,0 +1,29 @@
+// The elements of the first screens: the app frame, its content, buttons, icons, text fields and
+// the spinner. They come with the first download.
+import type { JSX } from '@ionic/core';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { toolkitComponent } from './toolkitComponent';
+
+export const IonApp = toolkitComponent<JSX.IonApp, HTMLIonAppElement>('ion-app', defineApp);
+export const IonContent = toolkitComponent<JSX.IonContent, HTMLIonContentElement>(
+  'ion-content',
+  defineContent,
+);
+export const IonButton = toolkitComponent<JSX.IonButton, HTMLIonButtonElement>(
+  'ion-button',
+  defineButton,
+);
+export const IonIcon = toolkitComponent<JSX.IonIcon, HTMLIonIconElement>('ion-icon', defineIcon);
+export const IonInput = toolkitComponent<JSX.IonInput, HTMLIonInputElement>(
+  'ion-input',
+  defineInput,
+);
+export const IonSpinner = toolkitComponent<JSX.IonSpinner, HTMLIonSpinnerElement>(
+  'ion-spinner',
+  defineSpinner,
+);

@@ -1,0 +1,27 @@
+// The elements of lists and cards.
+import type { JSX } from '@ionic/core';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
+import { toolkitComponent } from './toolkitComponent';
+
+export const IonList = toolkitComponent<JSX.IonList, HTMLIonListElement>('ion-list', defineList);
+export const IonItem = toolkitComponent<JSX.IonItem, HTMLIonItemElement>('ion-item', defineItem);
+export const IonLabel = toolkitComponent<JSX.IonLabel, HTMLIonLabelElement>(
+  'ion-label',
+  defineLabel,
+);
+export const IonNote = toolkitComponent<JSX.IonNote, HTMLIonNoteElement>('ion-note', defineNote);
+export const IonCard = toolkitComponent<JSX.IonCard, HTMLIonCardElement>('ion-card', defineCard);
+export const IonCardContent = toolkitComponent<JSX.IonCardContent, HTMLIonCardContentElement>(
+  'ion-card-content',
+  defineCardContent,
+);
+export const IonCheckbox = toolkitComponent<JSX.IonCheckbox, HTMLIonCheckboxElement>(
+  'ion-checkbox',
+  defineCheckbox,
+);
