@@ -1,8 +1,11 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
+import { kDefaultThemeColor } from './src/common/theme';
+import { themeVariables } from './src/common/themeColors';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -64,11 +67,34 @@ const pwa = VitePWA({
   },
 });
 
+/**
+ * Screen views are reported by the screens' component names, which minifying mangles. Keeping
+ * every function's name costs the first download about 12 kB, most of it in libraries; naming
+ * only our own components costs next to nothing.
+ */
+const componentNames: Plugin = {
+  name: 'component-names',
+  transform: {
+    filter: { id: /\/src\/.*\.tsx$/ },
+    handler: (code) => {
+      const names = [...code.matchAll(/^export function ([A-Z]\w*)\b/gm)].map((match) => match[1]);
+      if (names.length === 0) return undefined;
+      const naming = names.map((name) => `${name}.displayName ??= '${name}';`).join('\n');
+      return { code: `${code}\n${naming}\n`, map: null };
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), pwa],
+  plugins: [react(), componentNames, pwa],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_PACKAGE_NAME__: JSON.stringify(pkg.name),
+    // The colour science is a sizeable download; the first visit draws in the default colour.
+    __DEFAULT_THEME_VARIABLES__: JSON.stringify({
+      light: themeVariables(kDefaultThemeColor, false),
+      dark: themeVariables(kDefaultThemeColor, true),
+    }),
   },
   // The engine loads its own wasm next to itself; pre-bundling breaks that lookup.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -89,8 +115,6 @@ export default defineConfig({
         // Making a component only makes a function: unused ones go, and their elements with them.
         manualPureFunctions: ['toolkitComponent'],
       },
-      // Screen views are reported by the screens' component names, which minifying would mangle.
-      output: { keepNames: true },
     },
   },
   test: {

@@ -11,7 +11,13 @@ import { Navigator } from './common/navigator';
 import { browserHistory } from './platform/browserHistory';
 import { NavigatorView } from './common/NavigatorView';
 import { dismissTopOverlay } from './common/overlays';
-import { cssColor, isDark, themeVariables, type ArgbColor, type ThemeMode } from './common/theme';
+import {
+  cssColor,
+  isDark,
+  useThemeVariables,
+  type ArgbColor,
+  type ThemeMode,
+} from './common/theme';
 import type { Services } from './state/services';
 import { MyAppodealLoader } from './settings/ads/MyAppodealLoader';
 import { chooseFirstScreen } from './shell/firstScreen';
@@ -60,16 +66,17 @@ function useSystemDark(): boolean {
  */
 function useTheme(color: ArgbColor, mode: ThemeMode) {
   const dark = isDark(mode, useSystemDark());
+  const variables = useThemeVariables(color, dark);
   // Before the browser paints, so no frame shows the previous theme.
   useLayoutEffect(() => {
     const root = document.documentElement;
     root.classList.toggle('ion-palette-dark', dark);
     root.style.colorScheme = dark ? 'dark' : 'light';
-    for (const [name, value] of Object.entries(themeVariables(color, dark))) {
+    for (const [name, value] of Object.entries(variables)) {
       root.style.setProperty(name, value);
     }
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', cssColor(color));
-  }, [color, dark]);
+  }, [color, dark, variables]);
 }
 
 const firstRunScreen = () => <GetStartedView />;

@@ -1,13 +1,13 @@
 import { defineLaterElements, setupToolkit } from './common/toolkit';
+import { loadIdMaker } from './common/ids';
 import { preloadLazyScreens } from './common/lazyScreen';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
-import '@ionic/react/css/palettes/dark.class.css';
+// The toolkit's style sheets the screens use (not its flex and display utilities).
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '@ionic/core/css/padding.css';
+import '@ionic/core/css/palettes/dark.class.css';
 import './common/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -147,6 +147,7 @@ async function main() {
 function preloadRestOfApp() {
   preloadLazyScreens();
   defineLaterElements();
+  void loadIdMaker();
 }
 
 void main();

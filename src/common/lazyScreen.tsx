@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, use, type ComponentType, type ReactElement } from 'react';
 import { reloadPage } from '../platform/page';
 import { LoadingBody } from './LoadingBody';
 import { IonButton } from './toolkit';
@@ -19,41 +19,50 @@ function ScreenNotLoaded() {
   );
 }
 
-const loaders: (() => Promise<unknown>)[] = [];
-let preloading = false;
+const loaders: (() => Promise<void>)[] = [];
+let queue: Promise<void> | undefined;
 
-const preload = (load: () => Promise<unknown>) => void load().catch(() => undefined);
+/** One screen's code after another, so the phone never evaluates several chunks in one go. */
+const preload = (load: () => Promise<void>) => {
+  queue = (queue ?? Promise.resolve()).then(load).catch(() => undefined);
+};
 
 /**
  * Fetches every lazy screen's code now, and each one made from here on as soon as it is made
  * (the screens of a screen just fetched), so that the app keeps working if the link goes.
  */
 export function preloadLazyScreens(): void {
-  preloading = true;
+  if (queue) return;
   loaders.forEach(preload);
 }
 
 /**
- * A screen whose code is fetched the first time it is drawn, so the first download carries only
- * the first-run frame. It keeps the screen's name for the navigator's route events.
+ * A screen whose code is fetched the first time it is drawn (or preloaded), so the first download
+ * carries only the first-run frame. Once fetched it draws at once, with no waiting frame. It keeps
+ * the screen's name for the navigator's route events.
  */
 export function lazyScreen<Props extends object, Name extends string>(
   load: () => Promise<Record<Name, ComponentType<Props>>>,
   name: Name,
 ): ComponentType<Props> {
-  loaders.push(load);
-  if (preloading) preload(load);
-  const Loaded = lazy(async () => {
-    try {
-      const screen: ComponentType<Props> = (await load())[name];
-      return { default: screen };
-    } catch {
-      return { default: ScreenNotLoaded };
-    }
-  });
+  let Loaded: ComponentType<Props> | undefined;
+  let loading: Promise<void> | undefined;
+  const fetchScreen = () =>
+    (loading ??= load().then(
+      (module) => void (Loaded = module[name]),
+      () => void (Loaded = ScreenNotLoaded),
+    ));
+  loaders.push(fetchScreen);
+  if (queue) preload(fetchScreen);
+
+  function Drawn(props: Props) {
+    if (!Loaded) use(fetchScreen());
+    const Shown = Loaded!;
+    return <Shown {...props} />;
+  }
   const Screen = (props: Props): ReactElement => (
     <Suspense fallback={<LoadingBody />}>
-      <Loaded {...props} />
+      <Drawn {...props} />
     </Suspense>
   );
   Screen.displayName = name;

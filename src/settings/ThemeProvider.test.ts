@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Hct } from '@material/material-color-utilities';
-import { themeVariables } from '../common/theme';
+import { themeVariables } from '../common/themeColors';
 import { MemoryKeyValueStorage } from '../platform/keyValueStorage';
 import { ThemeProvider } from './ThemeProvider';
 

@@ -1,7 +1,7 @@
 import { IonButton, IonContent } from '../common/toolkit';
-import { createId } from '@paralleldrive/cuid2';
 import { useRef, useState } from 'react';
 import { FormValidation } from '../common/formValidation';
+import { loadIdMaker } from '../common/ids';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
 import { SelectDropdown } from '../common/SelectDropdown';
@@ -70,6 +70,7 @@ export function GetStartedView() {
   const getStarted = async () => {
     if (!form.validate()) return;
     await data.googleAccountSignOut();
+    const createId = await loadIdMaker();
     const now = Date.now();
     const user: UserMap = {
       id: createId(),
@@ -88,6 +89,7 @@ export function GetStartedView() {
     if (importing.current) return;
     importing.current = true;
     try {
+      const createId = await loadIdMaker();
       await runGoogleImportFlow({
         ...creating,
         ...restoring,

@@ -1,5 +1,5 @@
-import { createId } from '@paralleldrive/cuid2';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { loadIdMaker } from '../common/ids';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { ProductType } from '../storage/records';
 import type { Row, Statement } from '../storage/SqlDatabase';
@@ -34,7 +34,8 @@ export class UserProvider extends ChangeNotifier {
   constructor(
     private readonly sqlite: SqliteService,
     private readonly storage: KeyValueStorage,
-    private readonly newId: () => string = createId,
+    /** Ids of the seeded records; the app's own id maker when not given. */
+    private readonly makeId?: () => string,
   ) {
     super();
   }
@@ -63,17 +64,18 @@ export class UserProvider extends ChangeNotifier {
 
   private async seedStatements(user: Row, consumerTypeId: string): Promise<Statement[]> {
     const userId = String(user.id);
+    const newId = this.makeId ?? (await loadIdMaker());
     const rows: [string, Row][] = [['User', user]];
     for (const product of kDefaultProducts) {
-      rows.push(['Product', { id: this.newId(), ...product, userId }]);
+      rows.push(['Product', { id: newId(), ...product, userId }]);
     }
     rows.push([
       'PaymentMethod',
-      { id: this.newId(), name: 'Cash', accountNumber: '', claimable: 0, userId },
+      { id: newId(), name: 'Cash', accountNumber: '', claimable: 0, userId },
     ]);
     const customerIds = new Map<string, string>();
     for (const name of kDefaultCustomers) {
-      const id = this.newId();
+      const id = newId();
       customerIds.set(name, id);
       const now = Date.now();
       rows.push([
@@ -85,7 +87,7 @@ export class UserProvider extends ChangeNotifier {
       rows.push([
         'Sim',
         {
-          id: this.newId(),
+          id: newId(),
           number: sim.number,
           customerId: customerIds.get(sim.customer)!,
           simTypeId: consumerTypeId,

@@ -39,6 +39,7 @@ export const IonFab = toolkitComponent<JSX.IonFab, HTMLIonFabElement>('ion-fab',
 export const IonFabButton = toolkitComponent<JSX.IonFabButton, HTMLIonFabButtonElement>(
   'ion-fab-button',
   defineFabButton,
+  { tappable: true },
 );
 export const IonMenu = toolkitComponent<JSX.IonMenu, HTMLIonMenuElement>('ion-menu', defineMenu);
 export const IonSegment = toolkitComponent<JSX.IonSegment, HTMLIonSegmentElement>(

@@ -17,6 +17,7 @@ export const IonContent = toolkitComponent<JSX.IonContent, HTMLIonContentElement
 export const IonButton = toolkitComponent<JSX.IonButton, HTMLIonButtonElement>(
   'ion-button',
   defineButton,
+  { tappable: true },
 );
 export const IonIcon = toolkitComponent<JSX.IonIcon, HTMLIonIconElement>('ion-icon', defineIcon);
 export const IonInput = toolkitComponent<JSX.IonInput, HTMLIonInputElement>(

@@ -10,13 +10,17 @@ import { defineCustomElement as defineNote } from '@ionic/core/components/ion-no
 import { toolkitComponent } from './toolkitComponent';
 
 export const IonList = toolkitComponent<JSX.IonList, HTMLIonListElement>('ion-list', defineList);
-export const IonItem = toolkitComponent<JSX.IonItem, HTMLIonItemElement>('ion-item', defineItem);
+export const IonItem = toolkitComponent<JSX.IonItem, HTMLIonItemElement>('ion-item', defineItem, {
+  tappable: true,
+});
 export const IonLabel = toolkitComponent<JSX.IonLabel, HTMLIonLabelElement>(
   'ion-label',
   defineLabel,
 );
 export const IonNote = toolkitComponent<JSX.IonNote, HTMLIonNoteElement>('ion-note', defineNote);
-export const IonCard = toolkitComponent<JSX.IonCard, HTMLIonCardElement>('ion-card', defineCard);
+export const IonCard = toolkitComponent<JSX.IonCard, HTMLIonCardElement>('ion-card', defineCard, {
+  tappable: true,
+});
 export const IonCardContent = toolkitComponent<JSX.IonCardContent, HTMLIonCardContentElement>(
   'ion-card-content',
   defineCardContent,

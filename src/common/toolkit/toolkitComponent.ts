@@ -28,6 +28,28 @@ export function mergeClasses(current: readonly string[], wanted: string, previou
 const eventProp = (name: string) =>
   /^onIon[A-Z]/.test(name) ? `on${name[2]!.toLowerCase()}${name.slice(3)}` : name;
 
+const dashCase = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
+/**
+ * Text properties of a tappable element also stand as its attributes, as the toolkit's own
+ * bindings have it: the markup shows what a link or button does (its `href`, its `fill`).
+ */
+function mirrorAttributes(
+  node: HTMLElement,
+  props: Record<string, unknown>,
+  shown: ReadonlyMap<string, string>,
+): Map<string, string> {
+  const wanted = new Map<string, string>();
+  for (const [name, value] of Object.entries(props)) {
+    if (typeof value === 'string' && !name.startsWith('on')) wanted.set(dashCase(name), value);
+  }
+  for (const name of shown.keys()) if (!wanted.has(name)) node.removeAttribute(name);
+  for (const [name, value] of wanted) {
+    if (node.getAttribute(name) !== value) node.setAttribute(name, value);
+  }
+  return wanted;
+}
+
 function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
@@ -42,6 +64,7 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
 export function toolkitComponent<Own, Element extends HTMLElement>(
   tagName: string,
   define: Definition,
+  { tappable = false }: { tappable?: boolean } = {},
 ): (props: ToolkitProps<Own, Element>) => ReactElement {
   let definition: 'pending' | Promise<void> | 'done' = 'pending';
   const whenDefined = () => {
@@ -71,11 +94,16 @@ export function toolkitComponent<Own, Element extends HTMLElement>(
     if (defined !== 'done') use(defined);
     const element = useRef<Element | null>(null);
     const shownClass = useRef('');
+    const shownAttributes = useRef(new Map<string, string>());
     useLayoutEffect(() => {
       const node = element.current;
-      if (!node || className === shownClass.current) return;
-      node.className = mergeClasses(Array.from(node.classList), className, shownClass.current);
-      shownClass.current = className;
+      if (!node) return;
+      if (className !== shownClass.current) {
+        node.className = mergeClasses(Array.from(node.classList), className, shownClass.current);
+        shownClass.current = className;
+      }
+      if (tappable)
+        shownAttributes.current = mirrorAttributes(node, props, shownAttributes.current);
     });
     const setElement = useCallback(
       (node: Element | null) => {
