@@ -227,7 +227,7 @@ describe('SqliteService row operations', () => {
 
 describe('SqliteService.removeDatabase', () => {
   it.each([true, false])(
-    'with a user stored: %s, deletes the file and reseeds',
+    'with a user stored: %s, replaces the file by the seed, never leaving it missing',
     async (withUser) => {
       const { sqlite, files, storage } = createTestSqlite();
       if (withUser) {
@@ -236,7 +236,7 @@ describe('SqliteService.removeDatabase', () => {
       }
       await sqlite.create('Sale', sale('s1', 'R1'));
       await sqlite.removeDatabase();
-      expect(await files.exists(kDatabaseFileName)).toBe(false);
+      expect(await files.read(kDatabaseFileName)).toEqual(seedBytes());
       expect(storage.get('user')).toBeUndefined();
       expect(await sqlite.getAll('Sale')).toEqual([]);
       expect(await sqlite.getAll('User')).toEqual([]);

@@ -132,6 +132,12 @@ export function createWorkerDatabaseFiles(
       openNames.delete(name);
     },
     list: () => client.request({ kind: 'list' }),
+    keepCopy: (name, reason) => client.request({ kind: 'keepCopy', name, reason }),
+    listCopies: () => client.request({ kind: 'listCopies' }),
+    restoreCopy: async (name, copy) => {
+      await client.request({ kind: 'restoreCopy', name, copy });
+      openNames.delete(name);
+    },
     release: () => {
       if (released || !started) return;
       released = true;

@@ -1,6 +1,8 @@
 // The one owner of the database files in the browser: SQLite on the OPFS SAH pool, answering the
 // page's requests strictly one at a time, in the order they arrive.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { openOpfsFolder } from '../../platform/opfsFolder';
+import { AutomaticCopies, kCopiesFolderName } from '../automaticCopies';
 import { EngineConnection } from '../sqliteEngine';
 import {
   toWireError,
@@ -34,6 +36,10 @@ async function installPool(): Promise<Pool> {
 }
 
 const connections = new Map<string, EngineConnection>();
+
+// Outside the pool's folder, so a damaged pool cannot take the copies with it.
+let copiesFolder: ReturnType<typeof openOpfsFolder> | undefined;
+const copies = new AutomaticCopies(() => (copiesFolder ??= openOpfsFolder(kCopiesFolderName)));
 
 /** Pool paths are absolute; the page speaks in plain file names. */
 function poolPath(name: string): string {
@@ -69,19 +75,23 @@ type Handlers = {
   ) => DbResults[K] | Promise<DbResults[K]>;
 };
 
+async function replaceFile({ sqlite3, util }: Pool, name: string, bytes: Uint8Array) {
+  const wasOpen = connections.has(name);
+  closeIfOpen(name);
+  try {
+    // Checks the bytes before it touches the file: bad input leaves the old file as it was.
+    await util.importDb(poolPath(name), bytes);
+  } catch (error) {
+    if (wasOpen) openConnection(sqlite3, util, name);
+    throw error;
+  }
+  unlinkJournal(util, name);
+}
+
 const handlers: Handlers = {
   exists: ({ util }, { name }) => util.getFileNames().includes(poolPath(name)),
-  importBytes: async ({ sqlite3, util }, { name, bytes }) => {
-    const wasOpen = connections.has(name);
-    closeIfOpen(name);
-    try {
-      // Checks the bytes before it touches the file: bad input leaves the old file as it was.
-      await util.importDb(poolPath(name), bytes);
-    } catch (error) {
-      if (wasOpen) openConnection(sqlite3, util, name);
-      throw error;
-    }
-    unlinkJournal(util, name);
+  importBytes: async (pool, { name, bytes }) => {
+    await replaceFile(pool, name, bytes);
     return null;
   },
   open: ({ sqlite3, util }, { name }) => {
@@ -110,6 +120,13 @@ const handlers: Handlers = {
       .getFileNames()
       .filter((path) => !path.endsWith('-journal'))
       .map((path) => path.slice(1)),
+  // Between statements (requests run one at a time), so the exported file is a committed state.
+  keepCopy: ({ util }, { name, reason }) => copies.keep(reason, util.exportFile(poolPath(name))),
+  listCopies: () => copies.list(),
+  restoreCopy: async (pool, { name, copy }) => {
+    await replaceFile(pool, name, await copies.read(copy));
+    return null;
+  },
 };
 
 function run(pool: Pool, command: DbCommand): DbResults[DbKind] | Promise<DbResults[DbKind]> {
