@@ -6,24 +6,25 @@ import { dismissTopOverlay } from './common/overlays';
 import { isDark, kDefaultThemeColor, themeVariables, type ThemeMode } from './common/theme';
 import type { Services } from './platform/services';
 import { MyAppodealLoader } from './settings/ads/MyAppodealLoader';
-import { chooseFirstScreen } from './shell/firstScreen';
+import { BooksNotFoundView } from './shell/BooksNotFoundView';
 import { GetStartedView } from './shell/GetStartedView';
 import { MainScreen } from './shell/MainScreen';
 import { SetVEKAccountView } from './shell/SetVEKAccountView';
+import type { StartupScreen } from './shell/startupScreen';
 import type { ProviderRegistry } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
 import { RegistryContext, ServicesContext } from './state/hooks';
-import type { UserMap } from './storage/records';
 
 export const kAppTitle = 'VEK Zuror Vazizazodu';
 
-function firstScreenElement(services: Services): ReactElement {
-  const user = services.storage.get('user');
-  switch (chooseFirstScreen(user)) {
+function firstScreenElement(first: StartupScreen): ReactElement {
+  switch (first.screen) {
     case 'GetStartedView':
       return <GetStartedView />;
+    case 'BooksNotFoundView':
+      return <BooksNotFoundView {...first} />;
     case 'SetVEKAccountView':
-      return <SetVEKAccountView user={user as unknown as UserMap} />;
+      return <SetVEKAccountView user={first.user} />;
     case 'MainScreen':
       return (
         <MyAppodealLoader>
@@ -61,16 +62,19 @@ function useTheme(color: string, mode: ThemeMode) {
 export function App({
   services,
   registry,
+  first,
 }: {
   services: Services;
   registry: ProviderRegistry<Providers>;
+  /** The first screen, chosen once the stored user and the database agree. */
+  first: StartupScreen;
 }) {
   const navigator = useMemo(() => {
-    const nav = new Navigator(browserHistory(), firstScreenElement(services));
+    const nav = new Navigator(browserHistory(), firstScreenElement(first));
     nav.onRoute(services.analytics.getAnalyticsObserver());
     nav.setBackInterceptor(() => dismissTopOverlay(document));
     return nav;
-  }, [services]);
+  }, [services, first]);
   useTheme(kDefaultThemeColor, 'system');
   useEffect(() => {
     document.title = kAppTitle;

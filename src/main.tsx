@@ -28,10 +28,13 @@ import { consoleLogger } from './platform/logger';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import type { Services } from './platform/services';
 import { browserServiceWorkerUpdates } from './platform/serviceWorkerUpdates';
-import { singleTabLock } from './platform/singleTab';
+import { reloadPage, singleTabLock, whenOtherTabCloses } from './platform/singleTab';
 import { AdProvider } from './settings/AdProvider';
 import { UpdateProvider } from './settings/UpdateProvider';
+import { errorText } from './common/errorText';
 import { OtherTabPage } from './shell/OtherTabPage';
+import { StartupErrorPage, StartupPage } from './shell/StartupPages';
+import { reconcileStartupScreen } from './shell/startupScreen';
 import { UserProvider } from './shell/UserProvider';
 import { AppProvider } from './state/AppProvider';
 import { ProviderRegistry } from './state/ProviderRegistry';
@@ -65,6 +68,9 @@ async function main() {
 
   if (!(await singleTabLock)) {
     root.render(<OtherTabPage />);
+    // Takes over once the other tab lets go: a fresh start then holds the lock.
+    await whenOtherTabCloses();
+    reloadPage();
     return;
   }
 
@@ -114,13 +120,29 @@ async function main() {
   void registry.get('adProvider').init();
   void registry.get('updateProvider').init();
 
-  root.render(
-    <StrictMode>
-      <ErrorBoundary reporter={crashReporter}>
-        <App services={services} registry={registry} />
-      </ErrorBoundary>
-    </StrictMode>,
-  );
+  const start = async () => {
+    root.render(<StartupPage />);
+    try {
+      const first = await reconcileStartupScreen(sqlite, storage);
+      root.render(
+        <StrictMode>
+          <ErrorBoundary reporter={crashReporter}>
+            <App services={services} registry={registry} first={first} />
+          </ErrorBoundary>
+        </StrictMode>,
+      );
+    } catch (error) {
+      crashReporter.recordError(error, false);
+      root.render(
+        <StartupErrorPage
+          message={errorText(error)}
+          onRetry={() => void start()}
+          onReload={reloadPage}
+        />,
+      );
+    }
+  };
+  await start();
 }
 
 void main();

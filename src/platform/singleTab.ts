@@ -22,3 +22,13 @@ export const singleTabLock: Promise<boolean> = new Promise((resolve, reject) => 
     })
     .then(resolve, reject);
 });
+
+/** Resolves once the tab that holds the database has gone (closed, reloaded or killed). */
+export function whenOtherTabCloses(): Promise<void> {
+  if (typeof navigator === 'undefined' || !navigator.locks) return new Promise(() => {});
+  return navigator.locks.request(LOCK_NAME, () => undefined);
+}
+
+export function reloadPage(): void {
+  window.location.reload();
+}

@@ -82,7 +82,7 @@ export class SqliteService {
       await this.migrate(db);
       if (created) this.deps.onDatabaseCreated?.();
       // Queued behind the open in the worker; the screen does not wait for it.
-      void this.keepCopy('daily');
+      void Promise.resolve().then(() => this.keepCopy('daily'));
       return db;
     } catch (error) {
       // Only a file this open made from the seed is removed; an existing database is never touched.
@@ -267,6 +267,9 @@ export class SqliteService {
   /** Writes an automatic copy of the database; a failure is logged, never in the way. */
   async keepCopy(reason: CopyReason): Promise<void> {
     try {
+      // Books without a user (a fresh seed) are kept by nobody: they would push real ones out.
+      const db = await this.database;
+      if ((await db.query('SELECT 1 FROM "User" LIMIT 1')).length === 0) return;
       const kept = await this.deps.files.keepCopy?.(kDatabaseFileName, reason);
       if (kept) this.logger.log(`Automatic copy kept: ${kept.name}`);
     } catch (error) {

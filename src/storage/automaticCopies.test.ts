@@ -14,10 +14,12 @@ const sale = (id: string) => ({
   claimed: 0,
 });
 
-function clockedSqlite() {
+async function clockedSqlite() {
   const clock = { now: new Date(2026, 11, 20, 9, 0) };
   const files = new MemoryDatabaseFiles(() => clock.now);
-  return { clock, ...createTestSqlite({ files }) };
+  const setup = createTestSqlite({ files });
+  await setup.sqlite.create('User', { id: 'u1', name: 'Ana' });
+  return { clock, ...setup };
 }
 
 async function emptyDatabaseBytes(): Promise<Uint8Array> {
@@ -31,8 +33,7 @@ async function emptyDatabaseBytes(): Promise<Uint8Array> {
 
 describe('automatic copies', () => {
   it('keeps one daily copy a day, three days at most, and one before each restore or purge', async () => {
-    const { sqlite, files, clock } = clockedSqlite();
-    await sqlite.database;
+    const { sqlite, files, clock } = await clockedSqlite();
     await sqlite.keepCopy('daily');
     for (const day of [21, 22, 23]) {
       clock.now = new Date(2026, 11, day, 9, 0);
@@ -52,8 +53,16 @@ describe('automatic copies', () => {
     expect(files.copiesFolder.files.size).toBe(5);
   });
 
+  it('keeps no copy of books without a user, so a fresh seed never pushes real copies out', async () => {
+    const { sqlite, files } = createTestSqlite();
+    await sqlite.database;
+    await sqlite.keepCopy('daily');
+    await sqlite.keepCopy('before-restore');
+    expect(await files.listCopies()).toEqual([]);
+  });
+
   it('brings the books back as they were when the copy was kept', async () => {
-    const { sqlite } = clockedSqlite();
+    const { sqlite } = await clockedSqlite();
     await sqlite.create('Sale', sale('kept'));
     await sqlite.keepCopy('before-purge');
     await sqlite.create('Sale', sale('after'));
@@ -66,7 +75,7 @@ describe('automatic copies', () => {
     ['a damaged copy', 'before-purge.db', 'is damaged'],
     ['a name that is no copy', '../app.db', 'no automatic copy'],
   ])('refuses %s and leaves the database as it was', async (_, name, message) => {
-    const { sqlite, files } = clockedSqlite();
+    const { sqlite, files } = await clockedSqlite();
     await sqlite.create('Sale', sale('s1'));
     await files.copiesFolder.write('before-purge.db', new Uint8Array(4096).fill(7));
 
