@@ -2,7 +2,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** `exclude`: selectors of shared pieces whose known fault is fixed elsewhere. */
+/** `exclude`: selectors of parts left out, each for a known fault reported elsewhere. */
 export async function expectAccessible(page: Page, exclude: readonly string[] = []): Promise<void> {
   const builder = new AxeBuilder({ page });
   for (const selector of exclude) builder.exclude(selector);

@@ -140,3 +140,13 @@ test('the details show the total, how it was paid, and the unclaimed sales', asy
   await expect(figure(page)).toHaveText('₱200.0');
   await expectAccessible(page);
 });
+
+test('"Search Customers" opens the details of the customer chosen', async ({ page }) => {
+  await startWith(page);
+  await page.getByRole('button', { name: 'Search Customers' }).click();
+  await page.getByLabel('Select customer').fill('smart');
+  await page.getByRole('heading', { name: 'Consumer Smart', exact: true }).click();
+
+  await expect(topScreen(page).locator('ion-title')).toHaveText('Consumer Smart');
+  await expect(segment(page, 'Received Via')).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';
 import type { PaymentMethod } from '../storage/records';
-import { CatalogueCard } from './CatalogueCard';
+import { RecordCard } from '../common/RecordCard';
 
 /** A method with its account number below; a missing one leaves the line empty. */
 export function PaymentMethodCard({
@@ -11,7 +11,7 @@ export function PaymentMethodCard({
   onClick: () => void;
 }) {
   return (
-    <CatalogueCard
+    <RecordCard
       avatar={<CircleAvatarPaymentMethod />}
       title={method.name ?? ''}
       subtitle={method.accountNumber ?? ''}

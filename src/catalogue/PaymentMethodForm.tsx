@@ -1,14 +1,11 @@
 import { IonCheckbox } from '@ionic/react';
-import { useState } from 'react';
 import type { FormValidation } from '../common/formValidation';
-import { TextField } from '../common/TextField';
+import { RowTextField } from '../common/RowTextField';
 import { kNameValidator } from '../common/validators';
 import type { Row } from '../storage/SqlDatabase';
 import { useFormChange } from '../common/useFormChange';
 
-const text = (value: Row[string] | undefined) => (value == null ? '' : String(value));
-
-/** The fields of a payment method; its texts are its own, taken once from the form data. */
+/** The fields of a payment method. */
 export function PaymentMethodForm({
   form,
   formData,
@@ -18,34 +15,15 @@ export function PaymentMethodForm({
   formData: Row;
   onChange: (formData: Row) => void;
 }) {
-  const [name, setName] = useState(() => text(formData.name));
-  const [accountNumber, setAccountNumber] = useState(() => text(formData.accountNumber));
   const update = useFormChange(formData, onChange);
+  const bound = { formData, update, autocapitalize: 'words' } as const;
   const change = (key: string, value: Row[string]) =>
     update((latest) => ({ ...latest, [key]: value }));
 
   return (
     <>
-      <TextField
-        label="Name"
-        autocapitalize="words"
-        value={name}
-        validators={kNameValidator}
-        form={form}
-        onChange={(typed) => {
-          setName(typed);
-          change('name', typed);
-        }}
-      />
-      <TextField
-        label="Account Number"
-        autocapitalize="words"
-        value={accountNumber}
-        onChange={(typed) => {
-          setAccountNumber(typed);
-          change('accountNumber', typed);
-        }}
-      />
+      <RowTextField {...bound} column="name" label="Name" validators={kNameValidator} form={form} />
+      <RowTextField {...bound} column="accountNumber" label="Account Number" />
       <IonCheckbox
         labelPlacement="end"
         justify="start"

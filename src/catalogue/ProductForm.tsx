@@ -16,7 +16,6 @@ import {
   type ProductFieldTexts,
   type ProductType,
 } from './products';
-import './catalogue.css';
 import { useFormChange } from '../common/useFormChange';
 
 const kModifierOptions = kCostModifiers.map(({ label, fraction }) => ({ value: fraction, label }));

@@ -2,6 +2,10 @@ import { IonChip } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import './widgets.css';
 
+/** The chips' tints: payment methods green, banks orange. */
+export const kChipGreen = '#4caf50';
+export const kChipOrange = '#ff9800';
+
 /** A compact chip tinted with `color` (any CSS colour); the dark theme mutes its text. */
 export function AppChip({ label, color }: { label: string; color: string }) {
   return (

@@ -5,6 +5,7 @@ import { IconButton, kIconLabels } from './IconButton';
 import { useNavigator } from './NavigatorView';
 import { SearchHeader, useSearchQuery } from './SearchHeader';
 import { searchPageBody } from './suggestions';
+import { useSingleTap } from './useSingleTap';
 import './widgets.css';
 
 export interface SearchPageProps<T> {
@@ -40,6 +41,7 @@ export function SearchPage<T>({
   const navigator = useNavigator();
   const search = useSearchQuery();
   const close = (result: unknown) => navigator.pop(result);
+  const tap = useSingleTap();
   const body = searchPageBody(items, search.query, matches, {
     submitted: search.submitted,
     noDataOnlyWhenEmpty,
@@ -55,10 +57,12 @@ export function SearchPage<T>({
             <IconButton
               icon={add}
               label={addLabel}
-              onClick={async () => {
-                const created = await onAdd(search.query);
-                if (created !== undefined) close(created);
-              }}
+              onClick={() =>
+                tap(async () => {
+                  const created = await onAdd(search.query);
+                  if (created !== undefined) close(created);
+                })
+              }
             />
           )
         }

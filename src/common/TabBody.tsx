@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useServices } from '../state/hooks';
 import { reportFailure } from '../state/screenHooks';
@@ -43,6 +43,17 @@ export function TabBody({
         {list}
       </div>
       {buttons}
+    </IonContent>
+  );
+}
+
+/** A tab's page while the store loads. */
+export function TabLoadingBody() {
+  return (
+    <IonContent>
+      <div className="vek-list-body vek-list-loading">
+        <IonSpinner aria-label="Loading" />
+      </div>
     </IonContent>
   );
 }

@@ -21,6 +21,17 @@ describe('filterNumberInput', () => {
     ['deleting a digit', '12.34', '12.4', '12.4'],
     ['deleting the point', '12.34', '1234', '1234'],
     ['clearing the field', '12.34', '', ''],
+    ['pasting with a thousands separator', '', '1,000.00', '1000.00'],
+    ['pasting with the peso sign', '', '₱1,000', '1000'],
+    ['pasting with spaces', '', ' 1 000 ', '1000'],
+    ['pasting with a non-breaking space', '', '₱\u00a012,345.678', '12345.67'],
+    ['pasting over a typed amount', '5', '₱2,500.50', '2500.50'],
+    ['pasting a grouped amount and text', '', '1,500 pesos', '1500'],
+    ['typing a comma at the end', '100', '100,', '100'],
+    ['typing a comma in the middle', '1000', '1,000', '1000'],
+    ['typing a space', '12', '1 2', '12'],
+    ['a peso sign alone', '12', '₱', '12'],
+    ['a pasted negative amount', '5', '-₱1,000', '5'],
   ])('%s: %j then %j shows %j', (_, oldText, newText, shown) => {
     expect(filterNumberInput(oldText, newText)).toBe(shown);
   });

@@ -1,28 +1,24 @@
-import { IonContent } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { useCallback, useMemo, useState } from 'react';
 import { DateRangeText } from '../common/DateRangeText';
-import type { DateTimeRange } from '../common/dateRange';
 import { FilterSelect } from '../common/FilterSelect';
 import { FabButton, IconButton } from '../common/IconButton';
-import { LoadingBody } from '../common/LoadingBody';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
-import { TabBody } from '../common/TabBody';
+import { useRankedRangeChange } from '../common/rangeChange';
+import { TabBody, TabLoadingBody } from '../common/TabBody';
 import { TabbedHeader, type HeaderTab } from '../common/TabbedHeader';
-import { useSingleFlight } from '../common/useSingleFlight';
+import { useSingleTap } from '../common/useSingleTap';
 import { VirtualList } from '../common/VirtualList';
 import { DataMenu } from '../data/DataMenu';
 import { DrawerMenuButton } from '../shell/MainDrawer';
 import type { Customer } from '../storage/records';
-import { useProvider, useRegistry, useServices } from '../state/hooks';
-import { reportFailure } from '../state/screenHooks';
+import { useProvider } from '../state/hooks';
 import { AddCustomerScreen } from './AddCustomerScreen';
 import { CustomerCard } from './CustomerCard';
 import { CustomerDetailsView, type DetailsCustomer } from './CustomerDetailsView';
 import { simsOfCustomer } from './customerForm';
 import {
-  changeCustomersRange,
   customerRows,
   customersMenuEntries,
   filterCustomerRows,
@@ -54,14 +50,12 @@ const kCustomersTabs: readonly HeaderTab<CustomersTab>[] = [
  */
 export function CustomersScreen() {
   const app = useProvider('appProvider');
-  const registry = useRegistry();
-  const { crashReporter } = useServices();
   const navigator = useNavigator();
-  const openOnce = useSingleFlight();
+  const openOnce = useSingleTap();
   const [tab, setTab] = useState<CustomersTab>(0);
   const [allFilter, setAllFilter] = useState(kAllFilter);
   const [topFilter, setTopFilter] = useState(kAllFilter);
-  const [isBusy, setIsBusy] = useState(false);
+  const { busy, changeRange } = useRankedRangeChange((range) => app.getTopCustomers(range));
 
   const rows = useMemo(
     () => customerRows(app.customers, app.sims, app.simTypes),
@@ -74,14 +68,16 @@ export function CustomersScreen() {
     [app.topCustomers, topFilter],
   );
 
-  const openDetails = useCallback(
+  const pushDetails = useCallback(
     (customer: DetailsCustomer) =>
-      void openOnce(() =>
-        navigator.push(
-          <CustomerDetailsView customer={customer} sims={simsOfCustomer(app.sims, customer.id)} />,
-        ),
+      navigator.push(
+        <CustomerDetailsView customer={customer} sims={simsOfCustomer(app.sims, customer.id)} />,
       ),
-    [app.sims, navigator, openOnce],
+    [app.sims, navigator],
+  );
+  const openDetails = useCallback(
+    (customer: DetailsCustomer) => openOnce(() => pushDetails(customer)),
+    [openOnce, pushDetails],
   );
   const openCustomer = useCallback(
     (customer: Customer) => {
@@ -91,20 +87,12 @@ export function CustomersScreen() {
     [app, openDetails],
   );
   const searchCustomer = () =>
-    void openOnce(async () => {
+    openOnce(async () => {
       const chosen = await navigator.push<Customer>(<SearchCustomer />);
-      if (chosen?.id != null) openDetails({ ...chosen, id: chosen.id });
+      // Still inside this tap's guard: the details open from here, not through a second tap.
+      if (chosen?.id != null) await pushDetails({ ...chosen, id: chosen.id });
     });
 
-  const changeRange = (range: DateTimeRange) =>
-    changeCustomersRange(
-      range,
-      { app, dashboard: registry.get('dashboardProvider') },
-      {
-        setBusy: setIsBusy,
-        onFailure: (error) => reportFailure(crashReporter, error),
-      },
-    );
   const resetFilters = () => {
     setAllFilter(kAllFilter);
     setTopFilter(kAllFilter);
@@ -114,9 +102,7 @@ export function CustomersScreen() {
     <FilterSelect label="SIM type" entries={entries} value={value} onChange={onChange} />
   );
   const body = app.isLoading ? (
-    <IonContent>
-      <LoadingBody />
-    </IonContent>
+    <TabLoadingBody />
   ) : tab === 0 ? (
     <TabBody
       key="all"
@@ -182,19 +168,19 @@ export function CustomersScreen() {
         onTab={setTab}
       />
       {body}
-      <LoadingOverlay isLoading={isBusy} />
+      <LoadingOverlay isLoading={busy} />
     </>
   );
 }
 
 function AddCustomerButton() {
   const navigator = useNavigator();
-  const openOnce = useSingleFlight();
+  const openOnce = useSingleTap();
   return (
     <FabButton
       icon={add}
       label="Add customer"
-      onClick={() => void openOnce(() => navigator.push(<AddCustomerScreen initialName="" />))}
+      onClick={() => openOnce(() => navigator.push(<AddCustomerScreen initialName="" />))}
     />
   );
 }

@@ -2,6 +2,7 @@ import { IonCard, IonItem, IonLabel } from '@ionic/react';
 import { memo } from 'react';
 import { amountAndProfit, topCustomerSimTypes } from './customerLists';
 import type { TopCustomer } from './queries';
+import '../common/lists.css';
 import './customers.css';
 
 /** A ranked customer: its rank in the list shown, name, SIM types, amount and profit. */
@@ -17,7 +18,7 @@ export const TopCustomerCard = memo(function TopCustomerCard({
   return (
     <IonCard className="vek-customers-card">
       <IonItem button detail={false} lines="none" onClick={() => onClick(row)}>
-        <span slot="start" className="vek-customers-rank">
+        <span slot="start" className="vek-list-rank">
           {rank}
         </span>
         <IonLabel>

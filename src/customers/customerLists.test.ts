@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { DateTimeRange } from '../common/dateRange';
+import { changeRankedRange } from '../common/rangeChange';
 import { AppProvider } from '../state/AppProvider';
 import { insertRows, simTypeIds } from '../state/testing';
 import { Customer, Sim, SimType } from '../storage/records';
 import { createTestSqlite } from '../storage/testing';
 import {
   amountAndProfit,
-  changeCustomersRange,
   customerRows,
   customersMenuEntries,
   filterCustomerRows,
@@ -149,7 +149,11 @@ describe('a date change on the customers screen', () => {
     };
     const { busy, failures, events } = screen();
 
-    await changeCustomersRange(february, { app, dashboard }, events);
+    await changeRankedRange(
+      february,
+      { app, rank: (range) => app.getTopCustomers(range), dashboard },
+      events,
+    );
 
     expect(app.dateTimeRange).toBe(february);
     expect(app.topCustomers.map((row) => row.name)).toEqual(['Bea']);
@@ -168,7 +172,11 @@ describe('a date change on the customers screen', () => {
     const dashboard = { setDateTimeRange: async () => void (dashboardCalled = true) };
     const { busy, failures, events } = screen();
 
-    await changeCustomersRange(february, { app, dashboard }, events);
+    await changeRankedRange(
+      february,
+      { app, rank: (range) => app.getTopCustomers(range), dashboard },
+      events,
+    );
 
     expect(busy).toEqual([true, false]);
     expect(failures).toHaveLength(1);

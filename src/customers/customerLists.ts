@@ -1,4 +1,3 @@
-import type { DateTimeRange } from '../common/dateRange';
 import { phpCurrency } from '../common/formats';
 import { byName } from '../common/ordering';
 import { dataMenuEntries, type DataMenuEntry } from '../data/dataMenu';
@@ -76,40 +75,4 @@ export function amountAndProfit(row: Pick<TopCustomer, 'amount' | 'profit'>): st
 /** The overflow menu, in order: the export while there are customers, then the backups. */
 export function customersMenuEntries(customerCount: number, salesInRange: number): DataMenuEntry[] {
   return dataMenuEntries(customerCount > 0, salesInRange);
-}
-
-/** The stores a date change on the customers screen goes through, in this order. */
-export interface CustomersRangeTargets {
-  app: {
-    setDateTimeRange(range: DateTimeRange): Promise<void>;
-    getTopCustomers(range: DateTimeRange): Promise<void>;
-  };
-  dashboard: { setDateTimeRange(range: DateTimeRange): Promise<void> };
-}
-
-export interface BusyScreen {
-  setBusy(busy: boolean): void;
-  onFailure(error: unknown): void;
-}
-
-/**
- * A range chosen on the customers screen: the range, the ranking and the dashboard, in order,
- * under the busy overlay, which goes whatever happens. A failing step stops the rest, is
- * reported, and leaves its list as it was.
- */
-export async function changeCustomersRange(
-  range: DateTimeRange,
-  { app, dashboard }: CustomersRangeTargets,
-  { setBusy, onFailure }: BusyScreen,
-): Promise<void> {
-  setBusy(true);
-  try {
-    await app.setDateTimeRange(range);
-    await app.getTopCustomers(range);
-    await dashboard.setDateTimeRange(range);
-  } catch (error) {
-    onFailure(error);
-  } finally {
-    setBusy(false);
-  }
 }

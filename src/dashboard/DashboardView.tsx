@@ -1,16 +1,8 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../common/errorText';
 import { LoadingBody } from '../common/LoadingBody';
+import { TabbedHeader } from '../common/TabbedHeader';
 import { DrawerMenuButton } from '../shell/MainDrawer';
 import { useProvider, useServices } from '../state/hooks';
 import { loadChartLibrary } from './chartLibrary';
@@ -64,33 +56,20 @@ export function DashboardView() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <DrawerMenuButton />
-          </IonButtons>
-          <IonTitle>Dashboard</IonTitle>
-          <IonButtons slot="end">
-            {updates.isUpdateAvailable ? (
-              updates.button()
-            ) : (
-              <DashboardActions salesInRange={app.zuror.length} />
-            )}
-          </IonButtons>
-        </IonToolbar>
-        <IonToolbar>
-          <IonSegment
-            value={tab}
-            onIonChange={(event) => setTab(event.detail.value as DashboardTab)}
-          >
-            {kTabs.map((entry) => (
-              <IonSegmentButton key={entry.value} value={entry.value}>
-                <IonLabel>{entry.label}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+      <TabbedHeader
+        start={<DrawerMenuButton />}
+        title="Dashboard"
+        actions={
+          updates.isUpdateAvailable ? (
+            updates.button()
+          ) : (
+            <DashboardActions salesInRange={app.zuror.length} />
+          )
+        }
+        tabs={kTabs}
+        tab={tab}
+        onTab={setTab}
+      />
       {body}
     </>
   );

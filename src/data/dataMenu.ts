@@ -1,9 +1,13 @@
+/** An entry of a main destination's overflow menu. */
 export type DataMenuEntry = 'excel' | 'file' | 'google-drive';
 
-/** A screen's menu, in order: its export while it has something to export, then the backups. */
-export function dataMenuEntries(canExport: boolean, salesInRange: number): DataMenuEntry[] {
+/**
+ * The entries, in order: the export only while it has rows to write, the file backup once the
+ * range holds ten sales, the Drive backup always.
+ */
+export function dataMenuEntries(exportable: boolean, salesInRange: number): DataMenuEntry[] {
   return [
-    ...(canExport ? (['excel'] as const) : []),
+    ...(exportable ? (['excel'] as const) : []),
     ...(salesInRange >= 10 ? (['file'] as const) : []),
     'google-drive',
   ];

@@ -3,6 +3,8 @@ import { PaymentMethodsCrmScreen } from '../catalogue/PaymentMethodsCrmScreen';
 import { ProductsCrmScreen } from '../catalogue/ProductsCrmScreen';
 import { CustomersCrmScreen } from '../customers/CustomersCrmScreen';
 import { SimsCrmScreen } from '../customers/SimsCrmScreen';
+import { SupplierAccountView } from '../purchases/SupplierAccountView';
+import { SupplierView } from '../purchases/SupplierView';
 import { buildSettings } from '../platform/buildSettings';
 import { ZurorCrmScreen } from '../zuror/ZurorCrmScreen';
 import type { UserMap } from '../storage/records';
@@ -40,7 +42,7 @@ export const kDrawerEntries: readonly DrawerEntry[] = [
   { label: 'Customers', screen: () => <CustomersCrmScreen /> },
   { label: 'Products', screen: () => <ProductsCrmScreen /> },
   { label: 'Payment Methods', screen: () => <PaymentMethodsCrmScreen /> },
-  { label: 'Suppliers', screen: () => placeholder('Suppliers') },
-  { label: 'Supplier Accounts', screen: () => placeholder('Supplier Accounts') },
+  { label: 'Suppliers', screen: () => <SupplierView /> },
+  { label: 'Supplier Accounts', screen: () => <SupplierAccountView /> },
   { label: 'Sims', screen: () => <SimsCrmScreen /> },
 ];

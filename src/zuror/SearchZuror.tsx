@@ -7,6 +7,7 @@ import { ZurorList } from './ZurorList';
 import { newestFirst } from './zurorLists';
 import { searchZuror } from './zurorSearch';
 import '../common/widgets.css';
+import '../common/lists.css';
 import './zuror.css';
 
 /**

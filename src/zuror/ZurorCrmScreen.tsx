@@ -10,6 +10,7 @@ import { DateRangeText } from '../common/DateRangeText';
 import { useZurorLookups } from './useZurorLookups';
 import { ZurorList } from './ZurorList';
 import { newestFirst } from './zurorLists';
+import '../common/lists.css';
 import './zuror.css';
 
 /** The range's sales, newest first, opened from the drawer. */

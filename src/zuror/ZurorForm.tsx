@@ -1,12 +1,18 @@
-import { IonCheckbox, IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { IonCheckbox } from '@ionic/react';
+import { useRef, useState } from 'react';
+import {
+  Choice,
+  Chosen,
+  DateTimeChoice,
+  leaveFocusedField,
+  NothingChosen,
+} from '../common/ChoiceRow';
+import { ReferenceTextField } from '../common/ReferenceTextField';
 import { SearchPaymentMethod } from '../catalogue/SearchPaymentMethod';
 import { SearchProduct } from '../catalogue/SearchProduct';
 import { useLoadedAppProvider } from '../state/screenHooks';
 import {
   CircleAvatarCustomer,
-  CircleAvatarDate,
   CircleAvatarPaymentMethod,
   CircleAvatarProduct,
 } from '../common/CircleAvatars';
@@ -16,12 +22,7 @@ import type { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
 import { NumberTextField } from '../common/NumberTextField';
 import { TextField } from '../common/TextField';
-import {
-  kAmountValidator,
-  kProfitValidator,
-  kQuantityValidator,
-  kReferenceValidator,
-} from '../common/validators';
+import { kAmountValidator, kProfitValidator, kQuantityValidator } from '../common/validators';
 import { SearchCustomer } from '../customers/SearchCustomer';
 import { SearchSim } from '../customers/SearchSim';
 import { consoleLogger } from '../platform/logger';
@@ -29,7 +30,8 @@ import type { AppProvider } from '../state/AppProvider';
 import { useServices } from '../state/hooks';
 import type { Customer, PaymentMethod, Product, Sim } from '../storage/records';
 import { kGetSimNetworkName } from './networks';
-import { chosenSaleTime, saleDatePickerBounds, saleDateTimeText } from './saleDate';
+import { dayAtCurrentTime } from '../common/dayTime';
+import { saleDatePickerBounds } from './saleDate';
 import {
   isCustomerSelected,
   isLoadProduct,
@@ -44,12 +46,6 @@ import { initialSaleFieldTexts, type SaleFieldTexts } from './saleFormTexts';
 import './saleForm.css';
 
 type Rule = Promise<SaleFormChange | undefined>;
-
-/** Leaves every field, which also closes the on-screen keyboard. */
-function leaveFocusedField(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /**
  * The sale being entered or edited. The screen holds the form data; the form owns the texts of
@@ -82,8 +78,6 @@ export function ZurorForm({
     }));
   const [texts, setTexts] = useState(() => initialSaleFieldTexts(formData));
   const selecting = useRef(false);
-  const referenceFocused = useRef(false);
-  const referenceFocusedBeforeTap = useRef(false);
 
   const apply = (change: SaleFormChange | undefined) => {
     if (!change) return;
@@ -135,7 +129,7 @@ export function ZurorForm({
       ...saleDatePickerBounds(new Date()),
       initialDate: new Date(createdAt),
     });
-    if (day) change({ createdAt: chosenSaleTime(day, new Date()) });
+    if (day) change({ createdAt: dayAtCurrentTime(day, new Date()) });
   };
 
   const isNewSale = isNew(formData);
@@ -259,21 +253,9 @@ export function ZurorForm({
         </Choice>
       </FormFieldContainer>
 
-      <TextField
-        label="Reference No"
+      <ReferenceTextField
         value={texts.reference}
-        validators={kReferenceValidator}
         form={form}
-        onIonFocus={() => (referenceFocused.current = true)}
-        onIonBlur={() => (referenceFocused.current = false)}
-        onPointerDown={() => (referenceFocusedBeforeTap.current = referenceFocused.current)}
-        onClick={(event) => {
-          // The first tap selects the proposed reference, so typing replaces it.
-          if (referenceFocusedBeforeTap.current) return;
-          void (event.currentTarget as HTMLIonInputElement)
-            .getInputElement()
-            .then((input) => input.select());
-        }}
         onChange={(text) => {
           type('reference', text);
           change({ reference: text });
@@ -298,15 +280,7 @@ export function ZurorForm({
         />
       )}
 
-      <FormFieldContainer>
-        <Choice onClick={() => void chooseDate()}>
-          <Chosen
-            avatar={<CircleAvatarDate />}
-            title={saleDateTimeText(formData.createdAt)}
-            subtitle="Date and Time"
-          />
-        </Choice>
-      </FormFieldContainer>
+      <DateTimeChoice time={formData.createdAt} onClick={() => void chooseDate()} />
 
       <IonCheckbox
         labelPlacement="end"
@@ -323,51 +297,6 @@ export function ZurorForm({
         Is the payment claimed?
       </IonCheckbox>
     </div>
-  );
-}
-
-/** A selection row; without `onClick` it cannot be tapped. */
-function Choice({ onClick, children }: { onClick?: () => void; children: ReactNode }) {
-  return (
-    <IonItem button={onClick !== undefined} detail={false} lines="none" onClick={onClick}>
-      {children}
-    </IonItem>
-  );
-}
-
-function NothingChosen({ title }: { title: string }) {
-  return (
-    <>
-      <IonLabel color="medium">{title}</IonLabel>
-      <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
-    </>
-  );
-}
-
-function Chosen({
-  avatar,
-  title,
-  subtitle,
-  end,
-}: {
-  avatar: ReactNode;
-  title: string;
-  subtitle?: string | null;
-  end?: ReactNode;
-}) {
-  return (
-    <>
-      <span slot="start">{avatar}</span>
-      <IonLabel>
-        <h2>{title}</h2>
-        {subtitle != null && <p>{subtitle}</p>}
-      </IonLabel>
-      {end && (
-        <IonNote slot="end" className="vek-sale-form-note">
-          {end}
-        </IonNote>
-      )}
-    </>
   );
 }
 

@@ -1,11 +1,12 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { FilterSelect } from '../common/FilterSelect';
 import { IconButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
-import { TabBody } from '../common/TabBody';
+import { TabBody, TabLoadingBody } from '../common/TabBody';
 import { TabbedHeader, type HeaderTab } from '../common/TabbedHeader';
+import { DataMenu } from '../data/DataMenu';
 import { DrawerMenuButton } from '../shell/MainDrawer';
 import type { AppProvider } from '../state/AppProvider';
 import { useProvider } from '../state/hooks';
@@ -16,8 +17,14 @@ import { UnclaimedTab } from './UnclaimedTab';
 import { useFilteredRows } from './useFilteredRows';
 import { useZurorLookups } from './useZurorLookups';
 import { ZurorList } from './ZurorList';
-import { dayStarts, kAllFilter, kAllZurorFilter, lcSaleProduct, type ZurorTab } from './zurorLists';
-import { ZurorMenu } from './ZurorMenu';
+import {
+  dayStarts,
+  kAllFilter,
+  kAllZurorFilter,
+  lcSaleProduct,
+  zurorMenuEntries,
+  type ZurorTab,
+} from './zurorLists';
 import './zuror.css';
 
 /** "LC" (only for a load-credit product named so, and not for retailers) and "+". */
@@ -75,11 +82,7 @@ export function ZurorScreen() {
 
   const buttons = app.isLoading ? null : <AddSaleButtons app={app} />;
   const body = app.isLoading ? (
-    <IonContent>
-      <div className="vek-list-body vek-list-loading">
-        <IonSpinner aria-label="Loading" />
-      </div>
-    </IonContent>
+    <TabLoadingBody />
   ) : tab === 0 ? (
     <TabBody
       key="all"
@@ -122,7 +125,11 @@ export function ZurorScreen() {
               label="Search Zuror"
               onClick={() => void navigator.push(<SearchZuror />)}
             />
-            <ZurorMenu salesInRange={app.zuror.length} />
+            <DataMenu
+              entries={zurorMenuEntries(app.zuror.length)}
+              exportLabel="Export Zuror"
+              exportAction="exportZuror"
+            />
           </>
         }
         tabs={kZurorTabs}

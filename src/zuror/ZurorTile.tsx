@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { AppChip } from '../common/AppChip';
+import { AppChip, kChipGreen } from '../common/AppChip';
 import { CircleAvatarPaymentConfirmed, CircleAvatarPaymentPending } from '../common/CircleAvatars';
 import { customTimeAgo, phpCurrency } from '../common/formats';
 import { useNavigator } from '../common/NavigatorView';
@@ -7,9 +7,7 @@ import type { Customer, PaymentMethod, Product, Sale, Sim } from '../storage/rec
 import type { Row } from '../storage/SqlDatabase';
 import { EditSaleScreen } from './EditSaleScreen';
 import { zurorTitle, type ZurorTab } from './zurorLists';
-import './zuror.css';
-
-const kChipGreen = '#4caf50';
+import '../common/lists.css';
 
 export interface ZurorTileProps {
   /** The sale's place in the list shown, from 0. */
@@ -46,24 +44,26 @@ export const ZurorTile = memo(function ZurorTile({
     if (saved) onSaved?.(saved);
   };
   return (
-    <button type="button" className="vek-zuror-tile" onClick={() => void edit()}>
+    <button type="button" className="vek-tile vek-zuror-tile" onClick={() => void edit()}>
       {sale.claimed ? <CircleAvatarPaymentConfirmed /> : <CircleAvatarPaymentPending />}
-      <span className="vek-zuror-tile-text">
-        <span className="vek-zuror-tile-title">{zurorTitle(position, sale, product, tab)}</span>
+      <span className="vek-tile-text">
+        <span className="vek-tile-title vek-zuror-tile-title">
+          {zurorTitle(position, sale, product, tab)}
+        </span>
         {customer !== null && (
-          <span className="vek-zuror-tile-line">{customer?.name ?? 'Deleted customer'}</span>
+          <span className="vek-tile-line">{customer?.name ?? 'Deleted customer'}</span>
         )}
-        <span className="vek-zuror-tile-chip">
+        <span className="vek-tile-chips">
           <AppChip label={paymentMethod?.name ?? 'N/A'} color={kChipGreen} />
         </span>
         {details && (
           <>
-            <span className="vek-zuror-tile-line">Ref: {sale.reference ?? ''}</span>
-            <span className="vek-zuror-tile-line">Mobile No.: {sim?.number ?? ''}</span>
+            <span className="vek-tile-line">Ref: {sale.reference ?? ''}</span>
+            <span className="vek-tile-line">Mobile No.: {sim?.number ?? ''}</span>
           </>
         )}
       </span>
-      <span className="vek-zuror-tile-trailing">
+      <span className="vek-tile-trailing">
         <span>{phpCurrency.format(sale.amount ?? 0)}</span>
         <span> {customTimeAgo(sale.createdAt)}</span>
       </span>

@@ -1,4 +1,4 @@
-import { errorText } from '../common/errorText';
+import { errorText, isUniqueViolation } from '../common/errorText';
 import type { Row } from '../storage/SqlDatabase';
 import type { SaleFormData } from './saleFormData';
 
@@ -22,7 +22,5 @@ export function saleRowToCreate(formData: SaleFormData, { id, now }: { id: strin
  * mistake it is; any other error keeps its own text.
  */
 export function saleWriteFailureMessage(error: unknown): string {
-  const text = errorText(error);
-  const duplicate = text.includes('SQLITE_CONSTRAINT_UNIQUE') && text.includes('Sale.reference');
-  return duplicate ? kDuplicateReferenceMessage : text;
+  return isUniqueViolation(error, 'Sale.reference') ? kDuplicateReferenceMessage : errorText(error);
 }

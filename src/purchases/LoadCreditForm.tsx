@@ -1,0 +1,179 @@
+import { IonCheckbox } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { SearchPaymentMethod } from '../catalogue/SearchPaymentMethod';
+import {
+  Choice,
+  Chosen,
+  DateTimeChoice,
+  leaveFocusedField,
+  NothingChosen,
+} from '../common/ChoiceRow';
+import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';
+import { kShowDatePicker } from '../common/DatePickerModal';
+import { dayAtCurrentTime } from '../common/dayTime';
+import { FormFieldContainer } from '../common/FormFieldContainer';
+import type { FormValidation } from '../common/formValidation';
+import { useNavigator } from '../common/NavigatorView';
+import { NumberTextField } from '../common/NumberTextField';
+import { ReferenceTextField } from '../common/ReferenceTextField';
+import { TextField } from '../common/TextField';
+import { useFormChange } from '../common/useFormChange';
+import { kAmountValidator } from '../common/validators';
+import { useLoadedAppProvider } from '../state/screenHooks';
+import type { PaymentMethod, SupplierAccount } from '../storage/records';
+import {
+  amountChange,
+  initialLoadCreditTexts,
+  paymentMethodChoice,
+  purchaseDatePickerBounds,
+  type LoadCreditFormData,
+} from './loadCreditRules';
+import { SupplierAccountSearch } from './SupplierAccountSearch';
+import { accountTitleLine, kDeletedSupplier } from './supplierLists';
+import './purchases.css';
+
+/**
+ * The purchase being entered or edited. The screen holds the form data; the form owns the texts
+ * of its fields, filled once when it opens and afterwards set only by typing, and the credits by
+ * the amount. A saved purchase keeps its payment method and supplier account.
+ */
+export function LoadCreditForm({
+  form,
+  formData,
+  onChange,
+}: {
+  form: FormValidation;
+  formData: LoadCreditFormData;
+  onChange: (formData: LoadCreditFormData) => void;
+}) {
+  const app = useLoadedAppProvider();
+  const navigator = useNavigator();
+  const [texts, setTexts] = useState(() => initialLoadCreditTexts(formData));
+  const update = useFormChange(formData, onChange);
+  const change = (values: Partial<LoadCreditFormData>) =>
+    update((latest) => ({ ...latest, ...values }));
+  const type = (field: keyof typeof texts, text: string) =>
+    setTexts((current) => ({ ...current, [field]: text }));
+  const selecting = useRef(false);
+
+  /** One search page or picker at a time, however quickly a row is tapped again. */
+  const select = async (choose: () => Promise<void>) => {
+    if (selecting.current) return;
+    selecting.current = true;
+    leaveFocusedField();
+    try {
+      await choose();
+    } finally {
+      selecting.current = false;
+    }
+  };
+  const choosePaymentMethod = () =>
+    select(async () => {
+      const method = await navigator.push<PaymentMethod>(<SearchPaymentMethod />);
+      if (method) change(paymentMethodChoice(method));
+    });
+  const chooseAccount = () =>
+    select(async () => {
+      const account = await navigator.push<SupplierAccount>(<SupplierAccountSearch />);
+      if (account) change({ supplierAccountId: account.id });
+    });
+  const chooseDate = () =>
+    select(async () => {
+      const day = await kShowDatePicker({
+        ...purchaseDatePickerBounds(new Date()),
+        initialDate: new Date(formData.createdAt),
+      });
+      if (day) change({ createdAt: dayAtCurrentTime(day, new Date()) });
+    });
+
+  const isNew = formData.id == null;
+  const method = app.getPaymentMethodById(formData.paymentMethodId);
+  const account = app.getSupplierAccountById(formData.supplierAccountId);
+  const supplier = account && app.getSupplierById(account.supplierId);
+
+  return (
+    <>
+      <div className="vek-form-row">
+        <NumberTextField
+          label="Amount"
+          value={texts.amount}
+          validators={kAmountValidator}
+          form={form}
+          onChange={(text) => {
+            // The account type as it is now: the user may have changed it since the form opened.
+            const { creditsText, values } = amountChange(text, app.user.vekAccount);
+            setTexts((current) => ({ ...current, amount: text, credits: creditsText }));
+            if (values) change(values);
+          }}
+        />
+        <NumberTextField
+          label="Credits"
+          value={texts.credits}
+          readonly
+          onChange={(text) => type('credits', text)}
+        />
+      </div>
+
+      <p className="vek-purchase-caption">PAID FROM:</p>
+      <FormFieldContainer label="Payment Method" isRequired value={formData.paymentMethodId}>
+        <Choice onClick={isNew ? () => void choosePaymentMethod() : undefined}>
+          {formData.paymentMethodId == null ? (
+            <NothingChosen title="Payment Method" />
+          ) : (
+            <Chosen
+              avatar={<CircleAvatarPaymentMethod />}
+              title={method ? (method.name ?? '') : 'Deleted payment method'}
+              subtitle={method?.accountNumber || 'N/A'}
+            />
+          )}
+        </Choice>
+      </FormFieldContainer>
+
+      <ReferenceTextField
+        value={texts.reference}
+        form={form}
+        onChange={(text) => {
+          type('reference', text);
+          change({ reference: text });
+        }}
+      />
+
+      <p className="vek-purchase-caption">PAID TO:</p>
+      <FormFieldContainer label="Supplier Account" isRequired value={formData.supplierAccountId}>
+        <Choice onClick={isNew ? () => void chooseAccount() : undefined}>
+          {formData.supplierAccountId == null ? (
+            <NothingChosen title="Supplier Account" />
+          ) : (
+            <Chosen
+              avatar={<CircleAvatarPaymentMethod />}
+              title={supplier ? (supplier.name ?? '') : kDeletedSupplier}
+              subtitle={[accountTitleLine(account, 'N/A'), account?.accountNumber || 'N/A']}
+              end={supplier?.description || 'N/A'}
+            />
+          )}
+        </Choice>
+      </FormFieldContainer>
+
+      <TextField
+        label="Notes"
+        value={texts.notes}
+        onChange={(text) => {
+          type('notes', text);
+          change({ notes: text });
+        }}
+      />
+
+      <DateTimeChoice time={formData.createdAt} onClick={() => void chooseDate()} />
+
+      <IonCheckbox
+        labelPlacement="end"
+        justify="start"
+        checked={formData.isReceived}
+        helperText="Is the load credit received?"
+        onIonChange={(event) => change({ isReceived: event.detail.checked })}
+      >
+        LC received?
+      </IonCheckbox>
+    </>
+  );
+}

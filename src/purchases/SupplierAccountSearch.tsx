@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+import { useNavigator } from '../common/NavigatorView';
+import { SearchPage } from '../common/SearchPage';
+import { useLoadedAppProvider } from '../state/screenHooks';
+import { SupplierAccount } from '../storage/records';
+import type { Row } from '../storage/SqlDatabase';
+import { SupplierAccountAddView } from './SupplierAccountAddView';
+import { SupplierAccountCard } from './SupplierAccountCard';
+import { accountsForSearch, supplierAccountMatches } from './supplierLists';
+import { usePurchaseLookups } from './usePurchaseLookups';
+
+/**
+ * Push it and await the chosen `SupplierAccount` (nothing when the user goes back). Its "+"
+ * creates one with the query as its bank and closes with it once it is stored.
+ */
+export function SupplierAccountSearch() {
+  const app = useLoadedAppProvider();
+  const navigator = useNavigator();
+  const lookups = usePurchaseLookups(app);
+  const accounts = useMemo(
+    () => accountsForSearch(app.supplierAccounts, lookups),
+    [app.supplierAccounts, lookups],
+  );
+
+  return (
+    <SearchPage
+      items={accounts}
+      matches={(account, query) =>
+        supplierAccountMatches(account, lookups.supplier(account.supplierId), query)
+      }
+      keyOf={(account) => account.id}
+      placeholder="Select supplier account"
+      renderItem={(account, close) => (
+        <SupplierAccountCard
+          account={account}
+          supplier={lookups.supplier(account.supplierId)}
+          onClick={() => close(account)}
+        />
+      )}
+      onAdd={async (query) => {
+        const row = await navigator.push<Row>(<SupplierAccountAddView bankName={query} />);
+        return row && SupplierAccount.fromJson(row);
+      }}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import { useNavigator } from '../common/NavigatorView';
+import { byName } from '../common/ordering';
+import { SearchPage } from '../common/SearchPage';
+import { useLoadedAppProvider } from '../state/screenHooks';
+import { Supplier } from '../storage/records';
+import type { Row } from '../storage/SqlDatabase';
+import { SupplierAddView } from './SupplierAddView';
+import { SupplierCard } from './SupplierCard';
+import { supplierMatches } from './supplierLists';
+
+/**
+ * Push it and await the chosen `Supplier` (nothing when the user goes back). Its "+" creates one
+ * named by the query and closes with it once it is stored.
+ */
+export function SupplierSearch() {
+  const app = useLoadedAppProvider();
+  const navigator = useNavigator();
+  const suppliers = useMemo(() => [...app.suppliers].sort(byName), [app.suppliers]);
+
+  return (
+    <SearchPage
+      items={suppliers}
+      matches={supplierMatches}
+      keyOf={(supplier) => supplier.id}
+      placeholder="Select supplier"
+      renderItem={(supplier, close) => (
+        <SupplierCard supplier={supplier} onClick={() => close(supplier)} />
+      )}
+      onAdd={async (query) => {
+        const row = await navigator.push<Row>(<SupplierAddView name={query} />);
+        return row && Supplier.fromJson(row);
+      }}
+    />
+  );
+}
