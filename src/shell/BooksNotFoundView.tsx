@@ -5,7 +5,7 @@ import { kQuestionDialog } from '../common/dialogs';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
 import { kShowSnackBar } from '../common/snackbars';
-import { useSingleFlight } from '../common/useSingleFlight';
+import { useSingleTap } from '../common/useSingleTap';
 import { useServices } from '../state/hooks';
 import { reportFailure } from '../state/screenHooks';
 import type { CopyInfo, CopyReason } from '../storage/automaticCopies';
@@ -54,7 +54,7 @@ export function BooksNotFoundView({
     readyForRestore,
   );
 
-  const singleFlight = useSingleFlight();
+  const singleTap = useSingleTap();
 
   const restoreCopy = async (copy: CopyInfo) => {
     setIsBusy(true);
@@ -109,7 +109,7 @@ export function BooksNotFoundView({
               key={copy.name}
               expand="block"
               disabled={isBusy}
-              onClick={() => void singleFlight(() => restoreCopy(copy))}
+              onClick={() => singleTap(() => restoreCopy(copy))}
             >
               Restore {kCopyLabels[copy.reason]} of {format(copy.savedAt, 'MMM dd, yyyy h:mm a')}
             </IonButton>
@@ -120,7 +120,7 @@ export function BooksNotFoundView({
             expand="block"
             fill="outline"
             disabled={isBusy}
-            onClick={() => void singleFlight(startAfresh)}
+            onClick={() => singleTap(startAfresh)}
           >
             START AFRESH
           </IonButton>
