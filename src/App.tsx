@@ -7,10 +7,12 @@ import { isDark, kDefaultThemeColor, themeVariables, type ThemeMode } from './co
 import type { Services } from './platform/services';
 import { MyAppodealLoader } from './settings/ads/MyAppodealLoader';
 import { BooksNotFoundView } from './shell/BooksNotFoundView';
+import { DatabaseStatusBanner } from './shell/DatabaseStatusBanner';
 import { GetStartedView } from './shell/GetStartedView';
 import { MainScreen } from './shell/MainScreen';
 import { SetVEKAccountView } from './shell/SetVEKAccountView';
 import type { StartupScreen } from './shell/startupScreen';
+import type { DatabaseStatus } from './state/DatabaseStatus';
 import type { ProviderRegistry } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
 import { RegistryContext, ServicesContext } from './state/hooks';
@@ -63,11 +65,15 @@ export function App({
   services,
   registry,
   first,
+  databaseStatus,
+  onReload,
 }: {
   services: Services;
   registry: ProviderRegistry<Providers>;
   /** The first screen, chosen once the stored user and the database agree. */
   first: StartupScreen;
+  databaseStatus: DatabaseStatus;
+  onReload: () => void;
 }) {
   const navigator = useMemo(() => {
     const nav = new Navigator(browserHistory(), firstScreenElement(first));
@@ -85,6 +91,7 @@ export function App({
       <RegistryContext.Provider value={registry}>
         <IonApp>
           <NavigatorView navigator={navigator} />
+          <DatabaseStatusBanner status={databaseStatus} onReload={onReload} />
         </IonApp>
       </RegistryContext.Provider>
     </ServicesContext.Provider>

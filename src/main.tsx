@@ -24,6 +24,7 @@ import { BrowserConnectivity } from './platform/connectivity';
 import { CrashReporter } from './platform/crashReporter';
 import { browserFileService } from './platform/files';
 import { BrowserKeyValueStorage } from './platform/keyValueStorage';
+import { whenLockFree } from './platform/locks';
 import { consoleLogger } from './platform/logger';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import type { Services } from './platform/services';
@@ -37,6 +38,7 @@ import { StartupErrorPage, StartupPage } from './shell/StartupPages';
 import { reconcileStartupScreen } from './shell/startupScreen';
 import { UserProvider } from './shell/UserProvider';
 import { AppProvider } from './state/AppProvider';
+import { DatabaseStatus } from './state/DatabaseStatus';
 import { ProviderRegistry } from './state/ProviderRegistry';
 import { reportFailure } from './state/screenHooks';
 import type { Providers } from './state/providers';
@@ -49,8 +51,12 @@ async function loadSeed(): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-function openDatabaseFiles() {
-  const files = createWorkerDatabaseFiles();
+function openDatabaseFiles(status: DatabaseStatus) {
+  const files = createWorkerDatabaseFiles(undefined, {
+    onSlow: (slow) => status.setSlow(slow),
+    onFailure: (error) => status.fail(error),
+    whenClosed: whenLockFree,
+  });
   // Release the pool and its lock when the page goes; a page restored from the back-forward
   // cache starts again rather than run without its worker.
   window.addEventListener('pagehide', () => files.release());
@@ -75,8 +81,9 @@ async function main() {
   }
 
   const storage = new BrowserKeyValueStorage();
+  const databaseStatus = new DatabaseStatus();
   const sqlite = SqliteService.configure({
-    files: openDatabaseFiles(),
+    files: openDatabaseFiles(databaseStatus),
     loadSeed,
     connectivity: new BrowserConnectivity(),
     storage,
@@ -127,7 +134,13 @@ async function main() {
       root.render(
         <StrictMode>
           <ErrorBoundary reporter={crashReporter}>
-            <App services={services} registry={registry} first={first} />
+            <App
+              services={services}
+              registry={registry}
+              first={first}
+              databaseStatus={databaseStatus}
+              onReload={reloadPage}
+            />
           </ErrorBoundary>
         </StrictMode>,
       );

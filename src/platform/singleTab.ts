@@ -2,6 +2,8 @@
 // first. Asked once, when the module loads, so that React's development double effects cannot
 // lock a tab out of its own database.
 
+import { whenLockFree } from './locks';
+
 const LOCK_NAME = 'vek-zuror-database';
 
 /**
@@ -25,8 +27,7 @@ export const singleTabLock: Promise<boolean> = new Promise((resolve, reject) => 
 
 /** Resolves once the tab that holds the database has gone (closed, reloaded or killed). */
 export function whenOtherTabCloses(): Promise<void> {
-  if (typeof navigator === 'undefined' || !navigator.locks) return new Promise(() => {});
-  return navigator.locks.request(LOCK_NAME, () => undefined);
+  return whenLockFree(LOCK_NAME);
 }
 
 export function reloadPage(): void {

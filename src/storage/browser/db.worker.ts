@@ -1,6 +1,7 @@
 // The one owner of the database files in the browser: SQLite on the OPFS SAH pool, answering the
 // page's requests strictly one at a time, in the order they arrive.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { holdLockForLife } from '../../platform/locks';
 import { openOpfsFolder } from '../../platform/opfsFolder';
 import { AutomaticCopies, kCopiesFolderName } from '../automaticCopies';
 import { EngineConnection } from '../sqliteEngine';
@@ -139,7 +140,8 @@ function run(pool: Pool, command: DbCommand): DbResults[DbKind] | Promise<DbResu
 
 // A failed start is kept and given as the answer to every request: never a hang, and never a
 // silent in-memory database instead of the shop's file.
-const poolReady = installPool();
+// Held until this worker ends, so the page notices a worker that closed without a word.
+const poolReady = (scope.name ? holdLockForLife(scope.name) : Promise.resolve()).then(installPool);
 poolReady.catch(() => {});
 
 let queue: Promise<void> = Promise.resolve();
