@@ -1,5 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, mainTab, queryAppDatabase, startFresh } from './app';
+import { createUserThroughFirstRun, queryAppDatabase, startFresh } from './app';
+import {
+  choose,
+  enterPackageSale,
+  openAddSale,
+  openZurorScreen,
+} from './pages/sale';
 import { saleStatement, writeAppDatabase, type SaleSpec, type SeededIds } from './zurorSales';
 
 /** The screen on top: the navigator keeps the ones below mounted but hidden. */
@@ -11,44 +17,6 @@ const button = (page: Page, name: string) =>
 const text = (page: Page, shown: string) => topScreen(page).getByText(shown, { exact: true });
 const toast = (page: Page) => page.locator('ion-toast');
 const tiles = (page: Page) => topScreen(page).locator('.vek-zuror-tile');
-
-async function openZurorScreen(page: Page) {
-  await mainTab(page, 'Zuror').click();
-  await expect(topScreen(page).getByRole('tab', { name: 'All Zuror' })).toBeVisible();
-}
-
-async function openAddSale(page: Page) {
-  await button(page, 'Add sale').click();
-  await expect(title(page)).toHaveText('Add Sale');
-}
-
-/** Taps a selection row of the form, then the search's entry shown as `entry`. */
-async function choose(page: Page, row: string, search: string, entry: string) {
-  await text(page, row).click();
-  await expect(topScreen(page).getByPlaceholder(search)).toBeVisible();
-  await text(page, entry).click();
-}
-
-/** The first tap on "Reference No" selects the proposed reference, so typing replaces it. */
-async function typeReference(page: Page, reference: string) {
-  await field(page, 'Reference No').click();
-  await page.keyboard.type(reference);
-  await expect(field(page, 'Reference No')).toHaveValue(reference);
-}
-
-/** A package to the walk-in customer, paid with the proposed "Cash". */
-async function enterPackageSale(page: Page, reference: string) {
-  await openAddSale(page);
-  await choose(page, 'Product', 'Select product', '299 Package');
-  await expect(field(page, 'Item Price')).toHaveValue('299.0');
-  await expect(field(page, 'Item Profit')).toHaveValue('199.00');
-  await expect(field(page, 'Item Profit')).not.toBeEditable();
-  await expect(field(page, 'VEK Trace No')).toHaveCount(0);
-  await choose(page, 'Customer', 'Select customer', 'Walk-in Customer');
-  await expect(field(page, 'Quantity')).toHaveValue('1');
-  await expect(text(page, 'Cash')).toBeVisible();
-  await typeReference(page, reference);
-}
 
 test.beforeEach(async ({ page }) => {
   await startFresh(page);
