@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
@@ -47,8 +48,25 @@ const pwa = VitePWA({
   },
 });
 
+/**
+ * The toolkit's React bindings build a few components with calls the bundler cannot prove free of
+ * side effects (they are: each only creates a wrapper), so those stayed in the bundle, and with
+ * them the components behind them, although the app uses none. Marking them lets them go.
+ */
+const ionicPureWrappers: Plugin = {
+  name: 'ionic-pure-wrappers',
+  transform: {
+    filter: { id: /node_modules\/@ionic\/react\/dist\/index\.js$/ },
+    handler: (code) =>
+      code.replace(
+        /^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm,
+        '$1/*@__PURE__*/ $2(',
+      ),
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), pwa],
+  plugins: [react(), ionicPureWrappers, pwa],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_PACKAGE_NAME__: JSON.stringify(pkg.name),
@@ -58,7 +76,19 @@ export default defineConfig({
   worker: { format: 'es' },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },
   server: { port: Number(process.env.PORT ?? 5173) },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // The toolkit's React bindings declare no side effects, so every component they wrap stays
+      // in the bundle; only the ones the app uses are needed.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /node_modules\/@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false },
+        ],
+      },
+    },
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',

@@ -95,6 +95,24 @@ export class WorkerDriver {
     WorkerDriver.valueOf(response);
   }
 
+  /**
+   * Imports the file at `path` on this machine as `name`; the page fetches it itself, so a file of
+   * many megabytes never crosses `page.evaluate`.
+   */
+  async importFile(name: string, path: string): Promise<void> {
+    const url = `/e2e-import/${encodeURIComponent(name)}`;
+    await this.page.route(`**${url}`, (route) => route.fulfill({ path }));
+    const response = await this.page.evaluate(
+      async ({ label, name, url }) => {
+        const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+        const driver = (globalThis as PageWorkers).e2eWorkers![label]!;
+        return driver.send({ kind: 'importBytes', name, bytes });
+      },
+      { label: this.label, name, url },
+    );
+    if (!response.ok) throw new Error(`${name} was not imported: ${response.error.message}`);
+  }
+
   /** Imports the app's seed asset as `name`, as a first run does. */
   importSeed(name: string): Promise<void> {
     return this.importFetched(name, '/assets/sqlite.db');

@@ -2,7 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { distDir, firstScreen, serviceWorkerReady } from './pwa';
-import { startSwappableServer } from './swappableServer';
+import { startStaticServer } from './staticServer.mjs';
 
 /** What a first run needs after the first screen: the database worker, its wasm, the seed. */
 function databaseFiles(): Record<string, number> {
@@ -21,7 +21,7 @@ test('after one visit the app starts with the network off, ready for a first run
   context,
 }) => {
   const files = databaseFiles();
-  const server = await startSwappableServer(distDir);
+  const server = await startStaticServer(distDir);
   try {
     await page.goto(server.url);
     await expect(page.getByText(firstScreen).first()).toBeVisible();

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
 import { createUserThroughFirstRun, mainTab } from './app';
 import { distDir, firstScreen, serviceWorkerReady } from './pwa';
-import { startSwappableServer } from './swappableServer';
+import { startStaticServer } from './staticServer.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const secondBuildMark = '<meta name="e2e-build" content="second" />';
@@ -38,7 +38,7 @@ test('a second build served in place of the first is offered by the update butto
   test.setTimeout(120_000);
   const secondDir = testInfo.outputPath('second-build');
   await buildSecondVersion(secondDir);
-  const server = await startSwappableServer(distDir);
+  const server = await startStaticServer(distDir);
   try {
     await page.goto(server.url);
     await expect(page.getByText(firstScreen).first()).toBeVisible();

@@ -1,9 +1,16 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { browserHistory, Navigator } from './common/navigator';
 import { NavigatorView } from './common/NavigatorView';
 import { dismissTopOverlay } from './common/overlays';
-import { isDark, kDefaultThemeColor, themeVariables, type ThemeMode } from './common/theme';
+import { cssColor, isDark, themeVariables, type ArgbColor, type ThemeMode } from './common/theme';
 import type { Services } from './platform/services';
 import { MyAppodealLoader } from './settings/ads/MyAppodealLoader';
 import { BooksNotFoundView } from './shell/BooksNotFoundView';
@@ -15,7 +22,7 @@ import type { StartupScreen } from './shell/startupScreen';
 import type { DatabaseStatus } from './state/DatabaseStatus';
 import type { ProviderRegistry } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
-import { RegistryContext, ServicesContext } from './state/hooks';
+import { RegistryContext, ServicesContext, useProvider } from './state/hooks';
 
 export const kAppTitle = 'VEK Zuror Vazizazodu';
 
@@ -49,16 +56,28 @@ function useSystemDark(): boolean {
   );
 }
 
-/** Applies the theme to the document: the toolkit's colour variables and its dark palette. */
-function useTheme(color: string, mode: ThemeMode) {
+/**
+ * Applies the chosen theme to the document: the toolkit's colour variables, its dark palette and
+ * the browser's theme colour (the installed app's title bar).
+ */
+function useTheme(color: ArgbColor, mode: ThemeMode) {
   const dark = isDark(mode, useSystemDark());
-  useEffect(() => {
+  // Before the browser paints, so no frame shows the previous theme.
+  useLayoutEffect(() => {
     const root = document.documentElement;
     root.classList.toggle('ion-palette-dark', dark);
+    root.style.colorScheme = dark ? 'dark' : 'light';
     for (const [name, value] of Object.entries(themeVariables(color, dark))) {
       root.style.setProperty(name, value);
     }
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', cssColor(color));
   }, [color, dark]);
+}
+
+function ThemedApp({ children }: { children: ReactNode }) {
+  const theme = useProvider('themeProvider');
+  useTheme(theme.themeColor, theme.themeMode);
+  return children;
 }
 
 export function App({
@@ -81,7 +100,6 @@ export function App({
     nav.setBackInterceptor(() => dismissTopOverlay(document));
     return nav;
   }, [services, first]);
-  useTheme(kDefaultThemeColor, 'system');
   useEffect(() => {
     document.title = kAppTitle;
   }, []);
@@ -89,10 +107,12 @@ export function App({
   return (
     <ServicesContext.Provider value={services}>
       <RegistryContext.Provider value={registry}>
-        <IonApp>
-          <NavigatorView navigator={navigator} />
-          <DatabaseStatusBanner status={databaseStatus} onReload={onReload} />
-        </IonApp>
+        <ThemedApp>
+          <IonApp>
+            <NavigatorView navigator={navigator} />
+            <DatabaseStatusBanner status={databaseStatus} onReload={onReload} />
+          </IonApp>
+        </ThemedApp>
       </RegistryContext.Provider>
     </ServicesContext.Provider>
   );

@@ -31,6 +31,7 @@ import type { Services } from './platform/services';
 import { browserServiceWorkerUpdates } from './platform/serviceWorkerUpdates';
 import { reloadPage, singleTabLock, whenOtherTabCloses } from './platform/singleTab';
 import { AdProvider } from './settings/AdProvider';
+import { ThemeProvider } from './settings/ThemeProvider';
 import { UpdateProvider } from './settings/UpdateProvider';
 import { errorText } from './common/errorText';
 import { OtherTabPage } from './shell/OtherTabPage';
@@ -100,6 +101,7 @@ async function main() {
     appProvider: () => new AppProvider(sqlite),
     dashboardProvider: () => new DashboardProvider(sqlite),
     adProvider: () => new AdProvider({ storage, networks: browserAdNetworks() }),
+    themeProvider: () => new ThemeProvider(storage),
     updateProvider: () => new UpdateProvider(browserServiceWorkerUpdates()),
     userProvider: () => new UserProvider(sqlite, storage),
     dataVazizazoduProvider: () =>
@@ -123,6 +125,8 @@ async function main() {
     onError: (error) => reportFailure(crashReporter, error),
   });
 
+  // The theme is read before the first screen draws, so it never flashes in the default.
+  registry.get('themeProvider').init();
   // Neither is awaited: the first screen draws at once with their defaults.
   void registry.get('adProvider').init();
   void registry.get('updateProvider').init();

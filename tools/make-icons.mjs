@@ -81,7 +81,8 @@ function colorAt(size) {
 
 const folder = new URL('../public/icons/', import.meta.url);
 mkdirSync(folder, { recursive: true });
-for (const size of [192, 512]) {
+// 32 px is the favicon, the others the manifest's icons.
+for (const size of [32, 192, 512]) {
   const file = new URL(`icon-${size}.png`, folder);
   writeFileSync(file, png(size, colorAt(size)));
   console.log(`wrote public/icons/icon-${size}.png`);

@@ -1,4 +1,3 @@
-import { IonChip } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import './widgets.css';
 
@@ -6,11 +5,14 @@ import './widgets.css';
 export const kChipGreen = '#4caf50';
 export const kChipOrange = '#ff9800';
 
-/** A compact chip tinted with `color` (any CSS colour); the dark theme mutes its text. */
+/**
+ * A compact chip tinted with `color` (any CSS colour); the dark theme mutes its text. A plain
+ * element, not the toolkit's chip: a list draws one per row, and it is never tapped on its own.
+ */
 export function AppChip({ label, color }: { label: string; color: string }) {
   return (
-    <IonChip className="vek-app-chip" style={{ '--vek-chip-color': color } as CSSProperties}>
+    <span className="vek-app-chip" style={{ '--vek-chip-color': color } as CSSProperties}>
       {label}
-    </IonChip>
+    </span>
   );
 }

@@ -38,6 +38,8 @@ export function VirtualList<T>({
     estimateSize,
     overscan: 4,
     paddingEnd: kButtonRoom,
+    // Rows drawn in React's next task, not inside the scroll event: a fling stays smooth.
+    useFlushSync: false,
   });
 
   return (

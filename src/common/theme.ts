@@ -1,34 +1,84 @@
-export const kDefaultThemeColor = '#2196F3';
+import { Hct, SchemeFidelity, type DynamicScheme } from '@material/material-color-utilities';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
-function channels(hex: string): [number, number, number] {
-  const n = parseInt(hex.replace('#', '').padEnd(6, '0').slice(0, 6), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+/** A colour as its 32-bit ARGB value, the form it is stored in. */
+export type ArgbColor = number;
+
+/** Material blue, primary shade 500. */
+export const kDefaultThemeColor: ArgbColor = 0xff2196f3;
+
+type Rgb = [number, number, number];
+
+const rgbOf = (argb: ArgbColor): Rgb => [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255];
+
+const hex = (rgb: readonly number[]) =>
+  '#' + rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('');
+
+/** The colour as CSS text, its alpha left out: a seed is always drawn opaque. */
+export const cssColor = (argb: ArgbColor): string => hex(rgbOf(argb));
+
+/** Black or white, whichever reads better on the colour (a mark drawn on a colour square). */
+export const markColorOn = (argb: ArgbColor): string =>
+  Hct.fromInt(argb).tone > 60 ? '#000000' : '#ffffff';
+
+const mix = (a: Rgb, b: Rgb, amount: number): Rgb =>
+  a.map((c, i) => c + (b[i]! - c) * amount) as Rgb;
+
+/** `--name`, `--name-rgb` for one colour. */
+function colorPair(name: string, rgb: Rgb): Record<string, string> {
+  return { [name]: hex(rgb), [`${name}-rgb`]: rgb.map(Math.round).join(', ') };
 }
 
-function toHex([r, g, b]: number[]): string {
-  return '#' + [r, g, b].map((c) => Math.round(c!).toString(16).padStart(2, '0')).join('');
+/**
+ * The toolkit's steps from the background toward text, at every 5 %: tones of the scheme's
+ * neutral palette, evenly spaced in lightness from the background to black (white when dark), so
+ * the steps the toolkit draws secondary text with (550 and up) read at 4.5:1 in both modes.
+ */
+function steps(scheme: DynamicScheme): Record<string, string> {
+  const background = Hct.fromInt(scheme.surface).tone;
+  const extreme = scheme.isDark ? 100 : 0;
+  const at = (step: number) =>
+    hex(rgbOf(scheme.neutralPalette.tone(background + ((extreme - background) * step) / 1000)));
+  const variables: Record<string, string> = {};
+  for (let step = 50; step < 1000; step += 50) {
+    variables[`--ion-background-color-step-${step}`] = at(step);
+    variables[`--ion-color-step-${step}`] = at(step);
+    variables[`--ion-text-color-step-${step}`] = at(1000 - step);
+  }
+  return variables;
 }
 
-function mix(a: number[], b: number[], amount: number): number[] {
-  return a.map((c, i) => c + (b[i]! - c) * amount);
+/** A Material 3 scheme that keeps the seed's own colourfulness, so the chosen colour shows. */
+export function colorScheme(seed: ArgbColor, dark: boolean): DynamicScheme {
+  return new SchemeFidelity(Hct.fromInt(seed), dark, 0);
 }
 
-/** The toolkit's colour variables for a seed colour, which is also the primary colour. */
-export function themeVariables(seed: string, dark: boolean): Record<string, string> {
-  const rgb = channels(seed);
-  const [r, g, b] = rgb;
-  const contrast = 0.299 * r + 0.587 * g + 0.114 * b > 150 ? '#000000' : '#ffffff';
+/**
+ * The toolkit's colour variables for a seed colour: primary and its text colour, surfaces and
+ * texts from the scheme's tones, so text keeps its contrast on every seed in both modes.
+ */
+export function themeVariables(seed: ArgbColor, dark: boolean): Record<string, string> {
+  const scheme = colorScheme(seed, dark);
+  const primary = rgbOf(scheme.primary);
+  const onPrimary = rgbOf(scheme.onPrimary);
+  const surface = rgbOf(scheme.surface);
+  const onSurface = rgbOf(scheme.onSurface);
+  const container = hex(rgbOf(scheme.surfaceContainer));
   return {
-    '--ion-color-primary': toHex(rgb),
-    '--ion-color-primary-rgb': `${r}, ${g}, ${b}`,
-    '--ion-color-primary-contrast': contrast,
-    '--ion-color-primary-contrast-rgb': contrast === '#ffffff' ? '255, 255, 255' : '0, 0, 0',
-    '--ion-color-primary-shade': toHex(mix(rgb, [0, 0, 0], 0.12)),
-    '--ion-color-primary-tint': toHex(mix(rgb, [255, 255, 255], 0.1)),
-    '--vek-surface-tint': toHex(mix(rgb, dark ? [0, 0, 0] : [255, 255, 255], dark ? 0.8 : 0.92)),
-    '--vek-title-small-color': dark ? 'rgba(255, 255, 255, 0.38)' : 'rgba(0, 0, 0, 0.38)',
+    ...colorPair('--ion-color-primary', primary),
+    ...colorPair('--ion-color-primary-contrast', onPrimary),
+    '--ion-color-primary-shade': hex(mix(primary, [0, 0, 0], 0.12)),
+    '--ion-color-primary-tint': hex(mix(primary, [255, 255, 255], 0.1)),
+    ...colorPair('--ion-background-color', surface),
+    ...colorPair('--ion-text-color', onSurface),
+    ...steps(scheme),
+    '--ion-item-background': hex(surface),
+    '--ion-card-background': hex(rgbOf(scheme.surfaceContainerLow)),
+    '--ion-toolbar-background': hex(surface),
+    '--ion-toolbar-color': hex(onSurface),
+    '--ion-tab-bar-background': container,
+    '--vek-surface-tint': container,
   };
 }
 

@@ -21,6 +21,7 @@ import { kNoSimTypeMessage } from './sims';
 import { useLoadedAppProvider } from '../state/screenHooks';
 import './customers.css';
 import { useFormChange } from '../common/useFormChange';
+import { leaveFocusedField } from '../common/ChoiceRow';
 
 function askRemoveSim(): Promise<boolean | undefined> {
   return kQuestionDialog({
@@ -29,11 +30,6 @@ function askRemoveSim(): Promise<boolean | undefined> {
     cancelText: 'CANCEL',
     confirmText: 'CONTINUE',
   });
-}
-
-/** Closes the on-screen keyboard. */
-function blurFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur();
 }
 
 /**
@@ -59,7 +55,7 @@ export function CustomersForm({
       return;
     }
     update(() => next);
-    blurFocus();
+    leaveFocusedField();
   };
 
   const removeSim = async (sim: SimMap) => {
@@ -69,7 +65,7 @@ export function CustomersForm({
     // A saved SIM goes from the database at once, whether or not the customer is saved after.
     if (app.getSimById(sim.id)) await app.deleteSim(sim);
     update((latest) => withoutSimRow(latest, sim.id));
-    blurFocus();
+    leaveFocusedField();
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { kDefaultThemeColor } from '../common/theme';
+import { cssColor, kDefaultThemeColor } from '../common/theme';
 import { isDarkPalette, rootCssVariable, subscribeToThemeChanges } from '../platform/themeSignals';
 import type { ChartColours } from './chartOptions';
 
@@ -8,7 +8,7 @@ function currentColours(): string {
   const colours: ChartColours = {
     text: rootCssVariable('--ion-text-color') || (dark ? '#ffffff' : '#000000'),
     lines: dark ? 'rgba(255, 255, 255, 0.2)' : 'rgba(0, 0, 0, 0.15)',
-    primary: rootCssVariable('--ion-color-primary') || kDefaultThemeColor,
+    primary: rootCssVariable('--ion-color-primary') || cssColor(kDefaultThemeColor),
   };
   // A text snapshot compares equal while nothing changed, so React redraws only on a change.
   return JSON.stringify(colours);

@@ -9,7 +9,7 @@ import { TextField } from '../common/TextField';
 import { kNameValidator } from '../common/validators';
 import { useProvider } from '../state/hooks';
 import type { UserMap, VekAccountType } from '../storage/records';
-import { kDefaultVekAccountType, kVekAccountTypes } from './accountTypes';
+import { kDefaultVekAccountType, kVekAccountTypes } from '../common/accountTypes';
 import { AppBrand } from './AppBrand';
 import { runCreationFlow } from './creationFlow';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';

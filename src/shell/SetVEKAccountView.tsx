@@ -8,7 +8,7 @@ import { SelectDropdown } from '../common/SelectDropdown';
 import type { JsonValue } from '../platform/keyValueStorage';
 import { useRegistry, useServices } from '../state/hooks';
 import type { UserMap, VekAccountType } from '../storage/records';
-import { kDefaultVekAccountType, kVekAccountTypes } from './accountTypes';
+import { kDefaultVekAccountType, kVekAccountTypes } from '../common/accountTypes';
 import { AppBrand } from './AppBrand';
 import { MainScreen } from './MainScreen';
 import { reportFailure } from '../state/screenHooks';

@@ -3,7 +3,8 @@ import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { Row, Statement } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
-import { kUserStorageKey } from './UserRepository';
+import type { UserMap } from '../storage/records';
+import { kUserStorageKey, UserRepository } from './UserRepository';
 
 const kDefaultProducts = [
   { name: 'LC', cost: 0.0, price: 0.0, productType: 'Load Credit' },
@@ -55,6 +56,12 @@ export class UserProvider extends ChangeNotifier {
       await this.sqlite.batch(await this.seedStatements(user, String(consumer.id)));
     }
     this.storage.set(kUserStorageKey, user as never);
+    this.notifyListeners();
+  }
+
+  /** Saves an edited user: the "User" row, then the stored copy. */
+  async updateUser(user: UserMap): Promise<void> {
+    await new UserRepository(this.sqlite, this.storage).updateUser(user);
     this.notifyListeners();
   }
 

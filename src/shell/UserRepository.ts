@@ -1,4 +1,5 @@
-import type { KeyValueStorage } from '../platform/keyValueStorage';
+import type { JsonValue, KeyValueStorage } from '../platform/keyValueStorage';
+import { userRow, type UserMap } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
 
@@ -25,6 +26,16 @@ export class UserRepository {
     const existing = await this.sqlite.getOne(String(user.id));
     if (!existing) await this.sqlite.create('User', user);
     this.storage.set(kUserStorageKey, user as never);
+  }
+
+  /**
+   * The row first, then the stored copy: a failed write leaves both as they were, and a user the
+   * database does not have is never stored.
+   */
+  async updateUser(user: UserMap): Promise<void> {
+    const changed = await this.sqlite.update('User', userRow(user));
+    if (changed === 0) throw new Error(`The user "${user.id}" is not in the database`);
+    this.storage.set(kUserStorageKey, user as unknown as JsonValue);
   }
 
   async deleteUser(user: Row): Promise<void> {

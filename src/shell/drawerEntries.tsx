@@ -1,16 +1,34 @@
 import type { ReactElement } from 'react';
-import { PaymentMethodsCrmScreen } from '../catalogue/PaymentMethodsCrmScreen';
-import { ProductsCrmScreen } from '../catalogue/ProductsCrmScreen';
-import { CustomersCrmScreen } from '../customers/CustomersCrmScreen';
-import { SimsCrmScreen } from '../customers/SimsCrmScreen';
-import { SupplierAccountView } from '../purchases/SupplierAccountView';
-import { SupplierView } from '../purchases/SupplierView';
 import { buildSettings } from '../platform/buildSettings';
-import { ZurorCrmScreen } from '../zuror/ZurorCrmScreen';
 import type { UserMap } from '../storage/records';
-import { AboutView } from './AboutView';
 import { BackButton } from '../common/ScreenHeader';
 import { PlaceholderPage } from './PlaceholderPage';
+import { lazyScreen } from '../common/lazyScreen';
+
+const AboutView = lazyScreen(() => import('./AboutView'), 'AboutView');
+const ZurorCrmScreen = lazyScreen(() => import('../zuror/ZurorCrmScreen'), 'ZurorCrmScreen');
+const CustomersCrmScreen = lazyScreen(
+  () => import('../customers/CustomersCrmScreen'),
+  'CustomersCrmScreen',
+);
+const ProductsCrmScreen = lazyScreen(
+  () => import('../catalogue/ProductsCrmScreen'),
+  'ProductsCrmScreen',
+);
+const PaymentMethodsCrmScreen = lazyScreen(
+  () => import('../catalogue/PaymentMethodsCrmScreen'),
+  'PaymentMethodsCrmScreen',
+);
+const SimsCrmScreen = lazyScreen(() => import('../customers/SimsCrmScreen'), 'SimsCrmScreen');
+const SupplierView = lazyScreen(() => import('../purchases/SupplierView'), 'SupplierView');
+const SupplierAccountView = lazyScreen(
+  () => import('../purchases/SupplierAccountView'),
+  'SupplierAccountView',
+);
+const UserSettingsView = lazyScreen(
+  () => import('../settings/UserSettingsView'),
+  'UserSettingsView',
+);
 
 /** Builds the screen an entry opens, given the current user. */
 export type ScreenFactory = (user: UserMap) => ReactElement;
@@ -25,15 +43,20 @@ export type DrawerEntry =
 /** A screen not built yet: its title and a way back. */
 const placeholder = (title: string) => <PlaceholderPage title={title} start={<BackButton />} />;
 
+/** Until the data-management screen is built, the drawer's and the settings' doors lead here. */
+const kDataVazizazoduScreen = () => placeholder('Data Vazizazodu');
+
 /** The header's "Settings" link. */
-export const kSettingsScreen: ScreenFactory = () => placeholder('Settings');
+export const kSettingsScreen: ScreenFactory = (user) => (
+  <UserSettingsView user={user} dataVazizazoduScreen={kDataVazizazoduScreen} />
+);
 
 /**
  * The drawer's list, top to bottom. A feature puts its real screen in place of a placeholder by
  * changing its own line here.
  */
 export const kDrawerEntries: readonly DrawerEntry[] = [
-  { label: 'Data Vazizazodu', screen: () => placeholder('Data Vazizazodu') },
+  { label: 'Data Vazizazodu', screen: kDataVazizazoduScreen },
   { label: 'Privacy Policy', href: buildSettings.privacyPolicyUrl },
   { label: 'Terms and Conditions', href: buildSettings.termsUrl },
   { label: 'About', screen: () => <AboutView />, atOnce: true },

@@ -1,9 +1,11 @@
 import { cart, grid, personCircle, wallet } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { CustomersScreen } from '../customers/CustomersScreen';
-import { DashboardView } from '../dashboard/DashboardView';
-import { LoadCreditView } from '../purchases/LoadCreditView';
-import { ZurorScreen } from '../zuror/ZurorScreen';
+import { lazyScreen } from '../common/lazyScreen';
+
+const DashboardView = lazyScreen(() => import('../dashboard/DashboardView'), 'DashboardView');
+const ZurorScreen = lazyScreen(() => import('../zuror/ZurorScreen'), 'ZurorScreen');
+const CustomersScreen = lazyScreen(() => import('../customers/CustomersScreen'), 'CustomersScreen');
+const LoadCreditView = lazyScreen(() => import('../purchases/LoadCreditView'), 'LoadCreditView');
 
 export interface MainDestination {
   label: string;

@@ -1,6 +1,7 @@
 import type { DashboardProvider } from '../dashboard/DashboardProvider';
 import type { DataVazizazoduProvider } from '../data/DataVazizazoduProvider';
 import type { AdProvider } from '../settings/AdProvider';
+import type { ThemeProvider } from '../settings/ThemeProvider';
 import type { UpdateProvider } from '../settings/UpdateProvider';
 import type { UserProvider } from '../shell/UserProvider';
 import type { AppProvider } from './AppProvider';
@@ -13,6 +14,7 @@ export interface Providers {
   appProvider: AppProvider;
   dashboardProvider: DashboardProvider;
   adProvider: AdProvider;
+  themeProvider: ThemeProvider;
   updateProvider: UpdateProvider;
   userProvider: UserProvider;
   dataVazizazoduProvider: DataVazizazoduProvider;

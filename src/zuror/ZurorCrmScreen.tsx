@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { useLoadedAppProvider } from '../state/screenHooks';
 import { FabButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
-import { AddSaleScreen } from './AddSaleScreen';
+import { AddSaleScreen } from './lazySaleScreens';
 import { DateRangeText } from '../common/DateRangeText';
 import { useZurorLookups } from './useZurorLookups';
 import { ZurorList } from './ZurorList';

@@ -1,15 +1,17 @@
+import { useMemo } from 'react';
 import { VirtualList } from '../common/VirtualList';
 import type { Sale } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
-import { dayHeading, type ZurorTab } from './zurorLists';
+import { TileTextCache } from './tileTexts';
+import type { ZurorTab } from './zurorLists';
 import type { ZurorLookups } from './zurorLookups';
 import { ZurorTile } from './ZurorTile';
 import './zuror.css';
 
-// Near the drawn heights, so a first scroll through unmeasured rows hardly moves the bar.
+// The drawn heights, so a first scroll through unmeasured rows does not move the bar.
 const kTileHeight = 104;
 const kNoCustomerHeight = 20;
-const kDetailsHeight = 40;
+const kDetailsHeight = 44;
 const kHeadingHeight = 40;
 
 const saleKey = (sale: Sale) => sale.id;
@@ -37,7 +39,11 @@ export function ZurorList({
   withCustomer = true,
   onSaved,
 }: ZurorListProps) {
-  const now = new Date();
+  const texts = useMemo(
+    () =>
+      new TileTextCache(sales, lookups, { tab, details, withCustomer, dayStarts, now: new Date() }),
+    [sales, lookups, tab, details, withCustomer, dayStarts],
+  );
   return (
     <VirtualList
       items={sales}
@@ -49,24 +55,15 @@ export function ZurorList({
         (details ? kDetailsHeight : 0) +
         (dayStarts?.[index] ? kHeadingHeight : 0)
       }
-      renderItem={(sale, index) => (
-        <>
-          {dayStarts?.[index] && (
-            <h2 className="vek-zuror-day">{dayHeading(sale.createdAt, now)}</h2>
-          )}
-          <ZurorTile
-            position={index}
-            sale={sale}
-            tab={tab}
-            customer={withCustomer ? lookups.customer(sale.customerId) : null}
-            product={lookups.product(sale.productId)}
-            paymentMethod={lookups.paymentMethod(sale.paymentMethodId)}
-            details={details}
-            sim={details ? lookups.sim(sale.simId) : undefined}
-            onSaved={onSaved}
-          />
-        </>
-      )}
+      renderItem={(sale, index) => {
+        const rowTexts = texts.get(index);
+        return (
+          <>
+            {rowTexts.day && <h2 className="vek-zuror-day">{rowTexts.day}</h2>}
+            <ZurorTile sale={sale} texts={rowTexts} onSaved={onSaved} />
+          </>
+        );
+      }}
     />
   );
 }

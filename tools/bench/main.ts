@@ -1,7 +1,8 @@
 // How long the two stores take to load on a shop's database after two years of trading: on the
 // WebAssembly engine the app ships, on native SQLite, and with the range queries unbounded. The
 // engines take turns within each round, so a machine that speeds up or slows down mid-run skews
-// no ratio; each figure is the median of the rounds.
+// no ratio; each figure is the median of the rounds. It runs at three fixed moments, so its
+// figures do not depend on the day: early in a month, mid-month, and the last day of a long one.
 import { format } from 'date-fns';
 import { DashboardProvider } from '../../src/dashboard/DashboardProvider';
 import { FakeConnectivity } from '../../src/platform/connectivity';
@@ -16,6 +17,9 @@ import { benchBackup } from './backup';
 import { generateDatabase, kDatabaseSize } from './generateDatabase';
 import { NativeDatabaseFiles } from './NativeDatabaseFiles';
 import { QueryTimes, timedFiles } from './queryTimes';
+import { writeStartupDatabases } from './startupDatabases';
+import { kStartupMoment, kStoreMoments } from './benchData';
+import { recordFigure, type Goal } from './goals';
 import { keepShopDatabase } from './shopDatabaseFile';
 import { median, ms, ratio, table } from './table';
 import { unboundStatements, withoutCreatedAtBound } from './withoutCreatedAtBound';
@@ -27,10 +31,9 @@ const kRounds = 9;
 /** Statements listed one by one in a load's breakdown; the rest are summed. */
 const kListedStatements = 8;
 const kGoals = {
-  wasmOverNative: { limit: 2.5, atMost: true },
-  unboundedOverWasm: { limit: 10, atMost: false },
-};
-
+  wasmOverNative: { limit: 2, atMost: true, unit: '×' },
+  unboundedOverWasm: { limit: 10, atMost: false, unit: '×' },
+} satisfies Record<string, Goal>;
 const kEngines = ['wasm', 'native', 'unbounded'] as const;
 type Engine = (typeof kEngines)[number];
 const kEngineNames: Record<Engine, string> = {
@@ -39,18 +42,16 @@ const kEngineNames: Record<Engine, string> = {
   unbounded: 'wasm, no createdAt bound',
 };
 
-// One moment for the whole run, so every load reads the same ranges.
-const now = new Date();
-const clock = () => now;
-
+type Clock = () => Date;
 const kSubjects = {
-  'DashboardProvider.init': (sqlite: SqliteService) => new DashboardProvider(sqlite, clock),
-  'AppProvider.init': (sqlite: SqliteService) => new AppProvider(sqlite, clock),
+  'DashboardProvider.init': (sqlite: SqliteService, clock: Clock) =>
+    new DashboardProvider(sqlite, clock),
+  'AppProvider.init': (sqlite: SqliteService, clock: Clock) => new AppProvider(sqlite, clock),
 };
 type Subject = keyof typeof kSubjects;
 
-async function load(subject: Subject, sqlite: SqliteService) {
-  const provider = kSubjects[subject](sqlite);
+async function load(subject: Subject, sqlite: SqliteService, clock: Clock) {
+  const provider = kSubjects[subject](sqlite, clock);
   await provider.init();
   return provider;
 }
@@ -143,85 +144,109 @@ function breakdown(samples: Record<Engine, Sample[]>): string {
   );
 }
 
-const buildStart = performance.now();
-const bytes = await generateDatabase(now.getTime());
-// The Chromium benchmarks open the same shop in the app.
-await keepShopDatabase(bytes, now);
-const times = new QueryTimes();
-const engines: Record<Engine, SqliteService> = {
-  wasm: await openCopy(timedFiles(new MemoryDatabaseFiles(), times), bytes),
-  native: await openCopy(timedFiles(new NativeDatabaseFiles(), times), bytes),
-  unbounded: await openCopy(
-    timedFiles(withoutCreatedAtBound(new MemoryDatabaseFiles()), times),
-    bytes,
-  ),
-};
-console.log(
-  `${kDatabaseSize.sales} sales over ${kDatabaseSize.years} years, ${kDatabaseSize.loadCredits} ` +
-    `purchases, ${kDatabaseSize.customers} customers with ${kDatabaseSize.sims} SIMs: ` +
-    `${(bytes.byteLength / 1e6).toFixed(1)} MB, built in ` +
-    `${((performance.now() - buildStart) / 1000).toFixed(1)} s`,
-);
+/** Builds the database as it stands at `now` and times both loads on every engine. */
+async function benchmarkAt(now: Date) {
+  // One moment for the whole run at this date, so every load reads the same ranges.
+  const clock = () => now;
+  unboundStatements.count = 0;
+  const buildStart = performance.now();
+  const bytes = await generateDatabase(now.getTime());
+  const times = new QueryTimes();
+  const engines: Record<Engine, SqliteService> = {
+    wasm: await openCopy(timedFiles(new MemoryDatabaseFiles(), times), bytes),
+    native: await openCopy(timedFiles(new NativeDatabaseFiles(), times), bytes),
+    unbounded: await openCopy(
+      timedFiles(withoutCreatedAtBound(new MemoryDatabaseFiles()), times),
+      bytes,
+    ),
+  };
+  console.log(
+    `${kDatabaseSize.sales} sales over ${kDatabaseSize.years} years, ${kDatabaseSize.loadCredits} ` +
+      `purchases, ${kDatabaseSize.customers} customers with ${kDatabaseSize.sims} SIMs: ` +
+      `${(bytes.byteLength / 1e6).toFixed(1)} MB, built in ` +
+      `${((performance.now() - buildStart) / 1000).toFixed(1)} s`,
+  );
 
-// The first load of each: a warm-up, and a check that the engines and the wrapper agree.
-for (const subject of Object.keys(kSubjects) as Subject[]) {
-  const loaded: string[] = [];
-  for (const engine of kEngines) loaded.push(fingerprint(await load(subject, engines[engine])));
-  if (loaded.some((other) => other !== loaded[0])) {
-    throw new Error(`${subject} loads different data on the engines:\n${loaded.join('\n---\n')}`);
-  }
-}
-if (unboundStatements.count === 0) {
-  throw new Error('No createdAt bound was found to remove: the range conditions changed shape');
-}
-const sample = (await load('AppProvider.init', engines.wasm)) as AppProvider;
-const { start, end } = sample.dateTimeRange;
-console.log(
-  `range ${format(start, 'y-MM-dd')} to ${format(end, 'y-MM-dd HH:mm')} (${process.env.TZ}): ` +
-    `${sample.zuror.length} sales, ${sample.loadCredits.length} purchases; ${kRounds} rounds\n`,
-);
-
-const summary: string[][] = [];
-for (const subject of Object.keys(kSubjects) as Subject[]) {
-  const samples: Record<Engine, Sample[]> = { wasm: [], native: [], unbounded: [] };
-  for (let round = 0; round < kRounds; round++) {
-    // Each engine goes first in turn.
-    const order = kEngines.map((_, i) => kEngines[(i + round) % kEngines.length]!);
-    for (const engine of order) {
-      times.take();
-      const started = performance.now();
-      await load(subject, engines[engine]);
-      samples[engine].push({ total: performance.now() - started, statements: times.take() });
+  // The first load of each: a warm-up, and a check that the engines and the wrapper agree.
+  for (const subject of Object.keys(kSubjects) as Subject[]) {
+    const loaded: string[] = [];
+    for (const engine of kEngines)
+      loaded.push(fingerprint(await load(subject, engines[engine], clock)));
+    if (loaded.some((other) => other !== loaded[0])) {
+      throw new Error(`${subject} loads different data on the engines:\n${loaded.join('\n---\n')}`);
     }
   }
-  console.log(`${subject}\n${breakdown(samples)}\n`);
-  const [wasm, native, unbounded] = kEngines.map((engine) =>
-    median(samples[engine].map((s) => s.total)),
+  if (unboundStatements.count === 0) {
+    throw new Error('No createdAt bound was found to remove: the range conditions changed shape');
+  }
+  const sample = (await load('AppProvider.init', engines.wasm, clock)) as AppProvider;
+  const { start, end } = sample.dateTimeRange;
+  console.log(
+    `at ${format(now, 'y-MM-dd HH:mm')}: range ${format(start, 'y-MM-dd')} to ${format(end, 'y-MM-dd HH:mm')} (${process.env.TZ}): ` +
+      `${sample.zuror.length} sales, ${sample.loadCredits.length} purchases; ${kRounds} rounds\n`,
   );
-  summary.push([
-    subject,
-    ms(wasm!),
-    ms(native!),
-    ms(unbounded!),
-    ratio(wasm!, native!, kGoals.wasmOverNative),
-    ratio(unbounded!, wasm!, kGoals.unboundedOverWasm),
-  ]);
+
+  const summary: string[][] = [];
+  for (const subject of Object.keys(kSubjects) as Subject[]) {
+    const samples: Record<Engine, Sample[]> = { wasm: [], native: [], unbounded: [] };
+    for (let round = 0; round < kRounds; round++) {
+      // Each engine goes first in turn.
+      const order = kEngines.map((_, i) => kEngines[(i + round) % kEngines.length]!);
+      for (const engine of order) {
+        times.take();
+        const started = performance.now();
+        await load(subject, engines[engine], clock);
+        samples[engine].push({ total: performance.now() - started, statements: times.take() });
+      }
+    }
+    console.log(`${subject}\n${breakdown(samples)}\n`);
+    const [wasm, native, unbounded] = kEngines.map((engine) =>
+      median(samples[engine].map((s) => s.total)),
+    );
+    summary.push([
+      subject,
+      ms(wasm!),
+      ms(native!),
+      ms(unbounded!),
+      ratio(wasm!, native!, kGoals.wasmOverNative),
+      ratio(unbounded!, wasm!, kGoals.unboundedOverWasm),
+    ]);
+    const at = `${subject} at ${format(now, 'MMM d')}`;
+    recordFigure(`${at}, wasm / native`, wasm! / native!, kGoals.wasmOverNative);
+    recordFigure(`${at}, unbounded / bounded`, unbounded! / wasm!, kGoals.unboundedOverWasm);
+  }
+
+  console.log(
+    table(
+      [
+        'median ms',
+        ...kEngines.map((engine) => kEngineNames[engine]),
+        `wasm / native (≤ ${kGoals.wasmOverNative.limit}×)`,
+        `unbounded / wasm (≥ ${kGoals.unboundedOverWasm.limit}×)`,
+      ],
+      summary,
+    ),
+  );
+  // What bounds the bounded load: the rows in range are read either way; the unbounded load
+  // converts the date of every sale in the file besides.
+  console.log(
+    `sales read by the bounded load: ${sample.zuror.length} of ${kDatabaseSize.sales} ` +
+      `(${((100 * sample.zuror.length) / kDatabaseSize.sales).toFixed(1)}%)\n`,
+  );
+  for (const engine of kEngines) await (await engines[engine].database).close();
+  return bytes;
 }
 
-console.log(
-  table(
-    [
-      'median ms',
-      ...kEngines.map((engine) => kEngineNames[engine]),
-      `wasm / native (≤ ${kGoals.wasmOverNative.limit}×)`,
-      `unbounded / wasm (≥ ${kGoals.unboundedOverWasm.limit}×)`,
-    ],
-    summary,
-  ),
-);
-
-console.log('');
-await benchBackup([
-  { name: 'wasm', open: () => openCopy(new MemoryDatabaseFiles(), bytes) },
-  { name: 'native', open: () => openCopy(new NativeDatabaseFiles(), bytes) },
-]);
+for (const moment of kStoreMoments) {
+  const bytes = await benchmarkAt(moment);
+  if (moment !== kStartupMoment) continue;
+  // The Chromium benchmarks open the same shop in the app.
+  await keepShopDatabase(bytes, moment);
+  const folder = process.env.BENCH_DATA;
+  if (folder) await writeStartupDatabases(folder, bytes, moment);
+  console.log('');
+  await benchBackup([
+    { name: 'wasm', open: () => openCopy(new MemoryDatabaseFiles(), bytes) },
+    { name: 'native', open: () => openCopy(new NativeDatabaseFiles(), bytes) },
+  ]);
+}

@@ -3,6 +3,8 @@
 // phone): the time from choosing the range to the list drawn, a scroll through the whole list
 // (frame times and long animation frames), and the sale search over the same sales.
 import { expect, test, type Page } from '@playwright/test';
+import { recordFigure } from './goals';
+import { median } from './table';
 import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
 import {
   paymentMethodStatement,
@@ -21,6 +23,13 @@ const kMayMs = 31 * 86_400_000;
 /** Pixels per frame: a fast fling on a phone is some 50; the second is nearly a screen. */
 const kScrollSteps = [200, 700];
 const kLongFrameMs = 50;
+/** Scrolls at the first step, for the medians of the frame figures. */
+const kMeasuredScrolls = 3;
+const kGoals = {
+  p95: { limit: 33, atMost: true, unit: 'ms' },
+  longestScrolling: { limit: 50, atMost: true, unit: 'ms' },
+  longestAfterRange: { limit: 100, atMost: true, unit: 'ms' },
+};
 
 /** A small deterministic generator, so every run measures the same month. */
 function random(seed: number) {
@@ -217,9 +226,13 @@ for (const slowdown of [1, 4]) {
     const range = await chooseMay(page);
     const rangeLong = await takeLongFrames(page);
     const scrolls: string[] = [];
-    for (const step of kScrollSteps) {
+    const measured: { p95: number; longest: number }[] = [];
+    for (const step of [...Array(kMeasuredScrolls - 1).fill(kScrollSteps[0]), ...kScrollSteps]) {
       const frames = await scrollThrough(page, step);
       scrolls.push(scrollLine(step, frames, await takeLongFrames(page)));
+      if (step === kScrollSteps[0]) {
+        measured.push({ p95: quantile(frames, 0.95), longest: Math.max(...frames) });
+      }
       await expect(page.locator('.vek-zuror-tile').last()).toContainText('2026-05-01');
     }
 
@@ -244,5 +257,21 @@ for (const slowdown of [1, 4]) {
         `${ms(Math.max(0, ...searchLong))})`,
     ];
     console.log(lines.join('\n'));
+    const at = `${slowdown}×`;
+    recordFigure(
+      `sales list scrolled at ${kScrollSteps[0]} px a frame, ${at}: p95 frame (median of ${kMeasuredScrolls})`,
+      median(measured.map((m) => m.p95)),
+      kGoals.p95,
+    );
+    recordFigure(
+      `sales list scrolled at ${kScrollSteps[0]} px a frame, ${at}: longest frame (median of ${kMeasuredScrolls})`,
+      median(measured.map((m) => m.longest)),
+      kGoals.longestScrolling,
+    );
+    recordFigure(
+      `sales list drawn after a range change, ${at}: longest frame`,
+      Math.max(0, ...rangeLong),
+      kGoals.longestAfterRange,
+    );
   });
 }

@@ -1,4 +1,4 @@
-import type { SelectOption } from '../common/SelectDropdown';
+import type { SelectOption } from './SelectDropdown';
 import type { VekAccountType } from '../storage/records';
 
 /** The options of every account-type selector, in this order. */

@@ -1,0 +1,88 @@
+// A tiny static server for the built app, compressing what a web host would. The end-to-end runner serves `dist/` with it on a free
+// port of its own, so tests run while `npm start` serves; its folder can also be swapped while it
+// runs, so one origin serves one build of the app and then another, as a deployment would.
+import { readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.db': 'application/octet-stream',
+};
+
+/** The file a request path names inside `root`, or undefined when there is none. */
+function fileFor(root, pathname) {
+  let path;
+  try {
+    path = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  const file = join(root, normalize(path.endsWith('/') ? `${path}index.html` : path));
+  if (file !== root && !file.startsWith(root + sep)) return undefined;
+  return statSync(file, { throwIfNoEntry: false })?.isFile() ? file : undefined;
+}
+
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.wasm',
+  '.webmanifest',
+  '.json',
+  '.svg',
+  '.db',
+]);
+
+/** Compressed once per file version: as a web host would send it, without the cost each time. */
+const gzipped = new Map();
+function gzippedBody(file) {
+  const key = `${file}:${statSync(file).mtimeMs}`;
+  if (!gzipped.has(key)) gzipped.set(key, gzipSync(readFileSync(file)));
+  return gzipped.get(key);
+}
+
+export async function startStaticServer(folder, host = '127.0.0.1') {
+  let root = resolve(folder);
+  const server = createServer((request, response) => {
+    const file = fileFor(root, new URL(request.url ?? '/', 'http://x').pathname);
+    if (!file || !['GET', 'HEAD'].includes(request.method ?? 'GET')) {
+      response.writeHead(file ? 405 : 404).end();
+      return;
+    }
+    const gzip =
+      compressible.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    const body = gzip ? gzippedBody(file) : readFileSync(file);
+    response.writeHead(200, {
+      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'Cache-Control': 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(gzip && { 'Content-Encoding': 'gzip' }),
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  });
+  await new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(0, host, resolveListen);
+  });
+  const { port } = server.address();
+  return {
+    url: `http://${host}:${port}/`,
+    serve: (next) => (root = resolve(next)),
+    close: () =>
+      new Promise((resolveClose) => {
+        server.close(() => resolveClose());
+        server.closeAllConnections();
+      }),
+  };
+}

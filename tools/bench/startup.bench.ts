@@ -1,0 +1,78 @@
+// Start-up with years of data: a reload of the app on OPFS until the main screen shows its data,
+// on the shop's two-year database (200,000 sales) against the same shop with one day's sales, at
+// the machine's speed and with the processor slowed 4×. The store benchmark leaves both files in
+// the folder `BENCH_DATA` names.
+import { expect, test, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  createUserThroughFirstRun,
+  kDatabaseName,
+  leaveAppForDatabase,
+  mainTab,
+  startFresh,
+} from '../../e2e/app';
+import { kStartupFiles, kStartupMoment } from './benchData';
+import { recordFigure } from './goals';
+import { median } from './table';
+import { throttle } from './throttling';
+
+const kReloads = 5;
+const kGoal = { limit: 1.5, atMost: true, unit: '×' };
+/** The main screen with its destination drawn and nothing left loading. */
+const kMainShown = '#vek-main-content:has([role="tablist"]):not(:has(ion-spinner)) ion-content';
+
+async function openShop(page: Page, file: string) {
+  await page.clock.setFixedTime(kStartupMoment);
+  await startFresh(page);
+  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+  const db = await leaveAppForDatabase(page);
+  await db.importFile(kDatabaseName, file);
+  await page.goto('/');
+  await expect(mainTab(page, 'Zuror')).toBeVisible();
+}
+
+/**
+ * `kReloads` reloads, each from the reload to the main screen's data, timed from outside: the
+ * page's fake clock (the shop's date) also drives its own timers and frames.
+ */
+async function reloads(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < kReloads; i++) {
+    const started = performance.now();
+    await page.reload({ waitUntil: 'commit' });
+    await page.locator(kMainShown).first().waitFor();
+    times.push(performance.now() - started);
+  }
+  return times;
+}
+
+test('start-up on years of data against one day of it', async ({ page }) => {
+  test.setTimeout(900_000);
+  const folder = process.env.BENCH_DATA;
+  const files = folder && Object.values(kStartupFiles).map((name) => join(folder, name));
+  test.skip(!files || !files.every((file) => existsSync(file)), 'run through npm run bench');
+
+  const medians: Record<string, Record<string, number>> = { '1×': {}, '4×': {} };
+  for (const [label, name] of Object.entries(kStartupFiles)) {
+    await openShop(page, join(folder!, name));
+    for (const rate of [1, 4]) {
+      await throttle(page, { label: `${rate}×`, cpuRate: rate, slowLink: false });
+      const times = await reloads(page);
+      medians[`${rate}×`]![label] = median(times);
+      console.log(
+        `reload → main screen's data, ${label}, ${rate}× CPU: ` +
+          times.map((time) => `${time.toFixed(0)} ms`).join(', '),
+      );
+    }
+    await throttle(page, { label: '1×', cpuRate: 1, slowLink: false });
+  }
+  for (const [rate, { years, oneDay }] of Object.entries(medians)) {
+    console.log(`  ${rate}: years ${years!.toFixed(0)} ms, one day ${oneDay!.toFixed(0)} ms`);
+    recordFigure(
+      `start-up, years of data / one day's, ${rate} CPU (medians)`,
+      years! / oneDay!,
+      kGoal,
+    );
+  }
+});
