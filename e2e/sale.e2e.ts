@@ -1,11 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { createUserThroughFirstRun, queryAppDatabase, startFresh } from './app';
-import {
-  choose,
-  enterPackageSale,
-  openAddSale,
-  openZurorScreen,
-} from './pages/sale';
+import { choose, enterPackageSale, openAddSale, openZurorScreen } from './pages/sale';
 import { saleStatement, writeAppDatabase, type SaleSpec, type SeededIds } from './zurorSales';
 
 /** The screen on top: the navigator keeps the ones below mounted but hidden. */

@@ -12,6 +12,7 @@ import {
   type DbRequest,
   type DbResponse,
   type DbResults,
+  type WireError,
 } from './dbProtocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -21,7 +22,30 @@ interface Pool {
   util: SAHPoolUtil;
 }
 
+/** Set when the pool reported a write the storage could not take during the current request. */
+let quotaExceeded = false;
+
+/**
+ * The pool logs the file system's own error before it answers SQLite with a plain I/O error;
+ * the engine takes its loggers from this global config when it starts.
+ */
+function watchForQuotaErrors(): void {
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    error: (...args: unknown[]) => {
+      // A write past the quota fails, or writes short: the pool then says "Unknown write() failure."
+      const full = (arg: unknown) =>
+        arg instanceof Error &&
+        (arg.name === 'QuotaExceededError' || arg.message.includes('write() failure'));
+      if (args.some(full)) {
+        quotaExceeded = true;
+      }
+      console.error(...args);
+    },
+  };
+}
+
 async function installPool(): Promise<Pool> {
+  watchForQuotaErrors();
   const sqlite3 = await sqlite3InitModule();
   try {
     // The library's default answers a failed start by deleting the pool folder: every database
@@ -144,6 +168,12 @@ function run(pool: Pool, command: DbCommand): DbResults[DbKind] | Promise<DbResu
 const poolReady = (scope.name ? holdLockForLife(scope.name) : Promise.resolve()).then(installPool);
 poolReady.catch(() => {});
 
+/** The pool reports a write past the quota as a plain I/O error: name the full storage. */
+function explainedIoError(error: WireError): WireError {
+  if (!quotaExceeded || !error.message.includes('SQLITE_IOERR')) return error;
+  return { ...error, message: `SQLITE_FULL: the storage quota is used up. ${error.message}` };
+}
+
 let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event: MessageEvent<DbRequest>) => {
@@ -151,10 +181,11 @@ scope.onmessage = (event: MessageEvent<DbRequest>) => {
   const id = request.id;
   queue = queue.then(async () => {
     let response: DbResponse;
+    quotaExceeded = false;
     try {
       response = { id, ok: true, value: await run(await poolReady, request) };
     } catch (error) {
-      response = { id, ok: false, error: toWireError(error) };
+      response = { id, ok: false, error: explainedIoError(toWireError(error)) };
     }
     scope.postMessage(response);
   });
