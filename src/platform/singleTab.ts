@@ -29,7 +29,3 @@ export const singleTabLock: Promise<boolean> = new Promise((resolve, reject) => 
 export function whenOtherTabCloses(): Promise<void> {
   return whenLockFree(LOCK_NAME);
 }
-
-export function reloadPage(): void {
-  window.location.reload();
-}

@@ -1,5 +1,5 @@
-import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
@@ -9,6 +9,7 @@ import { GetStartedView } from './GetStartedView';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
 import { errorText } from '../common/errorText';
+import { reloadPage } from '../platform/pageReload';
 import { reportFailure } from '../state/screenHooks';
 import { kAppExitConfirmationDialog, kLogoutDialog } from './shellDialogs';
 import './shell.css';
@@ -22,16 +23,21 @@ export function MainScreen() {
   const [isBusy, setIsBusy] = useState(false);
   const [loadError, setLoadError] = useState<string>();
 
-  // Once per main screen, even when effects run twice.
-  const initStarted = useRef(false);
-  useEffect(() => {
-    if (initStarted.current || appProvider.isInitialized) return;
-    initStarted.current = true;
+  const load = useCallback(() => {
+    setLoadError(undefined);
     appProvider.init().catch((error: unknown) => {
       crashReporter.recordError(error, false);
       setLoadError(errorText(error));
     });
   }, [appProvider, crashReporter]);
+
+  // Once per main screen, even when effects run twice.
+  const initStarted = useRef(false);
+  useEffect(() => {
+    if (initStarted.current || appProvider.isInitialized) return;
+    initStarted.current = true;
+    load();
+  }, [appProvider, load]);
 
   useEffect(() => {
     navigator.setBackAtRootHandler(() => {
@@ -60,6 +66,16 @@ export function MainScreen() {
     loadError !== undefined ? (
       <IonContent className="ion-padding">
         <p role="alert">The data could not be loaded: {loadError}</p>
+        {/* The drawer needs the loaded user: its one way out is offered here too. */}
+        <div className="vek-error-actions">
+          <IonButton onClick={load}>TRY AGAIN</IonButton>
+          <IonButton fill="outline" onClick={reloadPage}>
+            RELOAD
+          </IonButton>
+          <IonButton fill="clear" color="danger" onClick={removeData}>
+            Remove Data
+          </IonButton>
+        </div>
       </IonContent>
     ) : appProvider.isLoading ? (
       <IonContent>
