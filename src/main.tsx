@@ -38,6 +38,7 @@ import { errorText } from './common/errorText';
 import { OtherTabPage } from './shell/OtherTabPage';
 import { StartupErrorPage, StartupPage } from './shell/StartupPages';
 import { reconcileStartupScreen } from './shell/startupScreen';
+import { keepBooksPersistent } from './shell/persistentStorageHint';
 import { UserProvider } from './shell/UserProvider';
 import { AppProvider } from './state/AppProvider';
 import { DatabaseStatus } from './state/DatabaseStatus';
@@ -89,7 +90,6 @@ async function main() {
     loadSeed,
     connectivity: new BrowserConnectivity(),
     storage,
-    onDatabaseCreated: () => void requestPersistentStorage((line) => consoleLogger.log(line)),
   });
   const services: Services = {
     storage,
@@ -161,6 +161,11 @@ async function main() {
     }
   };
   await start();
+  void keepBooksPersistent({
+    requestPersistence: () => requestPersistentStorage((line) => consoleLogger.log(line)),
+    storage,
+    showHint: (text) => void kShowSnackBar(text, 'cancelled'),
+  });
 }
 
 void main();
