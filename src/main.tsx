@@ -164,7 +164,8 @@ async function main() {
   void keepBooksPersistent({
     requestPersistence: () => requestPersistentStorage((line) => consoleLogger.log(line)),
     storage,
-    showHint: (text) => void kShowSnackBar(text, 'cancelled'),
+    // Logged for now: a snackbar at start-up would cover the first screen's own messages.
+    showHint: (text) => consoleLogger.log(text),
   });
 }
 
