@@ -122,7 +122,7 @@ test.describe('settings', () => {
   test('an empty name blocks "UPDATE" and applies nothing', async ({ page }) => {
     const before = await storedUser(page);
     await openSettings(page);
-    await page.getByLabel('Name').fill('');
+    await page.getByLabel('Name', { exact: true }).fill('');
     await chooseTheme(page, 'DARK', 'Red Accent');
     await chooseOption(page, 'VEK Account', 'City Stockist');
     await updateButton(page).click();
@@ -142,7 +142,7 @@ test.describe('settings', () => {
     await expect(page.getByRole('button', { name: 'Add LC sale' })).toHaveCount(0);
 
     await openSettings(page);
-    await page.getByLabel('Name').fill('Bea');
+    await page.getByLabel('Name', { exact: true }).fill('Bea');
     await chooseOption(page, 'VEK Account', 'City Stockist');
     await updateButton(page).click();
 

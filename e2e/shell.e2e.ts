@@ -41,6 +41,8 @@ test.describe('first run', () => {
     await startFresh(page);
     await page.getByLabel('Name').fill('Ana Cruz');
     await firstRunButton(page).click();
+    // Time stands still from here, so a slow machine cannot spend the pause while polling.
+    await page.clock.pauseAt(Date.now() + 10);
 
     // The pause starts once the user is stored.
     await expect
@@ -55,6 +57,7 @@ test.describe('first run', () => {
     await expect(mainTab(page, 'Dashboard')).toHaveCount(0);
     await page.clock.fastForward(1100);
     await expect(mainTab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
+    await page.clock.resume();
 
     const drawer = await openDrawer(page);
     await expect(drawer.getByText('Ana Cruz', { exact: true })).toBeVisible();
