@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -8,6 +9,22 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   name: string;
   version: string;
 };
+
+/** The build number: the count of commits, or 0 where the sources are not a git checkout. */
+function buildNumber(): number {
+  try {
+    const count = execFileSync('git', ['rev-list', '--count', 'HEAD'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    return Number.parseInt(count, 10) || 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** "x.y.z+N"; a version that already carries build metadata is kept as written. */
+const appVersion = pkg.version.includes('+') ? pkg.version : `${pkg.version}+${buildNumber()}`;
 
 // Installable, and after one visit it starts with the network off: the service worker precaches
 // the shell, every chunk, the database worker, the SQLite wasm and the seed database. A new
@@ -68,7 +85,7 @@ const ionicPureWrappers: Plugin = {
 export default defineConfig({
   plugins: [react(), ionicPureWrappers, pwa],
   define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_VERSION__: JSON.stringify(appVersion),
     __APP_PACKAGE_NAME__: JSON.stringify(pkg.name),
   },
   // The engine loads its own wasm next to itself; pre-bundling breaks that lookup.
@@ -87,6 +104,8 @@ export default defineConfig({
           { test: /node_modules\/@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false },
         ],
       },
+      // Screen views are reported by the screens' component names, which minifying would mangle.
+      output: { keepNames: true },
     },
   },
   test: {

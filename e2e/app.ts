@@ -3,6 +3,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Row } from '../src/storage/SqlDatabase';
 import { openBlankPage, WorkerDriver } from './dbWorker';
+import { MainScreen } from './pages/MainScreen';
+import { TopScreen } from './pages/TopScreen';
 
 export const kDatabaseName = 'app.db';
 
@@ -25,8 +27,7 @@ export const firstRunButton = (page: Page): Locator =>
  * The bottom navigation's destinations show only on the main screen; a screen's own tabs may
  * share a name ("Zuror").
  */
-export const mainTab = (page: Page, label: string): Locator =>
-  page.locator('ion-footer').getByRole('tab', { name: label, exact: true });
+export const mainTab = (page: Page, label: string): Locator => new MainScreen(page).tab(label);
 
 /** The key-value storage's "user", as the app stored it (undefined when there is none). */
 export async function storedUser(page: Page): Promise<Record<string, unknown> | undefined> {
@@ -65,9 +66,7 @@ export async function startFresh(page: Page): Promise<void> {
 
 /** Picks an entry of the toolkit's drop-down labelled `label`. */
 export async function chooseOption(page: Page, label: string, option: string): Promise<void> {
-  await page.locator('ion-select').filter({ hasText: label }).click();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await new TopScreen(page).chooseOption(label, option);
 }
 
 /** From the first-run screen: types the name, picks the type, and waits for the main screen. */
@@ -84,18 +83,24 @@ export async function createUserThroughFirstRun(
 }
 
 /** The drawer of the main screen, opened with the shown destination's menu button. */
-export async function openDrawer(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.locator('ion-menu');
-  await expect(drawer).toHaveClass(/show-menu/);
-  return drawer;
+export function openDrawer(page: Page): Promise<Locator> {
+  return new MainScreen(page).openDrawer();
 }
 
 /**
  * Opens the drawer and taps an entry of its list or header ("Settings", "Products", ...). The
  * screen comes in a quarter of a second later: wait for it by its title.
  */
-export async function openDrawerEntry(page: Page, label: string): Promise<void> {
-  const drawer = await openDrawer(page);
-  await drawer.getByText(label, { exact: true }).click();
+export function openDrawerEntry(page: Page, label: string): Promise<void> {
+  return new MainScreen(page).tapDrawerEntry(label);
 }
+
+/** The screen on top (`TopScreen`), for tests written with plain functions. */
+export const topScreen = (page: Page): Locator => new TopScreen(page).root;
+
+/** The title of the screen on top, when it reads `text`. */
+export const screenTitle = (page: Page, text: string): Locator => new TopScreen(page).title(text);
+
+export const screenButton = (page: Page, name: string): Locator => new TopScreen(page).button(name);
+
+export const screenField = (page: Page, label: string): Locator => new TopScreen(page).field(label);

@@ -11,7 +11,7 @@ import {
   storedUser,
 } from './app';
 import { openBlankPage } from './dbWorker';
-import { enterPackageSale, openZurorScreen } from './pages/sale';
+import { MainScreen } from './pages/MainScreen';
 import { button, title, toast } from './pages/purchases';
 
 const kNotAnswering = 'The database is not answering. Reload the app.';
@@ -19,8 +19,7 @@ const kNotAnswering = 'The database is not answering. Reload the app.';
 async function shopWithOneSale(page: Page, reference = 'PKG-1'): Promise<void> {
   await startFresh(page);
   await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-  await openZurorScreen(page);
-  await enterPackageSale(page, reference);
+  await (await (await new MainScreen(page).openZuror()).openAddSale()).fillPackageSale(reference);
   await button(page, 'Save').click();
   await expect(title(page)).not.toHaveText('Add Sale');
 }
@@ -128,8 +127,7 @@ test('a stalled worker: the save shows progress, then says why and offers the re
     (self as unknown as { onmessage: unknown }).onmessage = () => {};
   });
 
-  await openZurorScreen(page);
-  await enterPackageSale(page, 'PKG-2');
+  await (await (await new MainScreen(page).openZuror()).openAddSale()).fillPackageSale('PKG-2');
   await button(page, 'Save').click();
   await expect(page.getByRole('progressbar', { name: 'Working' })).toBeVisible();
   const banner = page.getByRole('alert').filter({ hasText: kNotAnswering });
@@ -159,7 +157,7 @@ test('a worker that closes without a word is noticed, and the reload brings the 
   await expect(banner).toBeVisible();
   await banner.getByRole('button', { name: 'RELOAD' }).click();
   await expect(mainTab(page, 'Dashboard')).toBeVisible();
-  await openZurorScreen(page);
+  await new MainScreen(page).openZuror();
   await expect(page.locator('.vek-zuror-tile-title')).toHaveText(['299 Package']);
 });
 
@@ -172,8 +170,7 @@ test('a full storage says so in words, keeps the form, and the save works once t
   const origin = new URL(page.url()).origin;
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
 
-  await openZurorScreen(page);
-  await enterPackageSale(page, 'PKG-FULL');
+  await (await (await new MainScreen(page).openZuror()).openAddSale()).fillPackageSale('PKG-FULL');
   await button(page, 'Save').click();
   await expect(toast(page)).toContainText("The phone's storage is full", { timeout: 20_000 });
   await expect(title(page)).toHaveText('Add Sale');

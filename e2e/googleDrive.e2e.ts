@@ -23,6 +23,8 @@ async function shopOnSalesScreen(page: Page) {
   await startFresh(page);
   await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
   await mainTab(page, 'Zuror').click();
+  // The screen's code arrives on first use: let it load before a test goes offline.
+  await expect(page.locator('ion-segment-button').filter({ hasText: 'All Zuror' })).toBeVisible();
 }
 
 const importButton = (page: Page) => page.getByRole('button', { name: 'Import from Google Drive' });

@@ -13,7 +13,7 @@ import {
   mainTab,
   openDrawerEntry,
 } from './app';
-import { enterPackageSale, openZurorScreen } from './pages/sale';
+import { MainScreen } from './pages/MainScreen';
 import { button, title } from './pages/purchases';
 
 const kKillsPerWindow = Math.max(1, Number(process.env.E2E_KILLS ?? 2));
@@ -118,9 +118,10 @@ test.describe('kills', () => {
     await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
     const confirmed: string[] = [];
     for (let i = 0; i < kKillsPerWindow; i++) {
-      await openZurorScreen(page);
       const reference = `KILL-${i}`;
-      await enterPackageSale(page, reference);
+      await (
+        await (await new MainScreen(page).openZuror()).openAddSale()
+      ).fillPackageSale(reference);
       await button(page, 'Save').click();
       // The form closes once the sale is written: that is the success the shopkeeper sees.
       await expect(title(page)).not.toHaveText('Add Sale');

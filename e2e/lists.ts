@@ -1,6 +1,7 @@
 // Shared steps of the tests of screens with lists: the clock they run at, the screen on top, and
 // the list's filter drop-down.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { TopScreen } from './pages/TopScreen';
 
 /** Monday 15 June 2026, 10:00 in Manila: the range is 1 to 15 June. */
 export const kNow = new Date('2026-06-15T10:00:00+08:00');
@@ -9,7 +10,7 @@ export const kNow = new Date('2026-06-15T10:00:00+08:00');
 export const manila = (isoLocal: string): number => new Date(`${isoLocal}+08:00`).getTime();
 
 /** The screen on top: the navigator keeps the ones below mounted but hidden. */
-export const topScreen = (page: Page): Locator => page.locator('.ion-page:not([hidden])').last();
+export const topScreen = (page: Page): Locator => new TopScreen(page).root;
 
 export const listFilter = (page: Page): Locator =>
   topScreen(page).locator('ion-select.vek-list-filter');

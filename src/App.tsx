@@ -7,14 +7,16 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { browserHistory, Navigator } from './common/navigator';
+import { Navigator } from './common/navigator';
+import { browserHistory } from './platform/browserHistory';
 import { NavigatorView } from './common/NavigatorView';
 import { dismissTopOverlay } from './common/overlays';
 import { cssColor, isDark, themeVariables, type ArgbColor, type ThemeMode } from './common/theme';
-import type { Services } from './platform/services';
+import type { Services } from './state/services';
 import { MyAppodealLoader } from './settings/ads/MyAppodealLoader';
 import { BooksNotFoundView } from './shell/BooksNotFoundView';
 import { DatabaseStatusBanner } from './shell/DatabaseStatusBanner';
+import { FirstRunScreenContext } from './shell/firstRunScreen';
 import { GetStartedView } from './shell/GetStartedView';
 import { MainScreen } from './shell/MainScreen';
 import { SetVEKAccountView } from './shell/SetVEKAccountView';
@@ -74,6 +76,8 @@ function useTheme(color: ArgbColor, mode: ThemeMode) {
   }, [color, dark]);
 }
 
+const firstRunScreen = () => <GetStartedView />;
+
 function ThemedApp({ children }: { children: ReactNode }) {
   const theme = useProvider('themeProvider');
   useTheme(theme.themeColor, theme.themeMode);
@@ -107,12 +111,14 @@ export function App({
   return (
     <ServicesContext.Provider value={services}>
       <RegistryContext.Provider value={registry}>
-        <ThemedApp>
-          <IonApp>
-            <NavigatorView navigator={navigator} />
-            <DatabaseStatusBanner status={databaseStatus} onReload={onReload} />
-          </IonApp>
-        </ThemedApp>
+        <FirstRunScreenContext.Provider value={firstRunScreen}>
+          <ThemedApp>
+            <IonApp>
+              <NavigatorView navigator={navigator} />
+              <DatabaseStatusBanner status={databaseStatus} onReload={onReload} />
+            </IonApp>
+          </ThemedApp>
+        </FirstRunScreenContext.Provider>
       </RegistryContext.Provider>
     </ServicesContext.Provider>
   );

@@ -15,6 +15,7 @@ import { ErrorBoundary } from './common/ErrorBoundary';
 import { kShowSnackBar } from './common/snackbars';
 import { DashboardProvider } from './dashboard/DashboardProvider';
 import { installDataActions } from './data/dataActions';
+import { BackupHistory } from './data/BackupHistory';
 import { DataVazizazoduProvider } from './data/DataVazizazoduProvider';
 import { browserAdNetworks } from './platform/adNetworks';
 import { kGoogleSettings } from './platform/buildSettings';
@@ -23,13 +24,14 @@ import { AnalyticsService } from './platform/AnalyticsService';
 import { BrowserConnectivity } from './platform/connectivity';
 import { CrashReporter } from './platform/crashReporter';
 import { browserFileService } from './platform/files';
+import { browserInstallPrompt } from './platform/installPrompt';
 import { BrowserKeyValueStorage } from './platform/keyValueStorage';
 import { whenLockFree } from './platform/locks';
 import { consoleLogger } from './platform/logger';
+import { reloadPage } from './platform/page';
 import { requestPersistentStorage } from './platform/persistentStorage';
-import type { Services } from './platform/services';
+import type { Services } from './state/services';
 import { browserServiceWorkerUpdates } from './platform/serviceWorkerUpdates';
-import { reloadPage } from './platform/pageReload';
 import { singleTabLock, whenOtherTabCloses } from './platform/singleTab';
 import { AdProvider } from './settings/AdProvider';
 import { ThemeProvider } from './settings/ThemeProvider';
@@ -40,10 +42,10 @@ import { StartupErrorPage, StartupPage } from './shell/StartupPages';
 import { reconcileStartupScreen } from './shell/startupScreen';
 import { keepBooksPersistent } from './shell/persistentStorageHint';
 import { UserProvider } from './shell/UserProvider';
-import { AppProvider } from './state/AppProvider';
+import { AppProvider } from './store/AppProvider';
 import { DatabaseStatus } from './state/DatabaseStatus';
 import { ProviderRegistry } from './state/ProviderRegistry';
-import { reportFailure } from './state/screenHooks';
+import { reportFailure } from './common/screenHooks';
 import type { Providers } from './state/providers';
 import { createWorkerDatabaseFiles } from './storage/browser/WorkerDatabaseFiles';
 import { SqliteService } from './storage/SqliteService';
@@ -72,6 +74,8 @@ function openDatabaseFiles(status: DatabaseStatus) {
 async function main() {
   const crashReporter = new CrashReporter();
   crashReporter.installGlobalHooks(window);
+  // Listening from the start: the browser may offer installation before the first screen.
+  const installPrompt = browserInstallPrompt();
   setupIonicReact({ mode: 'md' });
   const root = createRoot(document.getElementById('root')!);
 
@@ -89,7 +93,6 @@ async function main() {
     files: openDatabaseFiles(databaseStatus),
     loadSeed,
     connectivity: new BrowserConnectivity(),
-    storage,
   });
   const services: Services = {
     storage,
@@ -97,6 +100,7 @@ async function main() {
     crashReporter,
     analytics: AnalyticsService.instance,
     files: browserFileService(),
+    installPrompt,
   };
   const registry = new ProviderRegistry<Providers>({
     appProvider: () => new AppProvider(sqlite),
@@ -110,6 +114,7 @@ async function main() {
         sqlite,
         files: services.files,
         logger: consoleLogger,
+        history: new BackupHistory(storage),
         showFailure: (message) => void kShowSnackBar(message, 'failure'),
         google: {
           createSignIn: () => new BrowserGoogleSignIn(kGoogleSettings),
@@ -121,6 +126,9 @@ async function main() {
   });
   installDataActions({
     dataProvider: () => registry.get('dataVazizazoduProvider'),
+    store: () => registry.get('appProvider'),
+    files: services.files,
+    logger: consoleLogger,
     userEmail: () => registry.get('appProvider').user.email,
     isOnline: () => sqlite.isOnline(),
     onError: (error) => reportFailure(crashReporter, error),
@@ -138,7 +146,7 @@ async function main() {
       const first = await reconcileStartupScreen(sqlite, storage);
       root.render(
         <StrictMode>
-          <ErrorBoundary reporter={crashReporter}>
+          <ErrorBoundary reporter={crashReporter} onReload={reloadPage}>
             <App
               services={services}
               registry={registry}

@@ -20,6 +20,7 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 
 step('type-check', 'node_modules/.bin/tsc', ['--noEmit', '-p', '.']);
 step('lint', 'node_modules/.bin/eslint', ['.']);
+step('format check', 'node_modules/.bin/prettier', ['--check', '.']);
 step('node tests', 'node_modules/.bin/vitest', ['run']);
 step('build', 'npm', ['run', 'build']);
 step('end-to-end tests', 'node', ['e2e/run.mjs'], env);

@@ -5,7 +5,8 @@ import { useNavigator } from '../common/NavigatorView';
 import { FormScreen } from '../common/FormScreen';
 import { PaymentMethodForm } from './PaymentMethodForm';
 import { newPaymentMethodFormData, paymentMethodRowToCreate } from './paymentMethods';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
+import { useScreenAction } from '../common/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /** Closes with the saved row, so a search that opened it can choose the new method. */
 export function AddPaymentMethodScreen({ name }: { name: string }) {

@@ -5,7 +5,8 @@ import { useNavigator } from '../common/NavigatorView';
 import { FormScreen } from '../common/FormScreen';
 import { ProductForm } from './ProductForm';
 import { newProductFormData, productRowToCreate } from './products';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
+import { useScreenAction } from '../common/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /** Closes with the saved row, so a search that opened it can select the new product. */
 export function AddProductScreen({ name }: { name: string }) {

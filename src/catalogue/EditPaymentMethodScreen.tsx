@@ -2,19 +2,20 @@ import { useState } from 'react';
 import { kConfirmationDialog } from '../common/dialogs';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
-import type { Row } from '../storage/SqlDatabase';
+import type { PaymentMethod } from '../storage/records';
 import { FormScreen } from '../common/FormScreen';
 import { PaymentMethodForm } from './PaymentMethodForm';
-import { paymentMethodRowToUpdate } from './paymentMethods';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
+import { paymentMethodRowToUpdate, type PaymentMethodFormData } from './paymentMethods';
+import { useScreenAction } from '../common/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /** Opened with a method's `toJson` map, where "claimable" is a boolean. */
-export function EditPaymentMethodScreen({ method }: { method: Row }) {
+export function EditPaymentMethodScreen({ method }: { method: PaymentMethod }) {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
   const run = useScreenAction();
   const [form] = useState(() => new FormValidation());
-  const [formData, setFormData] = useState(() => ({ ...method }));
+  const [formData, setFormData] = useState<PaymentMethodFormData>(() => ({ ...method }));
 
   const save = () =>
     run(async () => {

@@ -2,19 +2,20 @@ import { useState } from 'react';
 import { kConfirmationDialog } from '../common/dialogs';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
-import type { Row } from '../storage/SqlDatabase';
+import type { Product } from '../storage/records';
 import { FormScreen } from '../common/FormScreen';
 import { ProductForm } from './ProductForm';
-import { productRowToUpdate } from './products';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
+import { productRowToUpdate, type ProductFormData } from './products';
+import { useScreenAction } from '../common/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /** Opened with a product's `toJson` map. */
-export function EditProductScreen({ product }: { product: Row }) {
+export function EditProductScreen({ product }: { product: Product }) {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
   const run = useScreenAction();
   const [form] = useState(() => new FormValidation());
-  const [formData, setFormData] = useState(() => ({ ...product }));
+  const [formData, setFormData] = useState<ProductFormData>(() => ({ ...product }));
 
   const save = () =>
     run(async () => {

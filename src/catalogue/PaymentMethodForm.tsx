@@ -2,7 +2,7 @@ import { IonCheckbox } from '@ionic/react';
 import type { FormValidation } from '../common/formValidation';
 import { RowTextField } from '../common/RowTextField';
 import { kNameValidator } from '../common/validators';
-import type { Row } from '../storage/SqlDatabase';
+import type { PaymentMethodFormData } from './paymentMethods';
 import { useFormChange } from '../common/useFormChange';
 
 /** The fields of a payment method. */
@@ -12,12 +12,12 @@ export function PaymentMethodForm({
   onChange,
 }: {
   form: FormValidation;
-  formData: Row;
-  onChange: (formData: Row) => void;
+  formData: PaymentMethodFormData;
+  onChange: (formData: PaymentMethodFormData) => void;
 }) {
   const update = useFormChange(formData, onChange);
   const bound = { formData, update, autocapitalize: 'words' } as const;
-  const change = (key: string, value: Row[string]) =>
+  const change = <K extends keyof PaymentMethodFormData>(key: K, value: PaymentMethodFormData[K]) =>
     update((latest) => ({ ...latest, [key]: value }));
 
   return (

@@ -6,14 +6,14 @@ import { CrmScreen } from '../common/CrmScreen';
 import { EditPaymentMethodScreen } from './EditPaymentMethodScreen';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { SearchPaymentMethod } from './SearchPaymentMethod';
-import { useLoadedAppProvider } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /** The payment methods by name; a tap, or a method found by the search, opens it for editing. */
 export function PaymentMethodsCrmScreen() {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
   const edit = (method: PaymentMethod) =>
-    navigator.push(<EditPaymentMethodScreen method={PaymentMethod.toJson(method)} />);
+    navigator.push(<EditPaymentMethodScreen method={method} />);
 
   return (
     <CrmScreen

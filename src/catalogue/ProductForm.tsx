@@ -4,7 +4,7 @@ import { NumberTextField } from '../common/NumberTextField';
 import { SelectDropdown } from '../common/SelectDropdown';
 import { TextField } from '../common/TextField';
 import { kCostValidator, kNameValidator, kPriceValidator } from '../common/validators';
-import type { Row } from '../storage/SqlDatabase';
+import type { ProductFormData } from './products';
 import {
   filterDigitsInput,
   kCostModifiers,
@@ -14,8 +14,8 @@ import {
   productFieldTexts,
   readAmount,
   type ProductFieldTexts,
-  type ProductType,
 } from './products';
+import { isProductType, type ProductType } from '../storage/records';
 import { useFormChange } from '../common/useFormChange';
 
 const kModifierOptions = kCostModifiers.map(({ label, fraction }) => ({ value: fraction, label }));
@@ -30,14 +30,14 @@ export function ProductForm({
   onChange,
 }: {
   form: FormValidation;
-  formData: Row;
-  onChange: (formData: Row) => void;
+  formData: ProductFormData;
+  onChange: (formData: ProductFormData) => void;
 }) {
   const [texts, setTexts] = useState(() => productFieldTexts(formData));
   const [modifier, setModifier] = useState(0);
 
   const update = useFormChange(formData, onChange);
-  const change = (key: string, value: Row[string]) =>
+  const change = <K extends keyof ProductFormData>(key: K, value: ProductFormData[K]) =>
     update((latest) => ({ ...latest, [key]: value }));
   const type = (field: keyof ProductFieldTexts, text: string) =>
     setTexts((current) => ({ ...current, [field]: text }));
@@ -82,7 +82,7 @@ export function ProductForm({
         form={form}
         onChange={(productType) => change('productType', productType)}
       />
-      {formData.productType === 'E-Load Code' && (
+      {isProductType(formData.productType, 'E-Load Code') && (
         <>
           <TextField
             label="Code"

@@ -6,14 +6,13 @@ import { CrmScreen } from '../common/CrmScreen';
 import { EditProductScreen } from './EditProductScreen';
 import { ProductCard } from './ProductCard';
 import { SearchProduct } from './SearchProduct';
-import { useLoadedAppProvider } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /** The products by name; a tap, or a product found by the search, opens it for editing. */
 export function ProductsCrmScreen() {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
-  const edit = (product: Product) =>
-    navigator.push(<EditProductScreen product={Product.toJson(product)} />);
+  const edit = (product: Product) => navigator.push(<EditProductScreen product={product} />);
 
   return (
     <CrmScreen

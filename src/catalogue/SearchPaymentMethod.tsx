@@ -6,7 +6,7 @@ import type { Row } from '../storage/SqlDatabase';
 import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { paymentMethodMatches } from './paymentMethods';
-import { useLoadedAppProvider } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /**
  * Push it and await the chosen `PaymentMethod` (nothing when the user goes back). It finds

@@ -6,7 +6,7 @@ import type { Row } from '../storage/SqlDatabase';
 import { AddProductScreen } from './AddProductScreen';
 import { ProductCard } from './ProductCard';
 import { productMatches, productsOffered, vekAccountOf } from './products';
-import { useLoadedAppProvider } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /**
  * Push it and await the chosen `Product` (nothing when the user goes back). Its "+" creates a

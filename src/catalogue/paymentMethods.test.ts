@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { filterSuggestions } from '../common/suggestions';
-import { AppProvider } from '../state/AppProvider';
-import { insertRows } from '../state/testing';
-import { PaymentMethod } from '../storage/records';
+import { AppProvider } from '../store/AppProvider';
+import { insertRows } from '../storage/fixtures';
 import { createTestSqlite } from '../storage/testing';
 import {
   newPaymentMethodFormData,
@@ -42,7 +41,7 @@ describe('saving a payment method', () => {
     const { app, sqlite, claimableOf } = await loadedStore();
     await insertRows(sqlite, 'PaymentMethod', { id: 'm1', name: 'Bank', claimable: 0 });
     await app.getPaymentMethods();
-    const formData = { ...PaymentMethod.toJson(app.getPaymentMethodById('m1')!), claimable: true };
+    const formData = { ...app.getPaymentMethodById('m1')!, claimable: true };
     await app.updatePaymentMethod(paymentMethodRowToUpdate(formData));
     expect(await claimableOf('m1')).toBe(1);
   });

@@ -1,23 +1,24 @@
 import { includesIgnoringCase } from '../common/suggestions';
-import type { PaymentMethod } from '../storage/records';
-import type { Row } from '../storage/SqlDatabase';
+import { PaymentMethod, type FormData } from '../storage/records';
 
 /** The form data of a new method; the id is made on save. */
-export function newPaymentMethodFormData(name: string): Row {
+export type PaymentMethodFormData = FormData<PaymentMethod>;
+
+export function newPaymentMethodFormData(name: string): PaymentMethodFormData {
   return { id: null, name, accountNumber: '', claimable: false, userId: null };
 }
 
-/** The form holds "claimable" as a boolean; the table stores 1 or 0. */
-const storedFlag = (value: unknown) => (value === true ? 1 : 0);
-
-/** The row a new method is written as. */
-export function paymentMethodRowToCreate(formData: Row, ids: { id: string; userId: string }): Row {
-  return { ...formData, claimable: storedFlag(formData.claimable), id: ids.id, userId: ids.userId };
+/** The record a new method is written as. */
+export function paymentMethodRowToCreate(
+  formData: PaymentMethodFormData,
+  ids: { id: string; userId: string },
+): PaymentMethod {
+  return PaymentMethod.fromJson({ ...formData, id: ids.id, userId: ids.userId });
 }
 
-/** The row a changed method is written as. */
-export function paymentMethodRowToUpdate(formData: Row): Row {
-  return { ...formData, claimable: storedFlag(formData.claimable) };
+/** The record a changed method is written as. */
+export function paymentMethodRowToUpdate(formData: PaymentMethodFormData): PaymentMethod {
+  return PaymentMethod.fromJson(formData);
 }
 
 /** By name or account number, ignoring case; a method without account number matches by name. */

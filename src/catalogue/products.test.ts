@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppProvider } from '../state/AppProvider';
-import { insertRows } from '../state/testing';
+import { AppProvider } from '../store/AppProvider';
+import { insertRows } from '../storage/fixtures';
 import { Product } from '../storage/records';
-import type { Row } from '../storage/SqlDatabase';
+import type { ProductFormData } from './products';
 import type { SqliteService } from '../storage/SqliteService';
 import { createTestSqlite } from '../storage/testing';
 import {
@@ -41,7 +41,7 @@ const fraction = (label: string) => kCostModifiers.find((m) => m.label === label
 
 /** The form data after typing the cost and choosing the modifiers, and the texts the field showed. */
 function typeCostThenChoose(costText: string, labels: string[]) {
-  let formData: Row = {
+  let formData: ProductFormData = {
     ...newProductFormData('Smart 100'),
     productType: 'E-Load',
     cost: readAmount(costText),
@@ -110,7 +110,7 @@ describe('days of validity', () => {
     const { app, sqlite } = await storeOf('rt');
     await insertRows(sqlite, 'Product', { id: 'p1', productType: 'E-Load Code', validity: 7 });
     await app.getProducts();
-    const formData = { ...Product.toJson(app.getProductById('p1')!), validity: '30' };
+    const formData = { ...app.getProductById('p1')!, validity: '30' };
     await app.updateProduct(productRowToUpdate(formData));
     expect(await storedProduct(sqlite, 'p1')).toMatchObject({
       validity: 30,
@@ -120,12 +120,31 @@ describe('days of validity', () => {
   });
 
   it('keeps an older product without validity as it is', () => {
-    const formData = Product.toJson(Product.fromJson({ id: 'p1', name: 'Old', validity: null }));
+    const formData = Product.fromJson({ id: 'p1', name: 'Old', validity: null });
     expect(productRowToUpdate(formData).validity).toBeNull();
   });
 
+  it.each([
+    ['Package', ''],
+    ['Others', ''],
+    [null, ''],
+  ])('does not check the field a %s product hides', (productType, validity) => {
+    const formData = { ...newProductFormData('Giga 50'), productType, validity, cost: 1, price: 1 };
+    expect(productRowToCreate(formData, { id: 'p1', userId: 'u1' }).validity).toBeNull();
+    expect(productRowToUpdate({ ...formData, id: 'p1' }).validity).toBeNull();
+    expect(
+      productRowToCreate({ ...formData, validity: '30' }, { id: 'p1', userId: 'u1' }).validity,
+    ).toBe(30);
+  });
+
   it('refuses an emptied field with its message', () => {
-    const formData = { ...newProductFormData('Giga 50'), validity: '', cost: 1, price: 1 };
+    const formData = {
+      ...newProductFormData('Giga 50'),
+      productType: 'E-Load Code',
+      validity: '',
+      cost: 1,
+      price: 1,
+    };
     expect(() => productRowToCreate(formData, { id: 'p1', userId: 'u1' })).toThrow(
       kValidityRequired,
     );
@@ -146,7 +165,7 @@ describe('days of validity', () => {
 describe('the form’s first texts', () => {
   it('shows stored amounts as plain numbers and a new product’s validity as 1', () => {
     const stored = Product.fromJson({ id: 'p1', name: 'LC', cost: 150, price: 152.5, validity: 7 });
-    expect(productFieldTexts(Product.toJson(stored))).toEqual({
+    expect(productFieldTexts(stored)).toEqual({
       name: 'LC',
       description: '',
       code: '',

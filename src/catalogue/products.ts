@@ -1,20 +1,15 @@
 import { plainNumber, twoDecimals } from '../common/formats';
 import { includesIgnoringCase } from '../common/suggestions';
 import { requiredValidator, type ValidatorList } from '../common/validators';
-import type { Product, UserMap } from '../storage/records';
-import type { Row, SqlValue } from '../storage/SqlDatabase';
-
-export type ProductType =
-  'E-Load' | 'E-Load Code' | 'Load Credit' | 'Mobile Phone' | 'Package' | 'Others';
-
-const kProductTypeNames: readonly ProductType[] = [
-  'E-Load',
-  'E-Load Code',
-  'Load Credit',
-  'Mobile Phone',
-  'Package',
-  'Others',
-];
+import {
+  isProductType,
+  Product,
+  kProductTypeNames,
+  type FormData,
+  type ProductType,
+  type UserMap,
+} from '../storage/records';
+import type { SqlValue } from '../storage/SqlDatabase';
 
 /** The choices of the "Product Type" drop-down, in the order the form offers them. */
 export const kProductTypes: readonly { value: ProductType; label: ProductType }[] =
@@ -66,7 +61,10 @@ export function modifiedCost(
 }
 
 /** The form data of a new product; the cost and price stay empty text until typed. */
-export function newProductFormData(name: string): Row {
+/** A product on its form: amounts and validity may hold the text typed. */
+export type ProductFormData = FormData<Product, 'cost' | 'price' | 'validity'>;
+
+export function newProductFormData(name: string): ProductFormData {
   return {
     id: null,
     name,
@@ -76,6 +74,7 @@ export function newProductFormData(name: string): Row {
     validity: 1,
     cost: '',
     price: '',
+    userId: null,
   };
 }
 
@@ -93,7 +92,7 @@ export interface ProductFieldTexts {
 }
 
 /** What the form's text fields start with: amounts as plain numbers (150.0), validity as 1. */
-export function productFieldTexts(formData: Row): ProductFieldTexts {
+export function productFieldTexts(formData: ProductFormData): ProductFieldTexts {
   return {
     name: fieldText(formData.name),
     description: fieldText(formData.description),
@@ -112,20 +111,35 @@ export function wholeValidity(value: SqlValue | undefined): number | null {
   return Number.parseInt(text, 10);
 }
 
-/** The row a new product is written as. */
-export function productRowToCreate(formData: Row, ids: { id: string; userId: string }): Row {
-  return {
-    ...formData,
-    id: ids.id,
-    validity: wholeValidity(formData.validity),
-    userId: ids.userId,
-  };
+/**
+ * The validity to store: checked only while the type shows the field; another type keeps a
+ * readable one and stores nothing for text its hidden field was left with.
+ */
+function storedValidity(formData: ProductFormData): number | null {
+  if (isProductType(formData.productType, 'E-Load Code')) return wholeValidity(formData.validity);
+  try {
+    return wholeValidity(formData.validity);
+  } catch {
+    return null;
+  }
 }
 
-/** The row a changed product is written as. */
-export function productRowToUpdate(formData: Row): Row {
-  if (!('validity' in formData)) return { ...formData };
-  return { ...formData, validity: wholeValidity(formData.validity) };
+/** The record a new product is written as. */
+export function productRowToCreate(
+  formData: ProductFormData,
+  ids: { id: string; userId: string },
+): Product {
+  return Product.fromJson({
+    ...formData,
+    id: ids.id,
+    validity: storedValidity(formData),
+    userId: ids.userId,
+  });
+}
+
+/** The record a changed product is written as. */
+export function productRowToUpdate(formData: ProductFormData): Product {
+  return Product.fromJson({ ...formData, validity: storedValidity(formData) });
 }
 
 /**
@@ -138,7 +152,7 @@ export function productsOffered(
   vekAccount: string | null | undefined,
 ): readonly Product[] {
   if (!saleMode || vekAccount !== 'rt') return products;
-  return products.filter((product) => product.productType !== 'Load Credit');
+  return products.filter((product) => !isProductType(product.productType, 'Load Credit'));
 }
 
 export function productMatches(product: Product, query: string): boolean {

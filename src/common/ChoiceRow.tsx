@@ -53,7 +53,9 @@ export function Chosen({
       <IonLabel>
         <h2>{title}</h2>
         {lines.map((line, index) => (
-          <p key={index}>{line}</p>
+          <p key={index} className="vek-keeps-line">
+            {line}
+          </p>
         ))}
       </IonLabel>
       {end && (

@@ -1,7 +1,7 @@
 import { kShowDateRangePicker } from './DateRangePickerModal';
 import type { DateTimeRange } from './dateRange';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
-import { reportFailure } from '../state/screenHooks';
+import { reportFailure } from './screenHooks';
 import { dateRangeText, rangePickerOptions } from './rangeSelection';
 import './lists.css';
 

@@ -1,12 +1,20 @@
+import { IonButton } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { CrashReporter } from '../platform/crashReporter';
+import './widgets.css';
 
 interface Props {
   reporter: CrashReporter;
+  /** Leaves the failed screen for the main screen; without it only the reload is offered. */
+  onBack?: () => void;
+  onReload: () => void;
   children: ReactNode;
 }
 
-/** Sends render errors to the crash reporter instead of leaving a blank page. */
+/**
+ * Sends render errors to the crash reporter and offers a way back: to the main screen (the
+ * failed screen is drawn afresh if it is the main screen itself) or a reload of the app.
+ */
 export class ErrorBoundary extends Component<Props, { error?: Error }> {
   override state: { error?: Error } = {};
 
@@ -21,12 +29,25 @@ export class ErrorBoundary extends Component<Props, { error?: Error }> {
     );
   }
 
+  private readonly back = () => {
+    this.setState({ error: undefined });
+    this.props.onBack?.();
+  };
+
   override render() {
     if (this.state.error) {
       return (
-        <div role="alert" style={{ padding: 24 }}>
+        <div role="alert" className="vek-error-screen">
           <h2>Something went wrong.</h2>
           <p>{this.state.error.message}</p>
+          {this.props.onBack && (
+            <IonButton expand="block" onClick={this.back}>
+              BACK TO MAIN SCREEN
+            </IonButton>
+          )}
+          <IonButton expand="block" fill="outline" onClick={this.props.onReload}>
+            RELOAD
+          </IonButton>
         </div>
       );
     }

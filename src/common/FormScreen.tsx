@@ -13,6 +13,7 @@ import './screens.css';
 export function FormScreen({
   title,
   leaving,
+  actions,
   onDelete,
   onSave,
   isLoading = false,
@@ -20,6 +21,8 @@ export function FormScreen({
 }: {
   title: string;
   leaving: 'close' | 'back';
+  /** Header buttons of the screen's own, before the delete button. */
+  actions?: ReactNode;
   onDelete?: () => void;
   onSave: () => void;
   /** While the store loads, a spinner stands in for the form and nothing can be saved. */
@@ -32,7 +35,10 @@ export function FormScreen({
         title={title}
         leaving={leaving}
         actions={
-          onDelete && <IconButton icon={trash} label={kIconLabels.delete} onClick={onDelete} />
+          <>
+            {actions}
+            {onDelete && <IconButton icon={trash} label={kIconLabels.delete} onClick={onDelete} />}
+          </>
         }
       />
       <IonContent className="ion-padding">

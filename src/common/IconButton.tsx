@@ -14,6 +14,7 @@ export const kIconLabels = {
   moreOptions: 'More options',
   menu: 'Menu',
   showCode: 'Show code',
+  send: 'Send',
 } as const;
 
 type IconButtonProps = Omit<ComponentProps<typeof IonButton>, 'children' | 'title'> & {

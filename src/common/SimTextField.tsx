@@ -25,6 +25,7 @@ export function SimTextField({
       className="vek-sim-row-field"
       fill={undefined}
       labelPlacement={undefined}
+      inputmode="tel"
       aria-label={kHint}
       placeholder={kHint}
       value={text}

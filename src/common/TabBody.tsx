@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useServices } from '../state/hooks';
-import { reportFailure } from '../state/screenHooks';
+import { reportFailure } from './screenHooks';
 import './lists.css';
 
 /**

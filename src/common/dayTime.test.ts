@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { timeZoneControl } from '../state/testing';
+import { timeZoneControl } from '../storage/fixtures';
 import { dateTimeText, dayAtCurrentTime } from './dayTime';
 
 const setTimeZone = timeZoneControl();

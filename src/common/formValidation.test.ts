@@ -42,3 +42,23 @@ describe('FormValidation', () => {
     expect(gone.shown).toEqual([]);
   });
 });
+
+describe('pending rules', () => {
+  it('settles once every tracked rule has landed, rules started meanwhile too', async () => {
+    const form = new FormValidation();
+    const landed: string[] = [];
+    let finishFirst!: () => void;
+    form.track(new Promise<void>((resolve) => (finishFirst = resolve))).then(() => {
+      landed.push('first');
+      // A rule that starts as the first lands: the save must wait for it as well.
+      void form.track(Promise.resolve().then(() => landed.push('second')));
+    });
+    void form.track(Promise.reject(new Error('the user row could not be read'))).catch(() => {});
+    const settled = form.settled().then(() => landed.push('settled'));
+    await Promise.resolve();
+    expect(landed).toEqual([]);
+    finishFirst();
+    await settled;
+    expect(landed).toEqual(['first', 'second', 'settled']);
+  });
+});

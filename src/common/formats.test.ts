@@ -31,6 +31,32 @@ describe('phpCurrency', () => {
   });
 });
 
+describe('formats over any number', () => {
+  it.each([
+    [1e21, '₱1,000,000,000,000,000,000,000.0', '1000000000000000000000.00'],
+    [-1e21, '-₱1,000,000,000,000,000,000,000.0', '-1000000000000000000000.00'],
+    [2 ** 80, '₱1,208,925,819,614,629,174,706,176.0', '1208925819614629174706176.00'],
+    [Number.MAX_VALUE, undefined, undefined],
+    [999_999_999_999.99, '₱999,999,999,999.99', '999999999999.99'],
+    [Number.MIN_VALUE, '₱0.0', '0.00'],
+    [1e-7, '₱0.0', '0.00'],
+    [-1e-7, '₱0.0', '-0.00'],
+    [-1e15, '-₱1,000,000,000,000,000.0', '-1000000000000000.00'],
+    [Infinity, '₱Infinity', 'Infinity'],
+    [-Infinity, '₱-Infinity', '-Infinity'],
+    [NaN, '₱NaN', 'NaN'],
+  ])('%s reads %s', (value, currency, decimals) => {
+    if (currency === undefined) {
+      // Over three hundred digits: their grouping is what is checked.
+      expect(phpCurrency.format(value)).toMatch(/^₱179(,\d{3}){102}\.0$/);
+    } else {
+      expect(phpCurrency.format(value)).toBe(currency);
+      expect(twoDecimals(value)).toBe(decimals);
+    }
+    expect(() => numberFormat.format(value)).not.toThrow();
+  });
+});
+
 describe('two decimals', () => {
   it.each([
     [12.5, '12.50'],
@@ -58,9 +84,13 @@ describe('plain number text', () => {
     [-3, '-3.0'],
     [12.5, '12.5'],
     [0.1 + 0.2, '0.30000000000000004'],
-    [1e21, '1e+21'],
+    [1e21, '1000000000000000000000.0'],
+    [-1.5e22, '-15000000000000000000000.0'],
+    [1.5e-7, '0.00000015'],
+    [-2.5e-10, '-0.00000000025'],
   ])('%s gives %s', (value, text) => {
     expect(plainNumber(value)).toBe(text);
+    expect(Number(plainNumber(value))).toBe(value);
   });
 });
 

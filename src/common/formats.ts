@@ -49,6 +49,8 @@ export const phpCurrency: Formatter<number> = {
  * `toFixed` is specified to do exactly this.
  */
 export function twoDecimals(value: number): string {
+  // From 1e21 up `toFixed` writes exponent notation; such numbers are whole, so their digits are exact.
+  if (Number.isFinite(value) && Math.abs(value) >= 1e21) return `${BigInt(value)}.00`;
   return value.toFixed(2);
 }
 
@@ -57,10 +59,27 @@ export function roundToTwoDecimals(value: number): number {
   return Number(twoDecimals(value));
 }
 
-/** The shortest text that reads back as the same number, whole numbers with ".0": "150.0". */
+/**
+ * The shortest digits of `String(value)` written out without an exponent: "1e+21" becomes
+ * "1000000000000000000000", "1.5e-7" becomes "0.00000015".
+ */
+function withoutExponent(text: string): string {
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const sign = match[1]!;
+  const digits = match[2]! + (match[3] ?? '');
+  const exponent = Number(match[4]);
+  if (exponent >= 0) return sign + digits.padEnd(exponent + 1, '0');
+  return `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`;
+}
+
+/**
+ * The shortest text that reads back as the same number, whole numbers with ".0": "150.0".
+ * Never in exponent notation, which no number field could hold.
+ */
 export function plainNumber(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+  const text = withoutExponent(String(value));
+  return Number.isInteger(value) ? `${text}.0` : text;
 }
 
 /** "Today", "Yesterday" or "Tuesday, 5 March": only the local date of `date` counts. */

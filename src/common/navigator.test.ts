@@ -179,4 +179,37 @@ describe('Navigator', () => {
     await settle();
     expect(names(nav)).toEqual(['Main']);
   });
+
+  it('opens a screen only from the top screen: a second quick tap opens nothing more', async () => {
+    const history = new FakeHistory();
+    const nav = new Navigator(history, screen('Main'));
+    const main = nav.forScreen(nav.stack[0]!.key);
+    void main.push(screen('Zuror'));
+    await expect(main.push(screen('Zuror'))).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['Main', 'Zuror']);
+    const zuror = nav.forScreen(nav.stack[1]!.key);
+    void zuror.push(screen('Edit'));
+    expect(names(nav)).toEqual(['Main', 'Zuror', 'Edit']);
+    nav.pop();
+    nav.pop();
+    await settle();
+    void main.push(screen('Customers'));
+    expect(names(nav)).toEqual(['Main', 'Customers']);
+  });
+
+  it('goes back to the root screen from any depth, in step with history', async () => {
+    const history = new FakeHistory();
+    const nav = new Navigator(history, screen('Main'));
+    const first = nav.push(screen('A'));
+    void nav.push(screen('B'));
+    nav.popToRoot();
+    await expect(first).resolves.toBeUndefined();
+    await settle();
+    expect(names(nav)).toEqual(['Main']);
+    expect(history.state).toEqual({ vekDepth: 0 });
+    void nav.push(screen('C'));
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['Main']);
+  });
 });

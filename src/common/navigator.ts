@@ -1,15 +1,7 @@
+import type { RouteEvent } from '../platform/AnalyticsService';
+import type { HistoryLike } from '../platform/browserHistory';
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-
-/** The part of the browser's history the navigator uses; tests pass a fake. */
-export interface HistoryLike {
-  readonly state: unknown;
-  pushState(state: unknown): void;
-  replaceState(state: unknown): void;
-  go(delta: number): void;
-  /** Calls the listener with the new state on every back or forward step. */
-  onPopState(listener: (state: unknown) => void): () => void;
-}
 
 export interface ScreenEntry {
   readonly key: number;
@@ -18,7 +10,16 @@ export interface ScreenEntry {
   readonly resolve: (result: unknown) => void;
 }
 
-export type RouteEvent = { kind: 'push' | 'pop' | 'replace'; name: string };
+/** What a screen does with the navigator. */
+export interface ScreenNavigator {
+  push<T = unknown>(element: ReactElement): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  replace<T = unknown>(element: ReactElement): Promise<T | undefined>;
+  popToRoot(): void;
+  replaceAll(element: ReactElement): void;
+  exit(): void;
+  setBackAtRootHandler(handler: (() => void) | undefined): void;
+}
 
 const kDepthKey = 'vekDepth';
 
@@ -87,7 +88,12 @@ export class Navigator extends ChangeNotifier {
     this.backInterceptor = interceptor;
   }
 
-  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  /**
+   * Opens a screen over the top one. Given `from`, the key of the screen that asks, a screen
+   * that is no longer on top opens nothing: a second tap while the first one's screen opens.
+   */
+  push<T = unknown>(element: ReactElement, from?: number): Promise<T | undefined> {
+    if (!this.isTop(from)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       this.entries = [...this.entries, this.entry(element, resolve as (r: unknown) => void)];
       this.syncHistory();
@@ -102,8 +108,29 @@ export class Navigator extends ChangeNotifier {
     this.syncHistory();
   }
 
-  /** Puts a screen in place of the top one, which resolves with nothing. */
-  replace<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  /** Closes every screen above the root screen, each with nothing. */
+  popToRoot(): void {
+    if (this.entries.length <= 1) return;
+    while (this.entries.length > 1) this.removeTop(undefined);
+    this.syncHistory();
+  }
+
+  /** The navigator as the screen with this key uses it: it opens screens only while on top. */
+  forScreen(key: number): ScreenNavigator {
+    return {
+      push: (element) => this.push(element, key),
+      pop: (result) => this.pop(result),
+      replace: (element) => this.replace(element, key),
+      popToRoot: () => this.popToRoot(),
+      replaceAll: (element) => this.replaceAll(element),
+      exit: () => this.exit(),
+      setBackAtRootHandler: (handler) => this.setBackAtRootHandler(handler),
+    };
+  }
+
+  /** Puts a screen in place of the top one, which resolves with nothing; `from` as for `push`. */
+  replace<T = unknown>(element: ReactElement, from?: number): Promise<T | undefined> {
+    if (!this.isTop(from)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const top = this.entries[this.entries.length - 1]!;
       top.resolve(undefined);
@@ -153,6 +180,11 @@ export class Navigator extends ChangeNotifier {
     this.historyDepth = depth;
   }
 
+  /** Whether the screen with the key `from` is on top; a call without a key always is. */
+  private isTop(from: number | undefined): boolean {
+    return from === undefined || from === this.entries[this.entries.length - 1]!.key;
+  }
+
   private entry(element: ReactElement, resolve: (r: unknown) => void): ScreenEntry {
     return { key: this.nextKey++, name: screenName(element), element, resolve };
   }
@@ -199,19 +231,4 @@ export class Navigator extends ChangeNotifier {
   }
 }
 
-/** The real history of the window. */
-export function browserHistory(): HistoryLike {
-  return {
-    get state() {
-      return window.history.state;
-    },
-    pushState: (state) => window.history.pushState(state, ''),
-    replaceState: (state) => window.history.replaceState(state, ''),
-    go: (delta) => window.history.go(delta),
-    onPopState(listener) {
-      const handler = (event: PopStateEvent) => listener(event.state);
-      window.addEventListener('popstate', handler);
-      return () => window.removeEventListener('popstate', handler);
-    },
-  };
-}
+export type { HistoryLike, RouteEvent };

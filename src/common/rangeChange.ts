@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { DateTimeRange } from './dateRange';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
-import { reportFailure } from '../state/screenHooks';
+import { reportFailure } from './screenHooks';
 
 /** The stores a range chosen on a screen with a ranking goes through, in this order. */
 export interface RankedRangeTargets {

@@ -12,6 +12,8 @@ const kDefaultDurationMs: Record<SnackBarKind, number> = {
 };
 
 let current: HTMLIonToastElement | undefined;
+/** Counts the snackbars asked for, so only the newest of several quick ones shows. */
+let latestTicket = 0;
 
 interface SnackBar {
   message: string;
@@ -22,20 +24,33 @@ interface SnackBar {
 
 /**
  * Shows one snackbar at the bottom, replacing any still showing (the newer outcome is the one
- * that matters). Resolves when it has gone: await it only to wait for that.
+ * that matters). Resolves when it has gone, at once for one replaced before it showed: await it
+ * only to wait for that.
  */
 async function showSnackBar({ message, durationMs, cssClass, background }: SnackBar) {
   defineToast();
+  const ticket = ++latestTicket;
+  const previous = current;
+  current = undefined;
+  if (previous) {
+    // Gone at once rather than fading under the new one: one snackbar at a time.
+    previous.animated = false;
+    await previous.dismiss();
+  }
+  if (ticket !== latestTicket) return;
   const toast = await toastController.create({
     message,
     duration: durationMs,
     position: 'bottom',
     cssClass: ['vek-snackbar', ...(cssClass ?? [])],
   });
+  // A newer outcome came while this one was being made: it never shows.
+  if (ticket !== latestTicket) {
+    toast.remove();
+    return;
+  }
   if (background) toast.style.setProperty('--background', background);
-  const previous = current;
   current = toast;
-  void previous?.dismiss();
   await toast.present();
   await toast.onDidDismiss();
   if (current === toast) current = undefined;

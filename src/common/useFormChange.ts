@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * A form's way to report an edit as a complete new map, built from the newest map rather than
@@ -20,4 +20,18 @@ export function useFormChange<T>(
     },
     [onChange],
   );
+}
+
+/**
+ * A screen's form data, with `latest()` for a save that first waits for the form's rules: what
+ * they handed back after the screen last drew is what is saved.
+ */
+export function useLatestFormData<T>(initial: () => T) {
+  const [formData, setFormData] = useState(initial);
+  const latest = useRef(formData);
+  const onChange = useCallback((next: T) => {
+    latest.current = next;
+    setFormData(next);
+  }, []);
+  return { formData, onChange, latest: useCallback(() => latest.current, []) };
 }

@@ -14,6 +14,26 @@ import {
   type Validator,
 } from './validators';
 
+describe('size limits of numbers', () => {
+  const twelve = '999999999999';
+  it.each([
+    [kAmountValidator, 'Amount'],
+    [kPriceValidator, 'Price'],
+    [kCostValidator, 'Cost'],
+    [kProfitValidator, 'Profit'],
+    [kQuantityValidator, 'Quantity'],
+  ])('%#: %s refuses more than 12 digits before the point', (validators, what) => {
+    const message = `${what} is too large: at most 12 digits before the point`;
+    expect(firstError(validators, '1000000000000000000000')).toBe(message);
+    expect(firstError(validators, `1${twelve}.5`)).toBe(message);
+    expect(firstError(validators, `-1${twelve}`)).toBe(message);
+    expect(firstError(validators, twelve)).toBeUndefined();
+    expect(firstError(validators, `${twelve}.99`)).toBeUndefined();
+    expect(firstError(validators, `000${twelve}`)).toBeUndefined();
+    expect(firstError(validators, '0.123456789012345')).toBeUndefined();
+  });
+});
+
 describe('required-field validators', () => {
   it.each([
     [kNameValidator, 'Name is required *'],

@@ -17,13 +17,33 @@ export function requiredValidator(message: string): Validator {
   return (value) => (value == null || value.length === 0 ? message : undefined);
 }
 
+/** The most digits before the point an amount, a price, a cost or a count of a shop may have. */
+export const kMaxWholeDigits = 12;
+
+/**
+ * Refuses numbers with more than `kMaxWholeDigits` digits before the point (a pasted bank
+ * reference, say), leading zeros not counted. Other text is left to the other checks.
+ */
+export function maxWholeDigitsValidator(what: string): Validator {
+  const message = `${what} is too large: at most ${kMaxWholeDigits} digits before the point`;
+  return (value) => {
+    const whole = /^\s*[-+]?0*(\d*)/.exec(value ?? '')![1]!;
+    return whole.length > kMaxWholeDigits ? message : undefined;
+  };
+}
+
+/** A number a shop must give, of a size a shop can mean. */
+function requiredNumberValidators(what: string): ValidatorList {
+  return [requiredValidator(`${what} is required *`), maxWholeDigitsValidator(what)];
+}
+
 export const kNameValidator: ValidatorList = [requiredValidator('Name is required *')];
-export const kAmountValidator: ValidatorList = [requiredValidator('Amount is required *')];
+export const kAmountValidator = requiredNumberValidators('Amount');
 export const kReferenceValidator: ValidatorList = [requiredValidator('Reference is required *')];
-export const kPriceValidator: ValidatorList = [requiredValidator('Price is required *')];
-export const kCostValidator: ValidatorList = [requiredValidator('Cost is required *')];
-export const kProfitValidator: ValidatorList = [requiredValidator('Profit is required *')];
-export const kQuantityValidator: ValidatorList = [requiredValidator('Quantity is required *')];
+export const kPriceValidator = requiredNumberValidators('Price');
+export const kCostValidator = requiredNumberValidators('Cost');
+export const kProfitValidator = requiredNumberValidators('Profit');
+export const kQuantityValidator = requiredNumberValidators('Quantity');
 export const kAccountNumberValidator: ValidatorList = [
   requiredValidator('Account Number is required *'),
 ];

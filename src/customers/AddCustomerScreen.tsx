@@ -6,7 +6,8 @@ import { useNavigator } from '../common/NavigatorView';
 import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
 import { newCustomerFormData, newCustomerRows } from './customerForm';
 import { CustomersForm } from './CustomersForm';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
+import { useScreenAction } from '../common/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /**
  * Adds a customer with its SIMs; closes with the saved customer's columns (no "sims"), or with

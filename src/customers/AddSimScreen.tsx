@@ -9,7 +9,8 @@ import { useNavigator } from '../common/NavigatorView';
 import { LoadingBody } from '../common/LoadingBody';
 import { SimForm } from './SimForm';
 import { kNoSimTypeMessage, newSimFormData, type SimFormData } from './sims';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
+import { useScreenAction } from '../common/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /**
  * Adds a SIM; closes with the saved SIM's columns, or with nothing. `preferNonConsumer` starts it

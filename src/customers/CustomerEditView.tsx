@@ -6,7 +6,8 @@ import { useNavigator } from '../common/NavigatorView';
 import type { Customer } from '../storage/records';
 import { editCustomerFormData, editedCustomerRows, type SimMap } from './customerForm';
 import { CustomersForm } from './CustomersForm';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
+import { useScreenAction } from '../common/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /** Edits or deletes a customer with its SIMs. */
 export function CustomerEditView({ customer, sims }: { customer: Customer; sims: SimMap[] }) {
@@ -27,7 +28,7 @@ export function CustomerEditView({ customer, sims }: { customer: Customer; sims:
   const remove = () =>
     run(async () => {
       if ((await kConfirmationDialog()) !== true) return;
-      await app.deleteCustomer(editedCustomerRows(formData).customer);
+      await app.deleteCustomer(formData);
       navigator.pop();
     });
 

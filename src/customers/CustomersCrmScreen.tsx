@@ -8,7 +8,7 @@ import { CustomerCard } from './CustomerCard';
 import { simsOfCustomer } from './customerForm';
 import { CustomerEditView } from './CustomerEditView';
 import { SearchCustomer } from './SearchCustomer';
-import { useLoadedAppProvider } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /** Every customer by name, opened from the drawer; a customer opens its edit screen. */
 export function CustomersCrmScreen() {

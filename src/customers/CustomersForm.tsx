@@ -18,7 +18,7 @@ import {
   type SimMap,
 } from './customerForm';
 import { kNoSimTypeMessage } from './sims';
-import { useLoadedAppProvider } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import './customers.css';
 import { useFormChange } from '../common/useFormChange';
 import { leaveFocusedField } from '../common/ChoiceRow';

@@ -11,7 +11,7 @@ import { TabbedHeader, type HeaderTab } from '../common/TabbedHeader';
 import { useSingleTap } from '../common/useSingleTap';
 import { VirtualList } from '../common/VirtualList';
 import { DataMenu } from '../data/DataMenu';
-import { DrawerMenuButton } from '../shell/MainDrawer';
+import { DrawerMenuButton } from '../common/DrawerMenuButton';
 import type { Customer } from '../storage/records';
 import { useProvider } from '../state/hooks';
 import { AddCustomerScreen } from './AddCustomerScreen';

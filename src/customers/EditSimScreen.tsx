@@ -5,7 +5,8 @@ import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
 import { SimForm } from './SimForm';
 import type { SimFormData } from './sims';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
+import { useScreenAction } from '../common/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /** Changes a saved SIM's type and number, or deletes the SIM (its customer stays). */
 export function EditSimScreen({ sim }: { sim: SimFormData }) {

@@ -9,7 +9,7 @@ import { SimTypeSelect } from '../common/SimTypeSelect';
 import type { Customer } from '../storage/records';
 import { SearchCustomer } from './SearchCustomer';
 import { kNoCustomerName, type SimFormData } from './sims';
-import { useLoadedAppProvider } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import './customers.css';
 import { useFormChange } from '../common/useFormChange';
 

@@ -7,7 +7,7 @@ import { EditSimScreen } from './EditSimScreen';
 import { SearchSim } from './SearchSim';
 import { SimCard } from './SimCard';
 import { simFormDataOf, simRowsOf } from './sims';
-import { useLoadedAppProvider } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /** Every SIM of the offered types by customer name, opened from the drawer. */
 export function SimsCrmScreen() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { row } from '../state/testing';
+import { row } from '../storage/fixtures';
 import {
   amountAndProfitTotals,
   detailsSales,

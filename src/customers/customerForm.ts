@@ -1,6 +1,5 @@
 import { includesIgnoringCase } from '../common/suggestions';
-import type { Customer, Sim, SimType } from '../storage/records';
-import type { Row } from '../storage/SqlDatabase';
+import { Customer, Sim, type SimType } from '../storage/records';
 import { initialSimTypeId, simFormDataOf } from './sims';
 
 /** One SIM row of the customer form, keyed by the `Sim` columns. */
@@ -24,10 +23,10 @@ export type CustomerFormData = {
   sims: readonly SimMap[];
 };
 
-/** What the screens hand to the store's save: the customer row and its SIM rows. */
+/** What the screens hand to the store's save: the customer and its SIMs. */
 export interface CustomerRows {
-  customer: Row;
-  sims: Row[];
+  customer: Customer;
+  sims: Sim[];
 }
 
 /** A stored SIM as a row of the form; stored SIMs always have an id. */
@@ -98,8 +97,8 @@ export function simRowRemoval(formData: CustomerFormData): 'keep' | 'remove' | '
   return formData.id == null ? 'remove' : 'ask';
 }
 
-function columnsOf({ sims: _sims, ...customer }: CustomerFormData): Row {
-  return customer;
+function customerOf({ sims: _sims, ...customer }: CustomerFormData): Customer {
+  return Customer.fromJson(customer);
 }
 
 /** A new customer's rows: its new id on the customer and on every SIM. */
@@ -108,14 +107,14 @@ export function newCustomerRows(
   { id, userId, now }: { id: string; userId: string; now: number },
 ): CustomerRows {
   return {
-    customer: { ...columnsOf(formData), id, userId, updatedAt: now },
-    sims: formData.sims.map((sim) => ({ ...sim, customerId: id })),
+    customer: customerOf({ ...formData, id, userId, updatedAt: now }),
+    sims: formData.sims.map((sim) => Sim.fromJson({ ...sim, customerId: id })),
   };
 }
 
 /** An edited customer's rows, written back as they are ("createdAt" and "updatedAt" included). */
 export function editedCustomerRows(formData: CustomerFormData): CustomerRows {
-  return { customer: columnsOf(formData), sims: [...formData.sims] };
+  return { customer: customerOf(formData), sims: formData.sims.map((sim) => Sim.fromJson(sim)) };
 }
 
 /** The customer search: the name, or else the address, contains the query, ignoring case. */

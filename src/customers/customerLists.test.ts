@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DateTimeRange } from '../common/dateRange';
 import { changeRankedRange } from '../common/rangeChange';
-import { AppProvider } from '../state/AppProvider';
-import { insertRows, simTypeIds } from '../state/testing';
+import { AppProvider } from '../store/AppProvider';
+import { insertRows, simTypeIds } from '../storage/fixtures';
 import { Customer, Sim, SimType } from '../storage/records';
 import { createTestSqlite } from '../storage/testing';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertRows, simTypeIds, timeZoneControl } from '../state/testing';
+import { insertRows, simTypeIds, timeZoneControl } from '../storage/fixtures';
 import { createTestSqlite } from '../storage/testing';
 import { getCustomerDetails, getTopCustomers } from './queries';
 

@@ -1,5 +1,12 @@
 import { localDateOf, rangeFilter, type DateTimeRange } from '../common/dateRange';
 import type { Customer } from '../storage/records';
+import {
+  defineRecord,
+  real,
+  requiredInteger,
+  requiredText,
+  text,
+} from '../storage/records/convert';
 import type { Row, SqlDatabase, SqlValue } from '../storage/SqlDatabase';
 
 /** A SIM with its type's name, as the customer rankings show it. */
@@ -38,6 +45,32 @@ export interface PaymentMethodSummary {
   profit: number | null;
 }
 
+const CustomerSimRow = defineRecord<CustomerSimRow>('CustomerSimRow', {
+  id: text,
+  number: text,
+  customerId: text,
+  type: text,
+});
+
+const RankedCustomer = defineRecord<Omit<TopCustomer, 'sims'>>('TopCustomer', {
+  id: requiredText,
+  name: text,
+  zuror: requiredInteger,
+  amount: real,
+  profit: real,
+  simTypes: text,
+  date: requiredText,
+});
+
+const PaymentMethodSummary = defineRecord<PaymentMethodSummary>('PaymentMethodSummary', {
+  date: requiredText,
+  name: text,
+  accountNumber: text,
+  zuror: requiredInteger,
+  amount: real,
+  profit: real,
+});
+
 /** A sale row of the customer with its local date. */
 export type CustomerSaleRow = Row & { date: string };
 
@@ -56,7 +89,7 @@ export async function getTopCustomers(
 ): Promise<TopCustomer[]> {
   const filter = rangeFilter('Sale.createdAt', range);
   // Grouped by name on purpose: same-named customers (e.g. walk-ins) rank as one.
-  const ranked = (await db.query(
+  const ranked = await db.query(
     `SELECT Customer.id AS id,
        Customer.name AS name,
        count(*) AS zuror,
@@ -70,20 +103,23 @@ export async function getTopCustomers(
      GROUP BY Customer.name
      ORDER BY amount DESC`,
     filter.params,
-  )) as unknown as Omit<TopCustomer, 'sims'>[];
+  );
 
-  const sims = (await db.query(
+  const sims = await db.query(
     `SELECT Sim.id AS id, Sim.number AS number, Sim.customerId AS customerId, SimType.name AS type
      FROM "Sim" INNER JOIN "SimType" ON SimType.id = Sim.simTypeId`,
-  )) as unknown as CustomerSimRow[];
+  );
   const simsByCustomer = new Map<string | null, CustomerSimRow[]>();
-  for (const sim of sims) {
+  for (const sim of sims.map((row) => CustomerSimRow.fromJson(row))) {
     const own = simsByCustomer.get(sim.customerId);
     if (own) own.push(sim);
     else simsByCustomer.set(sim.customerId, [sim]);
   }
 
-  return ranked.map((row) => ({ ...row, sims: simsByCustomer.get(row.id) ?? [] }));
+  return ranked.map((row) => {
+    const customer = RankedCustomer.fromJson(row);
+    return { ...customer, sims: simsByCustomer.get(customer.id) ?? [] };
+  });
 }
 
 export async function getCustomerDetails(
@@ -94,7 +130,7 @@ export async function getCustomerDetails(
   const filter = rangeFilter('Sale.createdAt', range);
   const [customer] = await db.query('SELECT * FROM "Customer" WHERE id = ? LIMIT 1', [customerId]);
 
-  const paymentMethods = (await db.query(
+  const summaries = await db.query(
     `SELECT ${localDateOf('Sale.createdAt')} AS date,
        PaymentMethod.name AS name,
        PaymentMethod.accountNumber AS accountNumber,
@@ -106,7 +142,8 @@ export async function getCustomerDetails(
      GROUP BY PaymentMethod.name
      ORDER BY amount DESC`,
     [customerId, ...filter.params],
-  )) as unknown as PaymentMethodSummary[];
+  );
+  const paymentMethods = summaries.map((row) => PaymentMethodSummary.fromJson(row));
 
   const ownFilter = rangeFilter('createdAt', range);
   const zuror = (await db.query(

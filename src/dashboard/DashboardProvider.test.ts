@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { insertRows, timeZoneControl } from '../state/testing';
+import { insertRows, timeZoneControl } from '../storage/fixtures';
 import type { UserMap } from '../storage/records';
 import { createTestSqlite } from '../storage/testing';
 import { DashboardProvider } from './DashboardProvider';

@@ -1,4 +1,4 @@
-import { monthSoFar, type DateTimeRange } from '../common/dateRange';
+import { FollowingDateRange, type DateTimeRange } from '../common/dateRange';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { userRow, type UserMap } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
@@ -64,7 +64,10 @@ export class DashboardProvider extends ChangeNotifier {
     private readonly clock: () => Date = () => new Date(),
   ) {
     super();
+    this.rangeRule = new FollowingDateRange(clock);
   }
+
+  private readonly rangeRule: FollowingDateRange;
 
   get dateTimeRange(): DateTimeRange {
     return late(this.range, 'dateTimeRange');
@@ -92,7 +95,7 @@ export class DashboardProvider extends ChangeNotifier {
 
   /** This month so far, the user, the sales span and every series; then notifies once. */
   async init(): Promise<void> {
-    this.range = monthSoFar(this.clock());
+    this.range = this.rangeRule.reset();
     await this.getUser();
     await this.getZurorData();
     await this.getRecentData({ shouldUpdate: false });
@@ -117,6 +120,17 @@ export class DashboardProvider extends ChangeNotifier {
    * awaited here; the promise given back is that reload, for callers that want to wait.
    */
   setDateTimeRange(range: DateTimeRange): Promise<void> {
+    this.rangeRule.choose(range);
+    return this.showRange(range);
+  }
+
+  /** The default range moves to the new day once the day has changed; the series follow. */
+  async followClock(): Promise<void> {
+    const moved = this.isInitialized ? this.rangeRule.followClock() : undefined;
+    if (moved) await this.showRange(moved);
+  }
+
+  private showRange(range: DateTimeRange): Promise<void> {
     this.range = range;
     const reload = this.getRecentData();
     this.notifyListeners();
@@ -189,5 +203,11 @@ export class DashboardProvider extends ChangeNotifier {
   async removeZurorFromDates(range: DateTimeRange): Promise<void> {
     await this.sqlite.keepCopy('before-purge');
     await queries.deleteZurorInRange(await this.sqlite.database, range);
+  }
+}
+
+declare module '../state/providers' {
+  interface Providers {
+    dashboardProvider: DashboardProvider;
   }
 }

@@ -7,7 +7,7 @@ import {
 } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { DateTimeRange } from '../common/dateRange';
-import { reportFailure } from '../state/screenHooks';
+import { reportFailure } from '../common/screenHooks';
 import { useProvider, useServices } from '../state/hooks';
 import { DateRangeText } from '../common/DateRangeText';
 import {

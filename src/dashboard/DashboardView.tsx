@@ -2,8 +2,9 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../common/errorText';
 import { LoadingBody } from '../common/LoadingBody';
+import { BackupReminderCard } from '../data/BackupReminderCard';
 import { TabbedHeader } from '../common/TabbedHeader';
-import { DrawerMenuButton } from '../shell/MainDrawer';
+import { DrawerMenuButton } from '../common/DrawerMenuButton';
 import { useProvider, useServices } from '../state/hooks';
 import { loadChartLibrary } from './chartLibrary';
 import { DashboardActions } from './DashboardActions';
@@ -70,6 +71,7 @@ export function DashboardView() {
         tab={tab}
         onTab={setTab}
       />
+      <BackupReminderCard hasSales={app.zurorCount > 0 || app.zuror.length > 0} />
       {body}
     </>
   );

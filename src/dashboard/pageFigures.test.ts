@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertRows, timeZoneControl } from '../state/testing';
+import { insertRows, timeZoneControl } from '../storage/fixtures';
 import { createTestSqlite } from '../storage/testing';
 import { DashboardProvider } from './DashboardProvider';
 import {

@@ -1,7 +1,7 @@
 import { addDays, addMinutes, endOfMonth, startOfDay, startOfMonth } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import type { DateTimeRange } from '../common/dateRange';
-import { insertRows, timeZoneControl } from '../state/testing';
+import { insertRows, timeZoneControl } from '../storage/fixtures';
 import type { Row, SqlDatabase } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
 import { createTestSqlite } from '../storage/testing';

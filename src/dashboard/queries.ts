@@ -4,48 +4,76 @@ import {
   type DateTimeRange,
   type RangeFilter,
 } from '../common/dateRange';
-import type { Row, SqlDatabase } from '../storage/SqlDatabase';
-import type {
-  LCCategoryRow,
-  LCSeriesRow,
-  LCTotals,
-  TopSupplierRow,
-  ZurorCategoryRow,
-  ZurorSeriesRow,
-  ZurorTotals,
-} from './rows';
+import { getSupplierTotals } from '../purchases/queries';
+import type { LCTotals, ZurorTotals } from './rows';
+import {
+  defineRecord,
+  real,
+  requiredInteger,
+  requiredText,
+  text,
+  type Fields,
+  type RecordConverter,
+} from '../storage/records/convert';
+import type { SqlDatabase } from '../storage/SqlDatabase';
+import type { LCSeriesRow, ZurorSeriesRow } from './rows';
+
+const ZurorTotals = defineRecord<ZurorTotals>('ZurorTotals', { amount: real, profit: real });
+const LCTotals = defineRecord<LCTotals>('LCTotals', { amount: real, credits: real });
 
 // Every query works on the local calendar date of `createdAt`. Each range filter also bounds
 // `createdAt` itself, a day wider than the range, so the createdAt index serves it.
 
-async function select<T>(db: SqlDatabase, sql: string, filter: RangeFilter): Promise<T[]> {
-  return (await db.query(sql, filter.params)) as unknown as T[];
+async function select<T>(
+  db: SqlDatabase,
+  sql: string,
+  filter: RangeFilter,
+  reader: RecordConverter<T>,
+): Promise<T[]> {
+  return (await db.query(sql, filter.params)).map((row) => reader.fromJson(row));
 }
 
 /** The table a series reads and the totals it sums, as the dashboard names them. */
-interface Subject {
+interface Subject<S> {
   table: 'Sale' | 'LoadCredit';
   totals: string;
+  /** The columns of a series row: `date` and the totals. */
+  fields: Fields<S>;
+  series: RecordConverter<S>;
   /** The totals summed when weeks are folded. */
   totalNames: readonly string[];
 }
 
-const kSales: Subject = {
-  table: 'Sale',
-  totals: 'count(*) AS zuror, sum(Sale.amount) AS amount, sum(Sale.profit) AS profit',
-  totalNames: ['zuror', 'amount', 'profit'],
-};
+function subject<S extends { date: string }>(
+  table: Subject<S>['table'],
+  totals: string,
+  fields: Fields<S>,
+): Subject<S> {
+  return {
+    table,
+    totals,
+    fields,
+    series: defineRecord(`${table} series`, fields),
+    totalNames: Object.keys(fields).filter((name) => name !== 'date'),
+  };
+}
 
-const kPurchases: Subject = {
-  table: 'LoadCredit',
-  totals: 'count(*) AS count, sum(LoadCredit.amount) AS amount, sum(LoadCredit.credits) AS credits',
-  totalNames: ['count', 'amount', 'credits'],
-};
+const kSales = subject<ZurorSeriesRow>(
+  'Sale',
+  'count(*) AS zuror, sum(Sale.amount) AS amount, sum(Sale.profit) AS profit',
+  { date: requiredText, zuror: requiredInteger, amount: real, profit: real },
+);
 
-function daySeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeRange): Promise<T[]> {
+const kPurchases = subject<LCSeriesRow>(
+  'LoadCredit',
+  'count(*) AS count, sum(LoadCredit.amount) AS amount, sum(LoadCredit.credits) AS credits',
+  { date: requiredText, count: requiredInteger, amount: real, credits: real },
+);
+
+function daySeries<S>(db: SqlDatabase, subject: Subject<S>, range: DateTimeRange): Promise<S[]> {
   const column = `${subject.table}.createdAt`;
   const filter = rangeFilter(column, range);
-  return select<T>(
+  return select(
     db,
     `SELECT ${localDateOf(column, '%Y-%m-%d')} AS date, ${subject.totals}
      FROM "${subject.table}"
@@ -53,13 +81,14 @@ function daySeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeRange): 
      GROUP BY date
      ORDER BY date ASC`,
     filter,
+    subject.series,
   );
 }
 
-function monthSeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeRange): Promise<T[]> {
+function monthSeries<S>(db: SqlDatabase, subject: Subject<S>, range: DateTimeRange): Promise<S[]> {
   const column = `${subject.table}.createdAt`;
   const filter = rangeFilter(column, range, true);
-  return select<T>(
+  return select(
     db,
     `SELECT ${localDateOf(column, '%Y-%m')} AS date, ${subject.totals}
      FROM "${subject.table}"
@@ -67,6 +96,7 @@ function monthSeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeRange)
      GROUP BY date
      ORDER BY date ASC`,
     filter,
+    subject.series,
   );
 }
 
@@ -80,18 +110,21 @@ function realOf(value: unknown): number {
  * The day rows folded into one row per week number, in the order of each week's first day. The
  * week number alone is the key, so week 01 of two years becomes one row.
  */
-async function weekSeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeRange) {
+async function weekSeries<S>(
+  db: SqlDatabase,
+  subject: Subject<S>,
+  range: DateTimeRange,
+): Promise<S[]> {
   const column = `${subject.table}.createdAt`;
   const filter = rangeFilter(column, range);
-  const days = await select<Row>(
-    db,
+  const days = await db.query(
     `SELECT ${localDateOf(column, '%W')} AS weekNumber, ${localDateOf(column, '%Y-%m-%d')} AS date,
        ${subject.totals}
      FROM "${subject.table}"
      WHERE ${filter.condition}
      GROUP BY date
      ORDER BY date ASC`,
-    filter,
+    filter.params,
   );
   const weeks = new Map<string, Record<string, string | number>>();
   for (const day of days) {
@@ -103,7 +136,7 @@ async function weekSeries<T>(db: SqlDatabase, subject: Subject, range: DateTimeR
     }
     for (const name of subject.totalNames) week[name] = Number(week[name]) + realOf(day[name]);
   }
-  return [...weeks.values()] as unknown as T[];
+  return [...weeks.values()].map((week) => subject.series.fromJson(week));
 }
 
 interface Category<K extends string> {
@@ -117,16 +150,20 @@ interface Category<K extends string> {
 }
 
 /** Totals per display name; rows whose joined record is missing group under a null name. */
-function categoryTotals<T, K extends string>(
+function categoryTotals<S, K extends string>(
   db: SqlDatabase,
-  subject: Subject,
+  subject: Subject<S>,
   category: Category<K>,
   range: DateTimeRange,
-): Promise<T[]> {
+): Promise<(Record<K, string | null> & S)[]> {
+  const fields = { ...subject.fields, [category.name]: text } as Fields<
+    Record<K, string | null> & S
+  >;
+  const reader = defineRecord(`${subject.table} by ${category.name}`, fields);
   const column = `${subject.table}.createdAt`;
   const filter = rangeFilter(column, range);
   const limit = category.limit === undefined ? '' : ` LIMIT ${category.limit}`;
-  return select<T>(
+  return select(
     db,
     `SELECT ${category.column} AS ${category.name}, ${subject.totals},
        ${localDateOf(column, '%Y-%m-%d')} AS date
@@ -135,6 +172,7 @@ function categoryTotals<T, K extends string>(
      GROUP BY ${category.name}
      ORDER BY amount ${category.order}${limit}`,
     filter,
+    reader,
   );
 }
 
@@ -155,7 +193,7 @@ export function getMonthlyZuror(db: SqlDatabase, range: DateTimeRange) {
 }
 
 export function getProductZuror(db: SqlDatabase, range: DateTimeRange) {
-  return categoryTotals<ZurorCategoryRow<'product'>, 'product'>(
+  return categoryTotals(
     db,
     kSales,
     {
@@ -169,7 +207,7 @@ export function getProductZuror(db: SqlDatabase, range: DateTimeRange) {
 }
 
 export function getPaymentMethodZuror(db: SqlDatabase, range: DateTimeRange) {
-  return categoryTotals<ZurorCategoryRow<'paymentMethod'>, 'paymentMethod'>(
+  return categoryTotals(
     db,
     kSales,
     {
@@ -183,7 +221,7 @@ export function getPaymentMethodZuror(db: SqlDatabase, range: DateTimeRange) {
 }
 
 export function getSimTypeZuror(db: SqlDatabase, range: DateTimeRange) {
-  return categoryTotals<ZurorCategoryRow<'simType'>, 'simType'>(
+  return categoryTotals(
     db,
     kSales,
     {
@@ -199,7 +237,7 @@ export function getSimTypeZuror(db: SqlDatabase, range: DateTimeRange) {
 
 /** The ten customer names with the largest sales amounts, largest first. */
 export function getCustomerZuror(db: SqlDatabase, range: DateTimeRange) {
-  return categoryTotals<ZurorCategoryRow<'customer'>, 'customer'>(
+  return categoryTotals(
     db,
     kSales,
     {
@@ -228,7 +266,7 @@ export function getMonthlyLCPurchases(db: SqlDatabase, range: DateTimeRange) {
 }
 
 export function getLCPurchasesPaymentMethod(db: SqlDatabase, range: DateTimeRange) {
-  return categoryTotals<LCCategoryRow<'paymentMethod'>, 'paymentMethod'>(
+  return categoryTotals(
     db,
     kPurchases,
     {
@@ -242,7 +280,7 @@ export function getLCPurchasesPaymentMethod(db: SqlDatabase, range: DateTimeRang
 }
 
 export function getLCPurchasesSupplierAccount(db: SqlDatabase, range: DateTimeRange) {
-  return categoryTotals<LCCategoryRow<'supplierAccount'>, 'supplierAccount'>(
+  return categoryTotals(
     db,
     kPurchases,
     {
@@ -258,33 +296,18 @@ export function getLCPurchasesSupplierAccount(db: SqlDatabase, range: DateTimeRa
 
 /** Suppliers by name, smallest amount paid first. */
 export function getTopSuppliers(db: SqlDatabase, range: DateTimeRange) {
-  const filter = rangeFilter('LoadCredit.createdAt', range);
-  return select<TopSupplierRow>(
-    db,
-    `SELECT ${localDateOf('LoadCredit.createdAt', '%Y-%m-%d')} AS date,
-       Supplier.id AS id,
-       Supplier.name AS supplierName,
-       Supplier.description AS description,
-       sum(LoadCredit.amount) AS amount,
-       sum(LoadCredit.credits) AS credits
-     FROM "LoadCredit"
-       LEFT OUTER JOIN "SupplierAccount" ON SupplierAccount.id = LoadCredit.supplierAccountId
-       LEFT OUTER JOIN "Supplier" ON Supplier.id = SupplierAccount.supplierId
-     WHERE ${filter.condition}
-     GROUP BY supplierName
-     ORDER BY amount ASC`,
-    filter,
-  );
+  return getSupplierTotals(db, range, 'ASC');
 }
 
 // Estimates
 
 export async function getZurorTotals(db: SqlDatabase, range: DateTimeRange): Promise<ZurorTotals> {
   const filter = rangeFilter('createdAt', range);
-  const [totals] = await select<ZurorTotals>(
+  const [totals] = await select(
     db,
     `SELECT sum(amount) AS amount, sum(profit) AS profit FROM "Sale" WHERE ${filter.condition}`,
     filter,
+    ZurorTotals,
   );
   return totals!;
 }
@@ -296,6 +319,7 @@ export async function getLCTotals(db: SqlDatabase, range: DateTimeRange): Promis
     `SELECT sum(amount) AS amount, sum(credits) AS credits FROM "LoadCredit"
      WHERE ${filter.condition}`,
     filter,
+    LCTotals,
   );
   return totals!;
 }

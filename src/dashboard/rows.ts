@@ -1,3 +1,5 @@
+import type { SupplierTotals } from '../purchases/queries';
+
 /** A point of a dashboard chart: a date, week or category name and its value. */
 export interface ZurorData {
   label: string;
@@ -41,15 +43,7 @@ export interface LCDayOfWeekRow extends LCSeriesRow {
 /** Purchase totals per display name (`paymentMethod`, `supplierAccount`), null for missing ones. */
 export type LCCategoryRow<K extends string> = Record<K, string | null> & LCSeriesRow;
 
-/** What was paid to the suppliers of one name in a range; null columns for missing suppliers. */
-export interface TopSupplierRow {
-  date: string;
-  id: string | null;
-  supplierName: string | null;
-  description: string | null;
-  amount: number | null;
-  credits: number | null;
-}
+export type TopSupplierRow = SupplierTotals;
 
 /** The single-row totals behind the estimate cards. */
 export interface ZurorTotals {

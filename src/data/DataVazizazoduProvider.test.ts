@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { BackupHistory } from './BackupHistory';
+import { MemoryKeyValueStorage } from '../platform/keyValueStorage';
 import { MemoryFileService } from '../platform/files';
 import { RecordingLogger } from '../platform/logger';
-import { insertRows, row, simTypeIds } from '../state/testing';
+import { insertRows, row, simTypeIds } from '../storage/fixtures';
 import { LoadCredit, PaymentMethod, Sale } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
@@ -9,6 +11,8 @@ import { createTestSqlite } from '../storage/testing';
 import { kBackupFileName, type BackupTable } from './backupDocument';
 import { DataVazizazoduProvider } from './DataVazizazoduProvider';
 import { Failure } from './Failure';
+
+const kBackupTime = Date.UTC(2026, 5, 15, 2);
 
 function setup() {
   const test = createTestSqlite();
@@ -19,6 +23,7 @@ function setup() {
     sqlite: test.sqlite,
     files,
     logger,
+    history: new BackupHistory(new MemoryKeyValueStorage(), () => kBackupTime),
     showFailure: (message) => failures.push(message),
   });
   return { ...test, files, logger, failures, provider };
@@ -70,6 +75,7 @@ async function backupDocument(sqlite: SqliteService): Promise<BackupTable[]> {
     sqlite,
     files: new MemoryFileService(),
     logger: new RecordingLogger(),
+    history: new BackupHistory(new MemoryKeyValueStorage()),
     showFailure: () => {},
   });
   const tables = await source.getAllTablesData();
@@ -93,6 +99,7 @@ describe('backupAppDataToFile', () => {
     );
 
     expect(saved).toEqual(['VEK_ana.cruz@example.com_BACKUP_DATA.json']);
+    expect(provider.history.lastBackupAt).toBe(kBackupTime);
     const text = files.saved.get(saved[0]!)!;
     expect(text.startsWith('[{"name":"User","rows":[{"id":')).toBe(true);
     const document = JSON.parse(text) as BackupTable[];
@@ -127,6 +134,7 @@ describe('backupAppDataToFile', () => {
     expect(outcome).toEqual([undefined]);
     expect(files.saved.size).toBe(0);
     expect(provider.progress).toBeUndefined();
+    expect(provider.history.lastBackupAt).toBeUndefined();
   });
 
   it.each([

@@ -11,6 +11,7 @@ import type { Logger } from '../platform/logger';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { Row } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
+import type { BackupHistory } from './BackupHistory';
 import { kBackupFileName, parseBackupDocument, type BackupTable } from './backupDocument';
 import {
   DataVazizazoduRepository,
@@ -24,6 +25,8 @@ export interface DataVazizazoduDeps {
   sqlite: SqliteService;
   files: FileService;
   logger: Logger;
+  /** Where each successful backup is noted, for the reminder. */
+  history: BackupHistory;
   /** Says a failure on red for 2 seconds. */
   showFailure(message: string): void;
   /** Google sign-in and Drive; without it the Google flows say the build has none. */
@@ -67,6 +70,21 @@ export class DataVazizazoduProvider extends ChangeNotifier {
     return new DataVazizazoduService(
       new DataVazizazoduRepository(this.deps.sqlite, this.deps.logger),
     );
+  }
+
+  get history(): BackupHistory {
+    return this.deps.history;
+  }
+
+  /** Hides the backup reminder for a day. */
+  dismissBackupReminder(): void {
+    this.deps.history.dismissReminder();
+    this.notifyListeners();
+  }
+
+  private recordBackup(): void {
+    this.deps.history.recordBackup();
+    this.notifyListeners();
   }
 
   private readonly onProgress: OnProgress = (progress) => {
@@ -133,6 +151,7 @@ export class DataVazizazoduProvider extends ChangeNotifier {
         return;
       }
       await folder.write(fileName, parts);
+      this.recordBackup();
       onSuccess(fileName);
     } catch (error) {
       logger.error(String(error));
@@ -263,6 +282,7 @@ export class DataVazizazoduProvider extends ChangeNotifier {
         return;
       }
       logger.log(`File size: ${uploaded.size}`);
+      this.recordBackup();
       this.setBackingUp(false);
       this.deps.google!.showSuccess(kDriveBackupCompleted);
     } catch (error) {
@@ -342,5 +362,11 @@ export class DataVazizazoduProvider extends ChangeNotifier {
     logger.log('Download complete');
     logger.log('======> downloadFileFromGoogleDrive ~> media download complete');
     await onData(parseBackupDocument(text) ?? null);
+  }
+}
+
+declare module '../state/providers' {
+  interface Providers {
+    dataVazizazoduProvider: DataVazizazoduProvider;
   }
 }

@@ -4,11 +4,22 @@ import {
   logOutOutline,
   phonePortraitOutline,
 } from 'ionicons/icons';
+import { kShowProgressOverlay } from '../common/progressOverlay';
 import { kShowSnackBar } from '../common/snackbars';
+import type { FileService } from '../platform/files';
+import type { Logger } from '../platform/logger';
 import { backupToFile } from './backupToFile';
-import { kNoInternetConnection } from './dataDialogs';
+import { writeWorkbookInWorker } from './browser/workerWorkbookWriter';
+import {
+  kExcelExportConfirmationDialog,
+  kNoInternetConnection,
+  kRenderExportFailureSnackbar,
+  kRenderExportSuccessSnackbar,
+} from './dataDialogs';
 import { backupToGoogleDrive, removeGoogleAccount } from './driveBackup';
 import type { DataVazizazoduProvider } from './DataVazizazoduProvider';
+import type { ExportStore } from './exportData';
+import { exportToExcel, type ExportKind, type ExportUi } from './exportToExcel';
 
 /** The backup, export and Google-account flows that menus across the app start. */
 export type DataAction =
@@ -31,6 +42,10 @@ export const kDataActionIcons: Record<DataAction, string> = {
 /** What the flows work with; start-up installs it once the state objects exist. */
 export interface DataActionContext {
   dataProvider(): DataVazizazoduProvider;
+  /** The store the exports read. */
+  store(): ExportStore;
+  files: FileService;
+  logger: Logger;
   /** The "email" of the store's user record. */
   userEmail(): string;
   isOnline(): Promise<boolean>;
@@ -44,23 +59,37 @@ export function installDataActions(installed: DataActionContext): void {
   context = installed;
 }
 
-function flow(
-  action: DataAction,
-  offlineText: string,
-  ctx: DataActionContext,
-): () => Promise<void> {
-  const provider = ctx.dataProvider();
-  switch (action) {
-    case 'backupToFile':
-      return () => backupToFile(provider, ctx.userEmail());
-    case 'backupToGoogleDrive':
-      return () => backupToGoogleDrive(provider, ctx.isOnline, offlineText);
-    case 'removeGoogleAccount':
-      return () => removeGoogleAccount(provider);
-    default:
-      return async () => void kShowSnackBar('Not available yet.', 'failure');
-  }
-}
+const kExportUi: ExportUi = {
+  confirm: kExcelExportConfirmationDialog,
+  showOverlay: () => kShowProgressOverlay(),
+  pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  succeeded: kRenderExportSuccessSnackbar,
+  cancelled: kRenderExportFailureSnackbar,
+  failed: (message) => void kShowSnackBar(message, 'failure', 2000),
+};
+
+type Flow = (ctx: DataActionContext, offlineText: string) => Promise<void>;
+
+const exportFlow =
+  (kind: ExportKind): Flow =>
+  ({ store, files, logger }) =>
+    exportToExcel(kind, {
+      store: store(),
+      files,
+      logger,
+      ui: kExportUi,
+      writeWorkbook: writeWorkbookInWorker,
+    });
+
+const kFlows: Record<DataAction, Flow> = {
+  exportZuror: exportFlow('zuror'),
+  exportCustomers: exportFlow('customers'),
+  exportLC: exportFlow('lcPurchases'),
+  backupToFile: (ctx) => backupToFile(ctx.dataProvider(), ctx.userEmail()),
+  backupToGoogleDrive: (ctx, offlineText) =>
+    backupToGoogleDrive(ctx.dataProvider(), ctx.isOnline, offlineText),
+  removeGoogleAccount: (ctx) => removeGoogleAccount(ctx.dataProvider()),
+};
 
 /**
  * Runs a flow, one at a time: a second tap while one runs does nothing. `offlineText` is what
@@ -70,8 +99,9 @@ export function runDataAction(action: DataAction, offlineText = kNoInternetConne
   if (!context) return void kShowSnackBar('Not available yet.', 'failure');
   if (running) return;
   running = true;
-  const { onError } = context;
-  void flow(action, offlineText, context)()
+  const installed = context;
+  const { onError } = installed;
+  void (async () => kFlows[action](installed, offlineText))()
     .catch(onError)
     .finally(() => (running = false));
 }

@@ -44,6 +44,39 @@ export async function kBackupToGoogleDriveConfirmationDialog(): Promise<boolean>
   return answer === true;
 }
 
+/** True only for "SELECT FOLDER"; a dismissed dialog counts as "CANCEL". */
+export async function kExcelExportConfirmationDialog(message: string): Promise<boolean> {
+  const answer = await kQuestionDialog({
+    header: 'Confirm',
+    message,
+    cancelText: 'CANCEL',
+    confirmText: 'SELECT FOLDER',
+  });
+  return answer === true;
+}
+
+export function kRenderExportSuccessSnackbar(fileName: string): void {
+  void kShowSnackBar(`${fileName}\nexported.`, 'success', 6000);
+}
+
+/** A folder choice the user cancelled. */
+export function kRenderExportFailureSnackbar(): void {
+  void kShowSnackBar('Excel export canceled.', 'cancelled', 2000);
+}
+
+/** Confirms the purge of every sale from the range's first day to its last. */
+export function kPurgeZurorConfirmationDialog(
+  start: string,
+  end: string,
+): Promise<boolean | undefined> {
+  return kQuestionDialog({
+    header: 'Confirm',
+    message: `Remove all sales record from ${start} to ${end}.`,
+    cancelText: 'CANCEL',
+    confirmText: 'REMOVE ZUROR',
+  });
+}
+
 /** True only for "CONTINUE". */
 export async function kLogoutConfirmationDialog(): Promise<boolean> {
   const answer = await kQuestionDialog({

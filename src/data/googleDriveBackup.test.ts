@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { BackupHistory } from './BackupHistory';
+import { MemoryKeyValueStorage } from '../platform/keyValueStorage';
 import type { FakeRule } from '../../e2e/fakeGoogleControl';
 import { MemoryFileService } from '../platform/files';
 import { RecordingLogger } from '../platform/logger';
 import { FakeServerSignIn, fakeGoogleDeps, withFakeGoogle } from './googleDrive.testing';
-import { insertRows } from '../state/testing';
+import { insertRows } from '../storage/fixtures';
 import { createTestSqlite } from '../storage/testing';
 import {
   DataVazizazoduProvider,
@@ -27,6 +29,7 @@ async function setup(google: Partial<GoogleDeps> = {}) {
     sqlite: test.sqlite,
     files: new MemoryFileService(),
     logger,
+    history: new BackupHistory(new MemoryKeyValueStorage()),
     showFailure: (message) => failures.push(message),
     google: {
       ...fakeGoogleDeps(fake.url(), signIn),
@@ -48,6 +51,7 @@ describe('backupAppDataToGoogleDrive', () => {
     const document = JSON.parse(created!.content) as { name: string; rows: unknown[] }[];
     expect(document.find((table) => table.name === 'Customer')?.rows).toHaveLength(2);
     expect(logger.lines).toContain('Create file completed');
+    expect(provider.history.lastBackupAt).toEqual(expect.any(Number));
 
     await provider.backupAppDataToGoogleDrive();
     const files = await control.files();
@@ -128,6 +132,7 @@ describe('backupAppDataToGoogleDrive', () => {
     // A late answer of an aborted transfer claims nothing.
     if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs! + 100));
     expect(successes).toEqual([]);
+    expect(provider.history.lastBackupAt).toBeUndefined();
   });
 
   it('a refused sign-in says so, ends the backup and sends nothing', async () => {
@@ -138,6 +143,7 @@ describe('backupAppDataToGoogleDrive', () => {
     expect(failures).toEqual([kGoogleAuthFailed]);
     expect(logger.lines).toContain('Google account is required');
     expect(provider.isBackingUp).toBe(false);
+    expect(provider.history.lastBackupAt).toBeUndefined();
     expect(await control.requests()).toEqual([]);
   });
 
@@ -148,6 +154,7 @@ describe('backupAppDataToGoogleDrive', () => {
       sqlite: test.sqlite,
       files: new MemoryFileService(),
       logger: new RecordingLogger(),
+      history: new BackupHistory(new MemoryKeyValueStorage()),
       showFailure: (message) => failures.push(message),
     });
     await provider.backupAppDataToGoogleDrive();

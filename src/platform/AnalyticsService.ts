@@ -1,5 +1,7 @@
-import type { RouteEvent } from '../common/navigator';
 import { consoleLogger, type Logger } from './logger';
+
+/** A step of the navigator, as the analytics record it. */
+export type RouteEvent = { kind: 'push' | 'pop' | 'replace'; name: string };
 
 export interface ScreenView {
   time: number;

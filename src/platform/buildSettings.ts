@@ -13,8 +13,10 @@ export const buildSettings = {
   adAppKey: text(import.meta.env.VITE_AD_APP_KEY),
   /** The app-open ad unit (38 characters). */
   appOpenAdUnitId: text(import.meta.env.VITE_APP_OPEN_AD_UNIT_ID),
-  privacyPolicyUrl: text(import.meta.env.VITE_PRIVACY_POLICY_URL),
-  termsUrl: text(import.meta.env.VITE_TERMS_URL),
+  /** Our own pages, shipped with the app, unless the build names others. */
+  privacyPolicyUrl:
+    text(import.meta.env.VITE_PRIVACY_POLICY_URL) || `${import.meta.env.BASE_URL}privacy.html`,
+  termsUrl: text(import.meta.env.VITE_TERMS_URL) || `${import.meta.env.BASE_URL}terms.html`,
   /** The store's app-details address of a packaged build; its page is this address with `?id=`. */
   storeUrl: text(import.meta.env.VITE_STORE_URL),
   packageName: __APP_PACKAGE_NAME__,

@@ -36,6 +36,13 @@ interface DirectoryHandle {
 
 type DirectoryPicker = (options: { mode: 'readwrite' }) => Promise<DirectoryHandle>;
 
+const kSpreadsheetType = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/** Backups are JSON, exports XLSX workbooks. */
+function mimeTypeOf(name: string): string {
+  return name.endsWith('.xlsx') ? kSpreadsheetType : 'application/json';
+}
+
 function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
 }
@@ -50,7 +57,7 @@ export function browserFileService(win: Window = window): FileService {
 
   const download: SaveFolder = {
     write: async (name, parts) => {
-      const url = URL.createObjectURL(new Blob([...parts], { type: 'application/json' }));
+      const url = URL.createObjectURL(new Blob([...parts], { type: mimeTypeOf(name) }));
       // The browser reads the blob after the click returns: it is let go at the next empty.
       temporaryUrls.push(url);
       const link = doc.createElement('a');
@@ -79,7 +86,7 @@ export function browserFileService(win: Window = window): FileService {
         const handle = await folder.getFileHandle(name, { create: true });
         // A new writable starts empty, so a longer old file leaves no tail behind.
         const writable = await handle.createWritable();
-        await writable.write(new Blob([...parts], { type: 'application/json' }));
+        await writable.write(new Blob([...parts], { type: mimeTypeOf(name) }));
         await writable.close();
       },
     };
@@ -108,7 +115,11 @@ export function browserFileService(win: Window = window): FileService {
 export class MemoryFileService implements FileService {
   /** What the folder holds, by file name; the folder is offered while `folderChosen` is true. */
   readonly saved = new Map<string, string>();
+  /** The same files as bytes, for those that are not text. */
+  readonly savedBytes = new Map<string, Uint8Array>();
   folderChosen = true;
+  /** Makes every write fail with this error, as a full or revoked folder would. */
+  writeError: Error | undefined;
   nextPick: PickedFile | undefined;
   emptied = 0;
 
@@ -116,9 +127,15 @@ export class MemoryFileService implements FileService {
     if (!this.folderChosen) return undefined;
     return {
       write: async (name, parts) => {
-        const decoder = new TextDecoder();
-        const text = parts.map((part) => (typeof part === 'string' ? part : decoder.decode(part)));
-        this.saved.set(name, text.join(''));
+        if (this.writeError) throw this.writeError;
+        const encoder = new TextEncoder();
+        const chunks = parts.map((part) =>
+          typeof part === 'string' ? encoder.encode(part) : part,
+        );
+        const bytes = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0));
+        chunks.reduce((offset, chunk) => (bytes.set(chunk, offset), offset + chunk.length), 0);
+        this.savedBytes.set(name, bytes);
+        this.saved.set(name, new TextDecoder().decode(bytes));
       },
     };
   }

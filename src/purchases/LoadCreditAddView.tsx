@@ -8,7 +8,8 @@ import { LoadingBody } from '../common/LoadingBody';
 import { useNavigator } from '../common/NavigatorView';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
+import { useScreenAction } from '../common/screenHooks';
 import { LoadCreditForm } from './LoadCreditForm';
 import {
   hasItsAccounts,

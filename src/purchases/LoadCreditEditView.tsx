@@ -3,7 +3,8 @@ import { kConfirmationDialog } from '../common/dialogs';
 import { FormScreen } from '../common/FormScreen';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
+import { useScreenAction } from '../common/screenHooks';
 import type { LoadCredit } from '../storage/records';
 import { LoadCreditForm } from './LoadCreditForm';
 import {

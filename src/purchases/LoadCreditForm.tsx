@@ -19,7 +19,7 @@ import { ReferenceTextField } from '../common/ReferenceTextField';
 import { TextField } from '../common/TextField';
 import { useFormChange } from '../common/useFormChange';
 import { kAmountValidator } from '../common/validators';
-import { useLoadedAppProvider } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import type { PaymentMethod, SupplierAccount } from '../storage/records';
 import {
   amountChange,

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useMemo } from 'react';
 import { SearchHeader, useSearchQuery } from '../common/SearchHeader';
 import { filterSuggestions } from '../common/suggestions';
-import { useLoadedAppProvider } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import { LoadCreditList } from './LoadCreditList';
 import { purchaseMatches, purchaseRows, purchasesNewestFirst } from './purchaseLists';
 import { usePurchaseLookups } from './usePurchaseLookups';

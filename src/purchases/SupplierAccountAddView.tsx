@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { FormScreen } from '../common/FormScreen';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
-import type { Row } from '../storage/SqlDatabase';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
+import { useScreenAction } from '../common/screenHooks';
+import { newSupplierAccountFormData, supplierAccountRowToCreate } from './supplierForms';
 import { SupplierAccountForm } from './SupplierAccountForm';
 
 /**
  * A new account, with a bank name and a supplier to start with when given. Closes with the saved
- * row once it is stored; without a supplier the save does nothing (the box says it is required).
+ * record once it is stored; without a supplier the save does nothing (the box says it is required).
  */
 export function SupplierAccountAddView({
   bankName = null,
@@ -22,20 +23,16 @@ export function SupplierAccountAddView({
   const navigator = useNavigator();
   const run = useScreenAction();
   const [form] = useState(() => new FormValidation());
-  const [formData, setFormData] = useState<Row>(() => ({
-    id: null,
-    bankName,
-    name: '',
-    accountNumber: '',
-    supplierId,
-  }));
+  const [formData, setFormData] = useState(() =>
+    newSupplierAccountFormData({ bankName, supplierId }),
+  );
 
   const save = () =>
     run(async () => {
       if (!form.validate() || formData.supplierId == null) return;
-      const row = { ...formData, id: createId() };
-      await app.createSupplierAccount(row);
-      navigator.pop(row);
+      const account = supplierAccountRowToCreate(formData, createId());
+      await app.createSupplierAccount(account);
+      navigator.pop(account);
     });
 
   return (

@@ -3,22 +3,24 @@ import { kConfirmationDialog } from '../common/dialogs';
 import { FormScreen } from '../common/FormScreen';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
-import type { Row } from '../storage/SqlDatabase';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
+import { useScreenAction } from '../common/screenHooks';
+import type { SupplierAccount } from '../storage/records';
 import { SupplierAccountForm } from './SupplierAccountForm';
+import { supplierAccountRowToUpdate, type SupplierAccountFormData } from './supplierForms';
 
-/** Changes or deletes an account (opened with its `toJson` map); its purchases stay. */
-export function SupplierAccountEditView({ account }: { account: Row }) {
+/** Changes or deletes an account (opened with its record); its purchases stay. */
+export function SupplierAccountEditView({ account }: { account: SupplierAccount }) {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
   const run = useScreenAction();
   const [form] = useState(() => new FormValidation());
-  const [formData, setFormData] = useState<Row>(() => ({ ...account }));
+  const [formData, setFormData] = useState<SupplierAccountFormData>(() => ({ ...account }));
 
   const save = () =>
     run(async () => {
       if (!form.validate()) return;
-      await app.updateSupplierAccount(formData);
+      await app.updateSupplierAccount(supplierAccountRowToUpdate(formData));
       navigator.pop();
     });
   const remove = () =>

@@ -7,9 +7,9 @@ import { useNavigator } from '../common/NavigatorView';
 import { RowTextField } from '../common/RowTextField';
 import { useFormChange } from '../common/useFormChange';
 import { kAccountNumberValidator, kAccountValidator } from '../common/validators';
-import { useLoadedAppProvider } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import type { Supplier } from '../storage/records';
-import type { Row } from '../storage/SqlDatabase';
+import type { SupplierAccountFormData } from './supplierForms';
 import { SupplierSearch } from './SupplierSearch';
 import { kDeletedSupplier } from './supplierLists';
 import './purchases.css';
@@ -21,8 +21,8 @@ export function SupplierAccountForm({
   onChange,
 }: {
   form: FormValidation;
-  formData: Row;
-  onChange: (formData: Row) => void;
+  formData: SupplierAccountFormData;
+  onChange: (formData: SupplierAccountFormData) => void;
 }) {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
@@ -30,7 +30,7 @@ export function SupplierAccountForm({
   const bound = { formData, update, autocapitalize: 'words' } as const;
   const selecting = useRef(false);
 
-  const supplierId = typeof formData.supplierId === 'string' ? formData.supplierId : null;
+  const { supplierId } = formData;
   const supplier = app.getSupplierById(supplierId);
 
   /** One search page at a time, however quickly the box is tapped again. */

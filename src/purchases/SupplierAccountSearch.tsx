@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { useNavigator } from '../common/NavigatorView';
 import { SearchPage } from '../common/SearchPage';
-import { useLoadedAppProvider } from '../state/screenHooks';
-import { SupplierAccount } from '../storage/records';
-import type { Row } from '../storage/SqlDatabase';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
+import type { SupplierAccount } from '../storage/records';
 import { SupplierAccountAddView } from './SupplierAccountAddView';
 import { SupplierAccountCard } from './SupplierAccountCard';
 import { accountsForSearch, supplierAccountMatches } from './supplierLists';
@@ -37,10 +36,9 @@ export function SupplierAccountSearch() {
           onClick={() => close(account)}
         />
       )}
-      onAdd={async (query) => {
-        const row = await navigator.push<Row>(<SupplierAccountAddView bankName={query} />);
-        return row && SupplierAccount.fromJson(row);
-      }}
+      onAdd={(query) =>
+        navigator.push<SupplierAccount>(<SupplierAccountAddView bankName={query} />)
+      }
     />
   );
 }

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { CrmScreen } from '../common/CrmScreen';
 import { useNavigator } from '../common/NavigatorView';
 import { useSingleTap } from '../common/useSingleTap';
-import { useLoadedAppProvider } from '../state/screenHooks';
-import { SupplierAccount } from '../storage/records';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
+import type { SupplierAccount } from '../storage/records';
 import { SupplierAccountAddView } from './SupplierAccountAddView';
 import { SupplierAccountCard } from './SupplierAccountCard';
 import { SupplierAccountEditView } from './SupplierAccountEditView';
@@ -22,7 +22,7 @@ export function SupplierAccountView() {
     [app.supplierAccounts, lookups],
   );
   const edit = (account: SupplierAccount) =>
-    navigator.push(<SupplierAccountEditView account={SupplierAccount.toJson(account)} />);
+    navigator.push(<SupplierAccountEditView account={account} />);
 
   return (
     <CrmScreen

@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { FormScreen } from '../common/FormScreen';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
-import type { Row } from '../storage/SqlDatabase';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
+import { useScreenAction } from '../common/screenHooks';
+import { newSupplierFormData, supplierRowToCreate } from './supplierForms';
 import { SupplierForm } from './SupplierForm';
 
 /**
- * A new supplier, named `name` to start with. Closes with the saved row, so a search that opened
+ * A new supplier, named `name` to start with. Closes with the saved record, so a search that opened
  * it can choose the new supplier; a failed write keeps the screen open and says why.
  */
 export function SupplierAddView({ name }: { name: string }) {
@@ -16,14 +17,14 @@ export function SupplierAddView({ name }: { name: string }) {
   const navigator = useNavigator();
   const run = useScreenAction();
   const [form] = useState(() => new FormValidation());
-  const [formData, setFormData] = useState<Row>(() => ({ id: null, name, description: '' }));
+  const [formData, setFormData] = useState(() => newSupplierFormData(name));
 
   const save = () =>
     run(async () => {
       if (!form.validate()) return;
-      const row = { ...formData, id: createId() };
-      await app.createSupplier(row);
-      navigator.pop(row);
+      const supplier = supplierRowToCreate(formData, createId());
+      await app.createSupplier(supplier);
+      navigator.pop(supplier);
     });
 
   return (

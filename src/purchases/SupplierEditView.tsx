@@ -8,32 +8,33 @@ import { FormScreen } from '../common/FormScreen';
 import { FormValidation } from '../common/formValidation';
 import { IconButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
-import { SupplierAccount } from '../storage/records';
-import type { Row } from '../storage/SqlDatabase';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
+import { useScreenAction } from '../common/screenHooks';
+import type { Supplier } from '../storage/records';
 import { SupplierAccountAddView } from './SupplierAccountAddView';
 import { SupplierAccountEditView } from './SupplierAccountEditView';
 import { SupplierForm } from './SupplierForm';
+import { supplierRowToUpdate, type SupplierFormData } from './supplierForms';
 import { accountTitleLine, accountsOfSupplier } from './supplierLists';
 import './purchases.css';
 
 /**
- * Changes or deletes a supplier (opened with its `toJson` map), and lists its accounts. A
+ * Changes or deletes a supplier (opened with its record), and lists its accounts. A
  * deleted supplier's accounts and purchases stay, shown with "Deleted supplier".
  */
-export function SupplierEditView({ supplier }: { supplier: Row }) {
+export function SupplierEditView({ supplier }: { supplier: Supplier }) {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
   const run = useScreenAction();
   const [form] = useState(() => new FormValidation());
-  const [formData, setFormData] = useState<Row>(() => ({ ...supplier }));
-  const supplierId = typeof formData.id === 'string' ? formData.id : null;
+  const [formData, setFormData] = useState<SupplierFormData>(() => ({ ...supplier }));
+  const supplierId = formData.id;
   const accounts = accountsOfSupplier(app.supplierAccounts, supplierId);
 
   const save = () =>
     run(async () => {
       if (!form.validate()) return;
-      await app.updateSupplier(formData);
+      await app.updateSupplier(supplierRowToUpdate(formData));
       navigator.pop();
     });
   const remove = () =>
@@ -71,11 +72,7 @@ export function SupplierEditView({ supplier }: { supplier: Row }) {
               button
               detail={false}
               lines={index === accounts.length - 1 ? 'none' : 'full'}
-              onClick={() =>
-                void navigator.push(
-                  <SupplierAccountEditView account={SupplierAccount.toJson(account)} />,
-                )
-              }
+              onClick={() => void navigator.push(<SupplierAccountEditView account={account} />)}
             >
               <Chosen
                 avatar={<CircleAvatarPaymentMethod />}

@@ -2,7 +2,7 @@ import type { FormValidation } from '../common/formValidation';
 import { RowTextField } from '../common/RowTextField';
 import { useFormChange } from '../common/useFormChange';
 import { kNameValidator } from '../common/validators';
-import type { Row } from '../storage/SqlDatabase';
+import type { SupplierFormData } from './supplierForms';
 import './purchases.css';
 
 /** A supplier's name and description. */
@@ -12,8 +12,8 @@ export function SupplierForm({
   onChange,
 }: {
   form: FormValidation;
-  formData: Row;
-  onChange: (formData: Row) => void;
+  formData: SupplierFormData;
+  onChange: (formData: SupplierFormData) => void;
 }) {
   const update = useFormChange(formData, onChange);
   const bound = { formData, update, autocapitalize: 'words' } as const;

@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import { useNavigator } from '../common/NavigatorView';
 import { byName } from '../common/ordering';
 import { SearchPage } from '../common/SearchPage';
-import { useLoadedAppProvider } from '../state/screenHooks';
-import { Supplier } from '../storage/records';
-import type { Row } from '../storage/SqlDatabase';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
+import type { Supplier } from '../storage/records';
 import { SupplierAddView } from './SupplierAddView';
 import { SupplierCard } from './SupplierCard';
 import { supplierMatches } from './supplierLists';
@@ -27,10 +26,7 @@ export function SupplierSearch() {
       renderItem={(supplier, close) => (
         <SupplierCard supplier={supplier} onClick={() => close(supplier)} />
       )}
-      onAdd={async (query) => {
-        const row = await navigator.push<Row>(<SupplierAddView name={query} />);
-        return row && Supplier.fromJson(row);
-      }}
+      onAdd={(query) => navigator.push<Supplier>(<SupplierAddView name={query} />)}
     />
   );
 }

@@ -3,8 +3,8 @@ import { CrmScreen } from '../common/CrmScreen';
 import { useNavigator } from '../common/NavigatorView';
 import { useSingleTap } from '../common/useSingleTap';
 import { byName } from '../common/ordering';
-import { useLoadedAppProvider } from '../state/screenHooks';
-import { Supplier } from '../storage/records';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
+import type { Supplier } from '../storage/records';
 import { SupplierAddView } from './SupplierAddView';
 import { SupplierCard } from './SupplierCard';
 import { SupplierEditView } from './SupplierEditView';
@@ -16,8 +16,7 @@ export function SupplierView() {
   const navigator = useNavigator();
   const tap = useSingleTap();
   const suppliers = useMemo(() => [...app.suppliers].sort(byName), [app.suppliers]);
-  const edit = (supplier: Supplier) =>
-    navigator.push(<SupplierEditView supplier={Supplier.toJson(supplier)} />);
+  const edit = (supplier: Supplier) => navigator.push(<SupplierEditView supplier={supplier} />);
 
   return (
     <CrmScreen

@@ -4,7 +4,6 @@ import { useNavigator } from '../common/NavigatorView';
 import { useSingleTap } from '../common/useSingleTap';
 import { VirtualList } from '../common/VirtualList';
 import { useProvider } from '../state/hooks';
-import { Supplier } from '../storage/records';
 import { topSupplierTexts } from './purchaseLists';
 import type { TopSupplier } from './queries';
 import { SupplierEditView } from './SupplierEditView';
@@ -20,8 +19,7 @@ export function TopSuppliersList({ rows }: { rows: readonly TopSupplier[] }) {
   const tap = useSingleTap();
   const open = (row: TopSupplier) => {
     const supplier = app.getSupplierById(row.rId);
-    if (supplier)
-      tap(() => navigator.push(<SupplierEditView supplier={Supplier.toJson(supplier)} />));
+    if (supplier) tap(() => navigator.push(<SupplierEditView supplier={supplier} />));
   };
   return (
     <VirtualList

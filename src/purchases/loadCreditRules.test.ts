@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { timeZoneControl } from '../state/testing';
-import type { PaymentMethod } from '../storage/records';
+import { record, timeZoneControl } from '../storage/fixtures';
+import { storeWith } from '../store/testing';
 import {
   amountChange,
   computeCreditsValue,
@@ -72,21 +72,41 @@ describe('the purchase form', () => {
     [true, false],
     [false, true],
   ])('a method claimable=%s leaves the credit received=%s', (claimable, isReceived) => {
-    const method = { id: 'pm', name: 'GCash', claimable } as PaymentMethod;
+    const method = record('PaymentMethod', { id: 'pm', name: 'GCash', claimable });
     expect(paymentMethodChoice(method)).toEqual({ paymentMethodId: 'pm', isReceived });
   });
 
-  it('writes "isReceived" as 1 or 0 and keeps the chosen date', () => {
-    const formData = { ...newLoadCreditFormData(1000), amount: 5, credits: 5, isReceived: false };
-    expect(loadCreditRowToCreate(formData, { id: 'new', now: 2000 })).toMatchObject({
+  it('writes "isReceived" as 1 or 0 and keeps the chosen date', async () => {
+    const { sqlite, app } = await storeWith();
+    await app.init();
+    const stored = async (id: string) =>
+      (await sqlite.getAll('LoadCredit')).find((row) => row.id === id);
+    const formData = {
+      ...newLoadCreditFormData(1000),
+      amount: 5,
+      credits: 5,
+      isReceived: false,
+      paymentMethodId: 'pm',
+      supplierAccountId: 'sa',
+    };
+
+    await app.createLoadCredit(loadCreditRowToCreate(formData, { id: 'new', now: 2000 }));
+    expect(await stored('new')).toMatchObject({
       id: 'new',
       isReceived: 0,
       createdAt: 1000,
       updatedAt: 2000,
     });
-    expect(loadCreditRowToUpdate({ ...formData, id: 'old', isReceived: true }, 3000)).toMatchObject(
-      { id: 'old', isReceived: 1, createdAt: 1000, updatedAt: 3000 },
+
+    await app.updateLoadCredit(
+      loadCreditRowToUpdate({ ...formData, id: 'new', isReceived: true }, 3000),
     );
+    expect(await stored('new')).toMatchObject({
+      id: 'new',
+      isReceived: 1,
+      createdAt: 1000,
+      updatedAt: 3000,
+    });
   });
 
   it.each([

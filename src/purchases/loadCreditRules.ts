@@ -1,7 +1,6 @@
 import { errorText, isUniqueViolation } from '../common/errorText';
 import { plainNumber } from '../common/formats';
-import type { LoadCredit, PaymentMethod } from '../storage/records';
-import type { Row } from '../storage/SqlDatabase';
+import { LoadCredit, type FormData, type PaymentMethod } from '../storage/records';
 
 export const kDuplicatePurchaseReferenceMessage = 'Error: Reference no. is already used.';
 
@@ -18,19 +17,13 @@ export function computeCreditsValue(vekAccount: string | null | undefined, amoun
   return rate === undefined ? amount : amount * rate + amount;
 }
 
-/** The purchase being entered or edited, keyed by the `LoadCredit` columns. */
-export interface LoadCreditFormData {
-  id: string | null;
-  amount: number | null;
-  credits: number | null;
-  reference: string | null;
-  isReceived: boolean;
-  notes: string | null;
-  paymentMethodId: string | null;
-  supplierAccountId: string | null;
-  createdAt: number;
+/**
+ * The purchase being entered or edited, keyed by the `LoadCredit` columns; a new purchase has no
+ * "id" and no "updatedAt" until it is saved.
+ */
+export type LoadCreditFormData = Omit<FormData<LoadCredit>, 'updatedAt'> & {
   updatedAt: number | null;
-}
+};
 
 /** A new purchase: received, dated now, with the opening moment as its proposed reference. */
 export function newLoadCreditFormData(now: number): LoadCreditFormData {
@@ -89,16 +82,20 @@ export function hasItsAccounts(formData: LoadCreditFormData): boolean {
   return formData.paymentMethodId != null && formData.supplierAccountId != null;
 }
 
-/** The row an edit writes: "isReceived" as 1 or 0 and "updatedAt" now; "createdAt" as chosen. */
-export function loadCreditRowToUpdate(formData: LoadCreditFormData, now: number): Row {
-  return { ...formData, isReceived: formData.isReceived ? 1 : 0, updatedAt: now };
+/**
+ * The record an edit writes ("isReceived" is stored as 1 or 0), with "updatedAt" now;
+ * "createdAt" stays as chosen.
+ */
+export function loadCreditRowToUpdate(formData: LoadCreditFormData, now: number): LoadCredit {
+  return LoadCredit.fromJson({ ...formData, updatedAt: now });
 }
 
+/** The record of a new purchase: as an edit writes it, with its new id. */
 export function loadCreditRowToCreate(
   formData: LoadCreditFormData,
   { id, now }: { id: string; now: number },
-): Row {
-  return { ...loadCreditRowToUpdate(formData, now), id };
+): LoadCredit {
+  return loadCreditRowToUpdate({ ...formData, id }, now);
 }
 
 /** A reference another purchase already has reads as the user's mistake it is. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertRows } from '../state/testing';
+import { insertRows } from '../storage/fixtures';
 import { LoadCredit, PaymentMethod, Supplier, SupplierAccount } from '../storage/records';
 import { createTestSqlite } from '../storage/testing';
 import {

@@ -1,5 +1,5 @@
 import type { PaymentMethod, Supplier, SupplierAccount } from '../storage/records';
-import type { AppProvider } from '../state/AppProvider';
+import type { AppProvider } from '../store/AppProvider';
 
 /** The records purchase and account rows show; a record the store no longer has is absent. */
 export interface PurchaseLookups {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertRows } from '../state/testing';
+import { insertRows } from '../storage/fixtures';
 import { createTestSqlite } from '../storage/testing';
 import { getLoadCredits, getTopSuppliers } from './queries';
 

@@ -161,3 +161,9 @@ export class AdProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+declare module '../state/providers' {
+  interface Providers {
+    adProvider: AdProvider;
+  }
+}

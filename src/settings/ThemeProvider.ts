@@ -65,3 +65,9 @@ export class ThemeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+declare module '../state/providers' {
+  interface Providers {
+    themeProvider: ThemeProvider;
+  }
+}

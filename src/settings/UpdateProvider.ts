@@ -56,3 +56,9 @@ export class UpdateProvider extends ChangeNotifier {
     }
   }
 }
+
+declare module '../state/providers' {
+  interface Providers {
+    updateProvider: UpdateProvider;
+  }
+}

@@ -8,7 +8,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { SelectDropdown, type SelectOption } from '../common/SelectDropdown';
 import { cssColor, markColorOn, type ArgbColor, type ThemeMode } from '../common/theme';
 import { useRegistry } from '../state/hooks';
-import { useScreenAction } from '../state/screenHooks';
+import { useScreenAction } from '../common/screenHooks';
 import type { UserMap } from '../storage/records';
 import { ThemeProvider } from './ThemeProvider';
 import { saveUserSettings } from './userSettingsSave';

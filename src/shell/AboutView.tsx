@@ -4,10 +4,7 @@ import { buildSettings } from '../platform/buildSettings';
 import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
 import './shell.css';
 
-/**
- * The package's version is written name+build (semver build metadata, "1.4.0+21"), so it is
- * shown as it stands.
- */
+/** The version is name+build (semver build metadata, "1.4.0+21"), as the build stamps it. */
 export function AboutView() {
   return (
     <>
@@ -21,7 +18,7 @@ export function AboutView() {
             weekly and monthly basis. The app is offline but you can backup your data using Google
             Drive.
           </p>
-          <MyAppodealBanner size="MEDIUM_RECTANGLE" placement="banner_mrec" />
+          <MyAppodealBanner size="MEDIUM_RECTANGLE" placement="banner" />
         </div>
       </IonContent>
     </>

@@ -7,7 +7,7 @@ import { useNavigator } from '../common/NavigatorView';
 import { kShowSnackBar } from '../common/snackbars';
 import { useSingleTap } from '../common/useSingleTap';
 import { useServices } from '../state/hooks';
-import { reportFailure } from '../state/screenHooks';
+import { reportFailure } from '../common/screenHooks';
 import type { CopyInfo, CopyReason } from '../storage/automaticCopies';
 import { AppBrand } from './AppBrand';
 import { GetStartedView } from './GetStartedView';

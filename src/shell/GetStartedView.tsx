@@ -13,6 +13,8 @@ import { kDefaultVekAccountType, kVekAccountTypes } from '../common/accountTypes
 import { AppBrand } from './AppBrand';
 import { runCreationFlow } from './creationFlow';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
+import { InstallHint } from './InstallHint';
+import { useScreenAction } from '../common/screenHooks';
 import { useFirstRunImports } from './useFirstRunImports';
 import './shell.css';
 
@@ -26,6 +28,8 @@ export function GetStartedView() {
   const [name, setName] = useState('');
   const [vekAccount, setVekAccount] = useState<VekAccountType>(kDefaultVekAccountType);
   const [isBusy, setIsBusy] = useState(false);
+  // The busy flag comes only after the sign-out: a second tap before it must do nothing.
+  const run = useScreenAction();
 
   const { creating, importFromGoogleDrive, importBackupFile } = useFirstRunImports(setIsBusy);
 
@@ -69,7 +73,7 @@ export function GetStartedView() {
             className="vek-get-started-button"
             expand="block"
             disabled={isBusy}
-            onClick={() => void getStarted()}
+            onClick={() => void run(getStarted)}
           >
             GET STARTED
           </IonButton>
@@ -78,6 +82,7 @@ export function GetStartedView() {
           </p>
           <SignInWithGoogleButton onPressed={() => void importFromGoogleDrive()} />
           <ImportBackupFileButton onPressed={() => void importBackupFile()} />
+          <InstallHint />
         </div>
       </IonContent>
       <LoadingOverlay isLoading={isBusy} message={progressText('Restoring', data.progress)} />

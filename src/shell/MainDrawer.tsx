@@ -1,16 +1,14 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
-import { menu as menuIcon } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { CircleAvatarCustomer } from '../common/CircleAvatars';
-import { IconButton, kIconLabels } from '../common/IconButton';
+import { kMainDrawerId } from '../common/DrawerMenuButton';
 import { useNavigator } from '../common/NavigatorView';
 import type { UserMap } from '../storage/records';
 import { delay } from './delay';
 import { kDrawerEntries, kSettingsScreen, type DrawerEntry } from './drawerEntries';
 import './shell.css';
 
-const kMainDrawerId = 'vek-main-drawer';
 /** The id of the main screen's content, beside which the drawer slides in. */
 export const kMainContentId = 'vek-main-content';
 /** Lets the drawer close before the screen it opens comes in. */
@@ -20,22 +18,19 @@ export function closeMainDrawer(): void {
   void menuController.close(kMainDrawerId);
 }
 
-/** The app bar's leading button of the four main destinations. */
-export function DrawerMenuButton() {
-  return (
-    <IconButton
-      icon={menuIcon}
-      label={kIconLabels.menu}
-      onClick={() => void menuController.open(kMainDrawerId)}
-    />
-  );
-}
-
 function MainDrawer({ user, onRemoveData }: { user: UserMap; onRemoveData: () => void }) {
   const navigator = useNavigator();
+  // While the drawer closes for one entry, further taps do nothing (not even close it again).
+  const opening = useRef(false);
   const openAfterClosing = async (screen: ReactElement) => {
+    if (opening.current) return;
+    opening.current = true;
     closeMainDrawer();
-    await delay(kDrawerPauseMs);
+    try {
+      await delay(kDrawerPauseMs);
+    } finally {
+      opening.current = false;
+    }
     void navigator.push(screen);
   };
 

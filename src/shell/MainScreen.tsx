@@ -4,13 +4,14 @@ import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { delay } from './delay';
-import { runFullReset } from './fullReset';
-import { GetStartedView } from './GetStartedView';
+import { removeUserAndDatabase, runFullReset } from './fullReset';
+import { useFirstRunScreen } from './firstRunScreen';
+import { InstallHint } from './InstallHint';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
 import { errorText } from '../common/errorText';
-import { reloadPage } from '../platform/pageReload';
-import { reportFailure } from '../state/screenHooks';
+import { reloadPage } from '../platform/page';
+import { reportFailure } from '../common/screenHooks';
 import { kAppExitConfirmationDialog, kLogoutDialog } from './shellDialogs';
 import './shell.css';
 
@@ -19,7 +20,8 @@ export function MainScreen() {
   const appProvider = useProvider('appProvider');
   const registry = useRegistry();
   const navigator = useNavigator();
-  const { sqlite, crashReporter } = useServices();
+  const { sqlite, storage, crashReporter } = useServices();
+  const firstRun = useFirstRunScreen();
   const [isBusy, setIsBusy] = useState(false);
   const [loadError, setLoadError] = useState<string>();
 
@@ -39,6 +41,18 @@ export function MainScreen() {
     load();
   }, [appProvider, load]);
 
+  // A default range left from yesterday moves to today when the app comes back or a tab opens.
+  const followClock = useCallback(() => {
+    for (const store of [registry.get('appProvider'), registry.get('dashboardProvider')]) {
+      store.followClock().catch((error: unknown) => crashReporter.recordError(error, false));
+    }
+  }, [registry, crashReporter]);
+  const appState = registry.get('adProvider').networks.appState;
+  useEffect(
+    () => appState.listen((state) => state === 'foreground' && followClock()),
+    [appState, followClock],
+  );
+
   useEffect(() => {
     navigator.setBackAtRootHandler(() => {
       void kAppExitConfirmationDialog().then((answer) => {
@@ -53,11 +67,14 @@ export function MainScreen() {
       confirm: kLogoutDialog,
       closeDrawer: closeMainDrawer,
       setBusy: setIsBusy,
-      removeDatabase: () => sqlite.removeDatabase(),
+      removeDatabase: async () => {
+        await removeUserAndDatabase(sqlite, storage);
+        registry.get('dataVazizazoduProvider').history.forget();
+      },
       wait: delay,
       signOutOfGoogle: () => registry.get('dataVazizazoduProvider').googleAccountSignOut(),
       stores: [registry.get('appProvider'), registry.get('dashboardProvider')],
-      showFirstRun: () => navigator.replaceAll(<GetStartedView />),
+      showFirstRun: () => navigator.replaceAll(firstRun()),
       onError: (error) => reportFailure(crashReporter, error, 'The data could not be removed'),
     });
 
@@ -92,6 +109,7 @@ export function MainScreen() {
       <div id={kMainContentId} className="ion-page">
         {body}
         <IonFooter>
+          <InstallHint once />
           <nav className="vek-bottom-nav" role="tablist">
             {kMainDestinations.map((destination, index) => (
               <button
@@ -99,7 +117,10 @@ export function MainScreen() {
                 type="button"
                 role="tab"
                 aria-selected={index === selected}
-                onClick={() => appProvider.setScreenIndex(index)}
+                onClick={() => {
+                  followClock();
+                  appProvider.setScreenIndex(index);
+                }}
               >
                 <IonIcon icon={destination.icon} aria-hidden="true" />
                 {destination.label}

@@ -11,7 +11,7 @@ import type { UserMap, VekAccountType } from '../storage/records';
 import { kDefaultVekAccountType, kVekAccountTypes } from '../common/accountTypes';
 import { AppBrand } from './AppBrand';
 import { MainScreen } from './MainScreen';
-import { reportFailure } from '../state/screenHooks';
+import { reportFailure } from '../common/screenHooks';
 import { kUserStorageKey } from './UserRepository';
 import './shell.css';
 

@@ -1,6 +1,7 @@
 import { createId } from '@paralleldrive/cuid2';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import type { ProductType } from '../storage/records';
 import type { Row, Statement } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
 import type { UserMap } from '../storage/records';
@@ -11,7 +12,7 @@ const kDefaultProducts = [
   { name: '299 Package', cost: 100.0, price: 299.0, productType: 'Package' },
   { name: '999 Package', cost: 550.0, price: 999.0, productType: 'Package' },
   { name: 'E-Load', cost: 0.0, price: 0.0, productType: 'E-Load' },
-];
+] satisfies { name: string; cost: number; price: number; productType: ProductType }[];
 
 const kDefaultCustomers = [
   'Walk-in Customer',
@@ -97,5 +98,11 @@ export class UserProvider extends ChangeNotifier {
       ]);
     }
     return Promise.all(rows.map(([table, row]) => this.sqlite.insertStatement(table, row)));
+  }
+}
+
+declare module '../state/providers' {
+  interface Providers {
+    userProvider: UserProvider;
   }
 }

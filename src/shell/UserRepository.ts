@@ -28,6 +28,12 @@ export class UserRepository {
     this.storage.set(kUserStorageKey, user as never);
   }
 
+  /** The full reset's first step: the user's row and stored key go before the database file. */
+  async deleteCurrentUser(): Promise<void> {
+    const user = await this.currentUser();
+    if (user) await this.deleteUser(user);
+  }
+
   /**
    * The row first, then the stored copy: a failed write leaves both as they were, and a user the
    * database does not have is never stored.

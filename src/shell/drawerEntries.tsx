@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
 import { buildSettings } from '../platform/buildSettings';
 import type { UserMap } from '../storage/records';
-import { BackButton } from '../common/ScreenHeader';
-import { PlaceholderPage } from './PlaceholderPage';
 import { lazyScreen } from '../common/lazyScreen';
 
 const AboutView = lazyScreen(() => import('./AboutView'), 'AboutView');
@@ -25,6 +23,10 @@ const SupplierAccountView = lazyScreen(
   () => import('../purchases/SupplierAccountView'),
   'SupplierAccountView',
 );
+const DataVazizazoduView = lazyScreen(
+  () => import('../data/DataVazizazoduView'),
+  'DataVazizazoduView',
+);
 const UserSettingsView = lazyScreen(
   () => import('../settings/UserSettingsView'),
   'UserSettingsView',
@@ -41,20 +43,16 @@ export type DrawerEntry =
   | 'divider';
 
 /** A screen not built yet: its title and a way back. */
-const placeholder = (title: string) => <PlaceholderPage title={title} start={<BackButton />} />;
 
-/** Until the data-management screen is built, the drawer's and the settings' doors lead here. */
-const kDataVazizazoduScreen = () => placeholder('Data Vazizazodu');
+/** The data-management screen, behind the drawer's and the settings' doors. */
+const kDataVazizazoduScreen = () => <DataVazizazoduView />;
 
 /** The header's "Settings" link. */
 export const kSettingsScreen: ScreenFactory = (user) => (
   <UserSettingsView user={user} dataVazizazoduScreen={kDataVazizazoduScreen} />
 );
 
-/**
- * The drawer's list, top to bottom. A feature puts its real screen in place of a placeholder by
- * changing its own line here.
- */
+/** The drawer's list, top to bottom. */
 export const kDrawerEntries: readonly DrawerEntry[] = [
   { label: 'Data Vazizazodu', screen: kDataVazizazoduScreen },
   { label: 'Privacy Policy', href: buildSettings.privacyPolicyUrl },

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { runFullReset, type FullResetSteps } from './fullReset';
+import { row } from '../storage/fixtures';
+import { kDatabaseFileName } from '../storage/schema';
+import { createTestSqlite, seedBytes } from '../storage/testing';
+import { removeUserAndDatabase, runFullReset, type FullResetSteps } from './fullReset';
 
 function recordingSteps(
   answer: boolean | undefined,
@@ -79,4 +82,24 @@ describe('runFullReset', () => {
       'first run',
     ]);
   });
+});
+
+describe('removeUserAndDatabase', () => {
+  it.each([true, false])(
+    'with a user stored: %s, replaces the file by the seed, never leaving it missing',
+    async (withUser) => {
+      const { sqlite, files, storage } = createTestSqlite();
+      if (withUser) {
+        await sqlite.create('User', { id: 'u1', name: 'Ana' });
+        storage.set('user', { id: 'u1', name: 'Ana' });
+      }
+      await sqlite.create('Sale', row('Sale', { id: 's1' }));
+      await removeUserAndDatabase(sqlite, storage);
+      expect(await files.read(kDatabaseFileName)).toEqual(seedBytes());
+      expect(storage.get('user')).toBeUndefined();
+      expect(await sqlite.getAll('Sale')).toEqual([]);
+      expect(await sqlite.getAll('User')).toEqual([]);
+      expect(await files.exists(kDatabaseFileName)).toBe(true);
+    },
+  );
 });

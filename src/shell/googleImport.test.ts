@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { BackupHistory } from '../data/BackupHistory';
+import { MemoryKeyValueStorage } from '../platform/keyValueStorage';
 import { kFakeAccount } from '../../e2e/fakeGoogle.mjs';
 import { DataVazizazoduProvider } from '../data/DataVazizazoduProvider';
 import { FakeServerSignIn, fakeGoogleDeps, withFakeGoogle } from '../data/googleDrive.testing';
 import { MemoryFileService } from '../platform/files';
 import { RecordingLogger } from '../platform/logger';
-import { insertRows } from '../state/testing';
+import { insertRows } from '../storage/fixtures';
 import { userRow, type UserMap } from '../storage/records';
 import { createTestSqlite } from '../storage/testing';
 import { runGoogleImportFlow } from './creationFlow';
@@ -21,6 +23,7 @@ function provider(sqlite = createTestSqlite().sqlite, choose: 'account' | 'cance
     sqlite,
     files: new MemoryFileService(),
     logger: new RecordingLogger(),
+    history: new BackupHistory(new MemoryKeyValueStorage()),
     showFailure: (message) => failures.push(message),
     google: fakeGoogleDeps(fake.url(), new FakeServerSignIn(control, choose)),
   });

@@ -4,7 +4,7 @@ import { useNavigator } from '../common/NavigatorView';
 import { kAppSnackBar, kShowSnackBar } from '../common/snackbars';
 import { kNoInternetConnection } from '../data/dataDialogs';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
-import { reportFailure } from '../state/screenHooks';
+import { reportFailure } from '../common/screenHooks';
 import { userRow, type UserMap } from '../storage/records';
 import {
   runGoogleImportFlow,

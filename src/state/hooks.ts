@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { ProviderRegistry } from './ProviderRegistry';
-import type { Services } from '../platform/services';
+import type { Services } from './services';
 import type { Providers } from './providers';
 
 export const RegistryContext = createContext<ProviderRegistry<Providers> | null>(null);

@@ -149,6 +149,52 @@ describe('SqliteService open', () => {
   });
 });
 
+describe('an existing database file that is blank or broken', () => {
+  /** A file whose first write was cut short: a header, no schema version, no table. */
+  async function blankFile(files: MemoryDatabaseFiles, table?: string) {
+    const scratch = new MemoryDatabaseFiles();
+    await scratch.importBytes('scratch.db', seedBytes());
+    const db = await scratch.open('scratch.db');
+    const tables = await db.query(`SELECT name FROM sqlite_master WHERE type = 'table'`);
+    for (const { name } of tables) await db.execute(`DROP TABLE "${String(name)}"`);
+    await db.execute('PRAGMA user_version = 0');
+    if (table) await db.execute(`CREATE TABLE "${table}" (id TEXT)`);
+    await files.importBytes(kDatabaseFileName, (await scratch.read('scratch.db'))!);
+    await db.close();
+  }
+
+  it('replaces an empty file by the seed, so the first run can go on', async () => {
+    const files = new MemoryDatabaseFiles();
+    await blankFile(files);
+    const { sqlite } = createTestSqlite({ files });
+    await expect(sqlite.getAll('SimType')).resolves.toHaveLength(4);
+    const db = await sqlite.database;
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
+  });
+
+  it.each([
+    [
+      'text that is no database',
+      async (files: MemoryDatabaseFiles) => {
+        await files.importBytes(kDatabaseFileName, new TextEncoder().encode('x'.repeat(4096)));
+      },
+    ],
+    [
+      'a file with a table of its own but no schema version',
+      (files: MemoryDatabaseFiles) => blankFile(files, 'Notes'),
+    ],
+  ])('keeps %s and says it cannot be opened', async (_, makeFile) => {
+    const files = new MemoryDatabaseFiles();
+    await makeFile(files);
+    const { sqlite } = createTestSqlite({ files });
+    await expect(sqlite.database).rejects.toThrow(
+      /^The database file on this phone cannot be opened \(.+\)\. It was kept as it is\.$/,
+    );
+    expect(await files.exists(kDatabaseFileName)).toBe(true);
+    expect((await files.read(kDatabaseFileName))!.length).toBeGreaterThan(0);
+  });
+});
+
 describe('SqliteService row operations', () => {
   it.each([
     ['Sale', 'Sale.reference'],
@@ -223,26 +269,6 @@ describe('SqliteService row operations', () => {
     const { sqlite } = createTestSqlite();
     await expect(sqlite.user()).rejects.toThrow('no user');
   });
-});
-
-describe('SqliteService.removeDatabase', () => {
-  it.each([true, false])(
-    'with a user stored: %s, replaces the file by the seed, never leaving it missing',
-    async (withUser) => {
-      const { sqlite, files, storage } = createTestSqlite();
-      if (withUser) {
-        await sqlite.create('User', { id: 'u1', name: 'Ana' });
-        storage.set('user', { id: 'u1', name: 'Ana' });
-      }
-      await sqlite.create('Sale', sale('s1', 'R1'));
-      await sqlite.removeDatabase();
-      expect(await files.read(kDatabaseFileName)).toEqual(seedBytes());
-      expect(storage.get('user')).toBeUndefined();
-      expect(await sqlite.getAll('Sale')).toEqual([]);
-      expect(await sqlite.getAll('User')).toEqual([]);
-      expect(await files.exists(kDatabaseFileName)).toBe(true);
-    },
-  );
 });
 
 describe('connectivity', () => {

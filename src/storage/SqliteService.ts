@@ -1,7 +1,5 @@
 import type { Connectivity } from '../platform/connectivity';
-import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { consoleLogger, type Logger } from '../platform/logger';
-import { UserRepository } from '../shell/UserRepository';
 import type { CopyInfo, CopyReason } from './automaticCopies';
 import type { DatabaseFiles, Row, SqlDatabase, SqlValue, Statement } from './SqlDatabase';
 import {
@@ -13,15 +11,14 @@ import {
   type UpgradeStep,
 } from './schema';
 
+const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 export interface SqliteServiceDeps {
   files: DatabaseFiles;
   /** The seed database asset's bytes. */
   loadSeed: () => Promise<Uint8Array>;
   connectivity: Connectivity;
-  storage: KeyValueStorage;
   logger?: Logger;
-  /** Called once when the database file is first created on this device. */
-  onDatabaseCreated?: () => void;
 }
 
 /** What start-up finds on the phone, before anything is created. */
@@ -70,25 +67,50 @@ export class SqliteService {
 
   async init(): Promise<SqlDatabase> {
     const { files } = this.deps;
-    const created = !(await files.exists(kDatabaseFileName));
+    let created = !(await files.exists(kDatabaseFileName));
     if (created) {
       this.logger.log('Creating new database from the seed');
       await files.importBytes(kDatabaseFileName, await this.deps.loadSeed());
     } else {
       this.logger.log('Opening existing database');
     }
+    let db: SqlDatabase | undefined;
     try {
-      const db = await files.open(kDatabaseFileName);
+      db = await files.open(kDatabaseFileName);
+      if (!created && (await SqliteService.isBlank(db))) {
+        // A first write cut short: nothing in it to lose, and nothing would ever open it.
+        this.logger.log('The database file is empty; it is made from the seed again');
+        await db.close();
+        await files.importBytes(kDatabaseFileName, await this.deps.loadSeed());
+        created = true;
+        db = await files.open(kDatabaseFileName);
+      }
       await this.migrate(db);
-      if (created) this.deps.onDatabaseCreated?.();
       // Queued behind the open in the worker; the screen does not wait for it.
       void Promise.resolve().then(() => this.keepCopy('daily'));
       return db;
     } catch (error) {
+      await db?.close().catch(() => {});
       // Only a file this open made from the seed is removed; an existing database is never touched.
-      if (created) await files.delete(kDatabaseFileName).catch(() => {});
-      throw error;
+      if (created) {
+        await files.delete(kDatabaseFileName).catch(() => {});
+        throw error;
+      }
+      throw new Error(
+        `The database file on this phone cannot be opened (${errorMessage(error)}). ` +
+          'It was kept as it is.',
+        { cause: error },
+      );
     }
+  }
+
+  /** No schema version and not one table: a file whose first write never finished. */
+  private static async isBlank(db: SqlDatabase): Promise<boolean> {
+    const [row] = await db.query(
+      'SELECT (SELECT user_version FROM pragma_user_version) AS version, ' +
+        '(SELECT count(*) FROM sqlite_master) AS objects',
+    );
+    return Number(row?.version) === 0 && Number(row?.objects) === 0;
   }
 
   private async migrate(db: SqlDatabase): Promise<void> {
@@ -298,6 +320,7 @@ export class SqliteService {
     const seed = await this.deps.loadSeed();
     await this.closeHandle();
     await this.deps.files.importBytes(kDatabaseFileName, seed);
+    this.logger.log('Database replaced with the seed');
   }
 
   private async closeHandle(): Promise<void> {
@@ -305,14 +328,5 @@ export class SqliteService {
     this.opening = undefined;
     this.columnCache.clear();
     await db?.close().catch(() => {});
-  }
-
-  /** Full reset: the user (row and stored key), then the database file; the next open reseeds. */
-  async removeDatabase(): Promise<void> {
-    const users = new UserRepository(this, this.deps.storage);
-    const user = await users.currentUser();
-    if (user) await users.deleteUser(user);
-    await this.replaceWithSeed();
-    this.logger.log('Database removed');
   }
 }

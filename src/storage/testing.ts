@@ -19,7 +19,6 @@ export function createTestSqlite(
   const connectivity = new FakeConnectivity();
   const sqlite = new SqliteService({
     files,
-    storage,
     logger,
     connectivity,
     loadSeed: options.seed ?? (async () => seedBytes()),

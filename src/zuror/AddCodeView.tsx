@@ -1,11 +1,12 @@
 import { ScreenHeader } from '../common/ScreenHeader';
 import { IonButton, IonContent, IonInput } from '@ionic/react';
 import { kShowSnackBar } from '../common/snackbars';
+import { useShareText } from '../common/useShareText';
 import { browserClipboard } from '../platform/clipboard';
-import { useScreenAction } from '../state/screenHooks';
+import { useScreenAction } from '../common/screenHooks';
 import './saleForm.css';
 
-/** The load-transfer code, to copy into a message to the provider's bot or an SMS. */
+/** The load-transfer code, to copy or send into a message to the provider's bot or an SMS. */
 export function AddCodeView({ code }: { code: string }) {
   const run = useScreenAction();
   const copy = () =>
@@ -13,6 +14,7 @@ export function AddCodeView({ code }: { code: string }) {
       await browserClipboard.writeText(code);
       void kShowSnackBar('Copied.', 'success');
     });
+  const send = useShareText();
 
   return (
     <>
@@ -29,6 +31,16 @@ export function AddCodeView({ code }: { code: string }) {
           <IonButton expand="block" onClick={() => void copy()}>
             Copy
           </IonButton>
+          {send && (
+            <IonButton
+              className="vek-sale-code-send"
+              expand="block"
+              fill="outline"
+              onClick={() => send(code)}
+            >
+              Send
+            </IonButton>
+          )}
         </div>
       </IonContent>
     </>

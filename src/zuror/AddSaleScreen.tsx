@@ -4,7 +4,9 @@ import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { createId } from '@paralleldrive/cuid2';
 import { chatbubbleEllipses, checkmark } from 'ionicons/icons';
 import { useState } from 'react';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
+import { useScreenAction } from '../common/screenHooks';
+import { useLatestFormData } from '../common/useFormChange';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import { FormValidation } from '../common/formValidation';
 import { kIconLabels } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
@@ -52,7 +54,7 @@ function NewSale({ openedAt, product }: { openedAt: number; product?: Product })
   const navigator = useNavigator();
   const run = useScreenAction(saleWriteFailureMessage);
   const [form] = useState(() => new FormValidation());
-  const [formData, setFormData] = useState(() =>
+  const { formData, onChange, latest } = useLatestFormData(() =>
     newSaleFormData({
       now: openedAt,
       product,
@@ -63,23 +65,23 @@ function NewSale({ openedAt, product }: { openedAt: number; product?: Product })
 
   const save = () =>
     run(async () => {
-      if (!hasItsRecords(formData) || !form.validate()) return;
-      const row = saleRowToCreate(formData, { id: createId(), now: Date.now() });
+      await form.settled();
+      const shown = latest();
+      if (!hasItsRecords(shown) || !form.validate()) return;
+      const row = saleRowToCreate(shown, { id: createId(), now: Date.now() });
       await app.createSale(row);
       navigator.pop();
       adProvider.showInterstitialAfterSale(app.zurorCount);
     });
 
-  const showCode = () => {
-    if (!chosenProduct || !hasItsRecords(formData) || !form.validate()) return;
-    const sim = app.getSimById(formData.simId);
-    consoleLogger.log('product code:', chosenProduct.code);
-    const code = getCode(
-      sim,
-      app.getSimTypeById(sim?.simTypeId),
-      chosenProduct,
-      formData.amount ?? 0,
-    );
+  const showCode = async () => {
+    await form.settled();
+    const shown = latest();
+    const chosen = app.getProductById(shown.productId);
+    if (!chosen || !hasItsRecords(shown) || !form.validate()) return;
+    const sim = app.getSimById(shown.simId);
+    consoleLogger.log('product code:', chosen.code);
+    const code = getCode(sim, app.getSimTypeById(sim?.simTypeId), chosen, shown.amount ?? 0);
     void navigator.push(<AddCodeView code={code} />);
   };
 
@@ -87,7 +89,7 @@ function NewSale({ openedAt, product }: { openedAt: number; product?: Product })
     <IonContent className="ion-padding">
       <MyAppodealBanner size="BANNER" placement="banner_add_sale" />
       <div className="vek-sale-screen-body">
-        <ZurorForm form={form} formData={formData} onChange={setFormData} />
+        <ZurorForm form={form} formData={formData} onChange={onChange} />
       </div>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <div className="vek-sale-fabs">

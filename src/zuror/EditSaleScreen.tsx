@@ -1,12 +1,19 @@
+import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { useLatestFormData } from '../common/useFormChange';
 import { FormScreen } from '../common/FormScreen';
-import { useLoadedAppProvider, useScreenAction } from '../state/screenHooks';
+import { useScreenAction } from '../common/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import { kConfirmationDialog } from '../common/dialogs';
 import { FormValidation } from '../common/formValidation';
+import { IconButton, kIconLabels } from '../common/IconButton';
+import { useShareText } from '../common/useShareText';
 import { useNavigator } from '../common/NavigatorView';
 import type { Sale } from '../storage/records';
 import type { SaleFormData } from './saleFormData';
 import { saleRowToUpdate, saleWriteFailureMessage } from './saleRow';
+import { saleSummary } from './saleSummary';
+import { useZurorLookups } from './useZurorLookups';
 import { ZurorForm } from './ZurorForm';
 
 /**
@@ -18,13 +25,16 @@ export function EditSaleScreen({ sale }: { sale: Sale }) {
   const navigator = useNavigator();
   const run = useScreenAction(saleWriteFailureMessage);
   const [form] = useState(() => new FormValidation());
-  const [formData, setFormData] = useState<SaleFormData>(() => ({ ...sale }));
+  const { formData, onChange, latest } = useLatestFormData<SaleFormData>(() => ({ ...sale }));
+  const lookups = useZurorLookups(app);
+  const send = useShareText();
 
   // A failed update shows its reason like a failed add, and the screen keeps what was typed.
   const save = () =>
     run(async () => {
+      await form.settled();
       if (!form.validate()) return;
-      const row = saleRowToUpdate(formData, Date.now());
+      const row = saleRowToUpdate(latest(), Date.now());
       await app.updateSale(row);
       navigator.pop(row);
     });
@@ -35,14 +45,34 @@ export function EditSaleScreen({ sale }: { sale: Sale }) {
       navigator.pop();
     });
 
+  // The receipt is the sale as the screen shows it.
+  const receipt = () => {
+    const shown = latest();
+    return saleSummary(shown, {
+      product: lookups.product(shown.productId),
+      customer: lookups.customer(shown.customerId),
+      sim: lookups.sim(shown.simId),
+      paymentMethod: lookups.paymentMethod(shown.paymentMethodId),
+    });
+  };
+
   return (
     <FormScreen
       title="Edit Sale"
       leaving="back"
+      actions={
+        send && (
+          <IconButton
+            icon={shareSocialOutline}
+            label={kIconLabels.send}
+            onClick={() => send(receipt())}
+          />
+        )
+      }
       onSave={() => void save()}
       onDelete={() => void remove()}
     >
-      <ZurorForm form={form} formData={formData} onChange={setFormData} />
+      <ZurorForm form={form} formData={formData} onChange={onChange} />
     </FormScreen>
   );
 }

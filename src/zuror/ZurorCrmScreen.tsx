@@ -2,7 +2,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { useLoadedAppProvider } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import { FabButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
 import { AddSaleScreen } from './lazySaleScreens';

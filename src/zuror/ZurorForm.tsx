@@ -10,7 +10,7 @@ import {
 import { ReferenceTextField } from '../common/ReferenceTextField';
 import { SearchPaymentMethod } from '../catalogue/SearchPaymentMethod';
 import { SearchProduct } from '../catalogue/SearchProduct';
-import { useLoadedAppProvider } from '../state/screenHooks';
+import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import {
   CircleAvatarCustomer,
   CircleAvatarPaymentMethod,
@@ -26,7 +26,7 @@ import { kAmountValidator, kProfitValidator, kQuantityValidator } from '../commo
 import { SearchCustomer } from '../customers/SearchCustomer';
 import { SearchSim } from '../customers/SearchSim';
 import { consoleLogger } from '../platform/logger';
-import type { AppProvider } from '../state/AppProvider';
+import type { AppProvider } from '../store/AppProvider';
 import { useServices } from '../state/hooks';
 import type { Customer, PaymentMethod, Product, Sim } from '../storage/records';
 import { kGetSimNetworkName } from './networks';
@@ -198,7 +198,7 @@ export function ZurorForm({
             form={form}
             onChange={(text) => {
               type('itemPrice', text);
-              void follow(rules().onItemPriceChange(text));
+              void form.track(follow(rules().onItemPriceChange(text)));
             }}
           />
           <NumberTextField
@@ -227,7 +227,7 @@ export function ZurorForm({
             readonly={!loadProduct}
             onChange={(text) => {
               type('totalPrice', text);
-              void follow(rules().onTotalPriceChange(text));
+              void form.track(follow(rules().onTotalPriceChange(text)));
             }}
           />
           <TextField

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { insertRows } from '../state/testing';
+import { insertRows } from '../storage/fixtures';
 import type { SqliteService } from '../storage/SqliteService';
 import { createTestSqlite } from '../storage/testing';
 import { computeELoadProfit, computeItemProfit, computeLoadCreditProfit } from './profits';

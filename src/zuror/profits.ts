@@ -1,4 +1,4 @@
-import type { VekAccountType } from '../storage/records';
+import { isProductType, type VekAccountType } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
 import { kGetSimNetworkName } from './networks';
 import type { SaleFormData, SaleLookups } from './saleFormData';
@@ -74,14 +74,12 @@ export async function computeItemProfit(
   const product = store.getProductById(formData.productId);
   if (!product) return 0;
   const sim = store.getSimById(formData.simId);
-  switch (product.productType) {
-    case 'Load Credit': {
-      const simType = sim ? store.getSimTypeById(sim.simTypeId) : undefined;
-      return computeLoadCreditProfit(users, simType?.name, price);
-    }
-    case 'E-Load':
-      return computeELoadProfit(kGetSimNetworkName(sim?.number ?? ''), price);
-    default:
-      return price - (product.cost ?? 0);
+  if (isProductType(product.productType, 'Load Credit')) {
+    const simType = sim ? store.getSimTypeById(sim.simTypeId) : undefined;
+    return computeLoadCreditProfit(users, simType?.name, price);
   }
+  if (isProductType(product.productType, 'E-Load')) {
+    return computeELoadProfit(kGetSimNetworkName(sim?.number ?? ''), price);
+  }
+  return price - (product.cost ?? 0);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertRows, timeZoneControl } from '../state/testing';
+import { insertRows, timeZoneControl } from '../storage/fixtures';
 import { createTestSqlite } from '../storage/testing';
 import { getUnclaimedZuror, getZuror, getZurorCount } from './queries';
 
@@ -40,7 +40,10 @@ describe('sales queries', () => {
       { claimed: 0 },
     );
 
-    expect((await getUnclaimedZuror(sqlite)).map((s) => s.id)).toEqual([old.id, recent.id]);
+    expect((await getUnclaimedZuror(await sqlite.database)).map((s) => s.id)).toEqual([
+      old.id,
+      recent.id,
+    ]);
     expect(await getZurorCount(await sqlite.database)).toBe(3);
   });
 });

@@ -1,7 +1,6 @@
 import { localDateOf, rangeFilter, type DateTimeRange } from '../common/dateRange';
 import { Sale } from '../storage/records';
 import type { SqlDatabase } from '../storage/SqlDatabase';
-import type { SqliteService } from '../storage/SqliteService';
 
 /** The sales whose local calendar date lies in the range (both ends whole days), largest first. */
 export async function getZuror(db: SqlDatabase, range: DateTimeRange): Promise<Sale[]> {
@@ -17,8 +16,8 @@ export async function getZuror(db: SqlDatabase, range: DateTimeRange): Promise<S
 }
 
 /** Every sale not yet claimed, whatever its date, in table order. */
-export async function getUnclaimedZuror(sqlite: SqliteService): Promise<Sale[]> {
-  const rows = await sqlite.getAll('Sale', 'claimed = ?', [0]);
+export async function getUnclaimedZuror(db: SqlDatabase): Promise<Sale[]> {
+  const rows = await db.query('SELECT * FROM "Sale" WHERE claimed = ?', [0]);
   return rows.map((row) => Sale.fromJson(row));
 }
 

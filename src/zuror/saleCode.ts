@@ -1,4 +1,4 @@
-import type { Product, Sim, SimType } from '../storage/records';
+import { isProductType, type Product, type Sim, type SimType } from '../storage/records';
 
 /** Halves away from zero (99.5 gives 100), which `Math.round` does only for positives. */
 function roundHalfAwayFromZero(value: number): number {
@@ -20,7 +20,7 @@ export function getCode(
   const whole = roundHalfAwayFromZero(amount);
   switch (simType?.name) {
     case 'Consumer':
-      return product.productType === 'E-Load Code'
+      return isProductType(product.productType, 'E-Load Code')
         ? `${number} ${product.code ?? ''}`
         : `${number} ${whole}`;
     case 'Retailer':

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { timeZoneControl } from '../state/testing';
+import { timeZoneControl } from '../storage/fixtures';
 import { saleDatePickerBounds } from './saleDate';
 
 const setTimeZone = timeZoneControl();

@@ -1,5 +1,5 @@
-import type { Product } from '../storage/records';
-import type { AppProvider } from '../state/AppProvider';
+import { isProductType, type Product, type ProductType } from '../storage/records';
+import type { AppProvider } from '../store/AppProvider';
 
 /**
  * The sale being entered or edited, keyed by the `Sale` columns. A stored sale's form data is a
@@ -29,10 +29,10 @@ export type SaleLookups = Pick<
 >;
 
 /** Product types whose receiver is a mobile number. */
-export const kLoadProductTypes: readonly string[] = ['E-Load', 'E-Load Code', 'Load Credit'];
+export const kLoadProductTypes: readonly ProductType[] = ['E-Load', 'E-Load Code', 'Load Credit'];
 
 export function isLoadProduct(product: Product | undefined): boolean {
-  return product?.productType != null && kLoadProductTypes.includes(product.productType);
+  return isProductType(product?.productType, ...kLoadProductTypes);
 }
 
 export const isNew = (formData: SaleFormData) => formData.id == null;
@@ -47,12 +47,12 @@ function selectedProductType(formData: SaleFormData, store: SaleLookups): string
 /** "E-Load" or "E-Load Code": a consumer's number receives it, and its profit can be typed. */
 export function isSelectedProductTypeIsELoad(formData: SaleFormData, store: SaleLookups): boolean {
   const type = selectedProductType(formData, store);
-  return type === 'E-Load' || type === 'E-Load Code';
+  return isProductType(type, 'E-Load', 'E-Load Code');
 }
 
 export function isSelectedProductTypeIsLoadCredit(
   formData: SaleFormData,
   store: SaleLookups,
 ): boolean {
-  return selectedProductType(formData, store) === 'Load Credit';
+  return isProductType(selectedProductType(formData, store), 'Load Credit');
 }

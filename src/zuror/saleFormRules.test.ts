@@ -188,11 +188,30 @@ describe('onQuantityChange', () => {
   it.each([
     ['2.5', '150', '10.00'],
     ['two', '150', '10.00'],
-    ['3', '', '10.00'],
-    ['3', '150', ''],
   ])('%j with Item Price %j and Item Profit %j changes nothing', (text, itemPrice, itemProfit) => {
     const form = openForm(store);
     expect(form.rules.onQuantityChange(text, { itemPrice, itemProfit })).toBeUndefined();
+  });
+
+  it.each([
+    ['3', '', '10.00'],
+    ['3', '150', ''],
+  ])(
+    '%j with Item Price %j and Item Profit %j keeps only the count',
+    (text, itemPrice, itemProfit) => {
+      const form = openForm(store, { productId: store.products.pkg.id, amount: 0, profit: 0 });
+      const change = form.apply(form.rules.onQuantityChange(text, { itemPrice, itemProfit }));
+      expect(change?.texts).toEqual({});
+      expect(form.formData).toMatchObject({ quantity: 3, amount: 0, profit: 0 });
+    },
+  );
+
+  it('a quantity typed before the price multiplies the price typed next', async () => {
+    const form = openForm(store, { productId: store.products.pkg.id, amount: 0, profit: 0 });
+    form.apply(form.rules.onQuantityChange('2', { itemPrice: '', itemProfit: '' }));
+    const change = form.apply(await form.rules.onItemPriceChange('150'));
+    expect(change?.texts).toMatchObject({ totalPrice: '300.0' });
+    expect(form.formData).toMatchObject({ quantity: 2, amount: 300 });
   });
 });
 

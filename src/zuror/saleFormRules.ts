@@ -1,6 +1,12 @@
 import { plainNumber, roundToTwoDecimals, twoDecimals } from '../common/formats';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
-import type { Customer, PaymentMethod, Product, Sim } from '../storage/records';
+import {
+  isProductType,
+  type Customer,
+  type PaymentMethod,
+  type Product,
+  type Sim,
+} from '../storage/records';
 import { kGetSimNetworkName } from './networks';
 import {
   computeELoadProfit,
@@ -135,17 +141,19 @@ export class SaleFormRules {
 
   /**
    * Multiplies the Item Price and Item Profit texts as they stand; changes nothing when the
-   * quantity is not a whole number or either text is not a number.
+   * quantity is not a whole number, and only the quantity while either text is not a number.
    */
   onQuantityChange(
     text: string,
     texts: Pick<SaleFormTexts, 'itemPrice' | 'itemProfit'>,
   ): SaleFormChange | undefined {
     const quantity = readQuantity(text);
+    if (quantity === undefined) return undefined;
     const itemPrice = readNumber(texts.itemPrice);
     const itemProfit = readNumber(texts.itemProfit);
-    if (quantity === undefined || itemPrice === undefined || itemProfit === undefined) {
-      return undefined;
+    if (itemPrice === undefined || itemProfit === undefined) {
+      // The count still holds: a price typed next is multiplied by it.
+      return { texts: {}, formData: { ...this.context.getFormData(), quantity } };
     }
     return {
       texts: {
@@ -193,7 +201,7 @@ export class SaleFormRules {
         quantity: '1',
         itemPrice: price === 0 ? '' : plainNumber(price),
         // An E-Load profit depends on the number, which is chosen next.
-        itemProfit: product.productType === 'E-Load' ? '' : twoDecimals(unitProfit),
+        itemProfit: isProductType(product.productType, 'E-Load') ? '' : twoDecimals(unitProfit),
         totalPrice: plainNumber(price),
         totalProfit: plainNumber(unitProfit),
       },
@@ -234,10 +242,10 @@ export class SaleFormRules {
     const chosen = getFormData();
     const productType = store.getProductById(chosen.productId)?.productType;
     let profit = chosen.profit ?? 0;
-    if (productType === 'Load Credit') {
+    if (isProductType(productType, 'Load Credit')) {
       const simType = store.getSimTypeById(sim.simTypeId);
       profit = await computeLoadCreditProfit(users, simType?.name, chosen.amount);
-    } else if (productType === 'E-Load') {
+    } else if (isProductType(productType, 'E-Load')) {
       profit = computeELoadProfit(kGetSimNetworkName(sim.number), chosen.amount ?? 0);
     }
     return {

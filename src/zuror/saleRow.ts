@@ -1,20 +1,23 @@
 import { errorText, isUniqueViolation } from '../common/errorText';
-import type { Row } from '../storage/SqlDatabase';
+import { Sale } from '../storage/records';
 import type { SaleFormData } from './saleFormData';
 
 export const kDuplicateReferenceMessage = 'Error: Reference number is already used.';
 
 /**
- * The row an edit writes: "claimed" as 1 or 0 (nothing counts as 0) and "updatedAt" now.
+ * The record an edit writes ("claimed" is stored as 1 or 0), with "updatedAt" now.
  * "createdAt" stays the form's, so a sale dated with the picker keeps that date.
  */
-export function saleRowToUpdate(formData: SaleFormData, now: number): Row {
-  return { ...formData, claimed: formData.claimed === true ? 1 : 0, updatedAt: now };
+export function saleRowToUpdate(formData: SaleFormData, now: number): Sale {
+  return Sale.fromJson({ ...formData, updatedAt: now });
 }
 
 /** The row of a new sale: as an edit writes it, with its new id. */
-export function saleRowToCreate(formData: SaleFormData, { id, now }: { id: string; now: number }) {
-  return { ...saleRowToUpdate(formData, now), id };
+export function saleRowToCreate(
+  formData: SaleFormData,
+  { id, now }: { id: string; now: number },
+): Sale {
+  return saleRowToUpdate({ ...formData, id }, now);
 }
 
 /**

@@ -1,7 +1,7 @@
 // Test support: a store holding the records the sale rules look up, over the real engine.
 import { MemoryKeyValueStorage } from '../platform/keyValueStorage';
-import { AppProvider } from '../state/AppProvider';
-import { insertRows, simTypeIds } from '../state/testing';
+import { AppProvider } from '../store/AppProvider';
+import { insertRows, simTypeIds } from '../storage/fixtures';
 import type { Row } from '../storage/SqlDatabase';
 import { createTestSqlite } from '../storage/testing';
 import type { UserRowSource } from './profits';

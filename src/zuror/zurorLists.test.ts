@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { row, timeZoneControl } from '../state/testing';
+import { row, timeZoneControl, untyped } from '../storage/fixtures';
 import type { Product, Sale } from '../storage/records';
 import { dateRangeText, rangePickerOptions } from '../common/rangeSelection';
 import { saleStore, type SaleStore } from './testing';
@@ -30,8 +30,8 @@ async function storeWithSales() {
   const { app, methods, products } = store;
   const bank = row('PaymentMethod', { name: 'bank', claimable: 1 });
   const gone = row('PaymentMethod', { name: 'Gone Wallet', claimable: 1 });
-  await app.createPaymentMethod(bank);
-  await app.createPaymentMethod(gone);
+  await app.createPaymentMethod(untyped(bank));
+  await app.createPaymentMethod(untyped(gone));
   const start = Date.now() - 10_000;
   const sales: [string, number, boolean, Product][] = [
     [methods.cash.id, 100, false, products.eLoad],
@@ -43,16 +43,18 @@ async function storeWithSales() {
   ];
   for (const [i, [paymentMethodId, amount, claimed, product]] of sales.entries()) {
     await app.createSale(
-      row('Sale', {
-        paymentMethodId,
-        amount,
-        claimed: claimed ? 1 : 0,
-        productId: product.id,
-        createdAt: start + i * 1000,
-      }),
+      untyped(
+        row('Sale', {
+          paymentMethodId,
+          amount,
+          claimed: claimed ? 1 : 0,
+          productId: product.id,
+          createdAt: start + i * 1000,
+        }),
+      ),
     );
   }
-  await app.deletePaymentMethod(gone);
+  await app.deletePaymentMethod(untyped(gone));
   return store;
 }
 

@@ -1,7 +1,7 @@
 import { getHistoryDailyDate } from '../common/formats';
 import { compareNames } from '../common/ordering';
 import { dataMenuEntries, type DataMenuEntry } from '../data/dataMenu';
-import type { PaymentMethod, Product, Sale } from '../storage/records';
+import { isProductType, type PaymentMethod, type Product, type Sale } from '../storage/records';
 import type { ZurorLookups } from './zurorLookups';
 
 /** The filter entry that keeps every sale. */
@@ -132,5 +132,5 @@ export function lcSaleProduct(
   vekAccount: string | null | undefined,
 ): Product | undefined {
   if (vekAccount === 'rt') return undefined;
-  return products.find((p) => p.name === 'LC' && p.productType === 'Load Credit');
+  return products.find((p) => p.name === 'LC' && isProductType(p.productType, 'Load Credit'));
 }

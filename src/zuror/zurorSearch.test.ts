@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { row } from '../state/testing';
+import { row, untyped } from '../storage/fixtures';
 import type { Row } from '../storage/SqlDatabase';
 import { saleStore } from './testing';
 import { zurorLookups, type ZurorLookups } from './zurorLookups';
@@ -31,7 +31,7 @@ async function searchStore() {
       createdAt: Date.now() - 1000 * (3 - i),
     }),
   );
-  for (const sale of sales) await app.createSale(sale);
+  for (const sale of sales) await app.createSale(untyped(sale));
   const ids = sales.map((s) => String(s.id));
   const found = (query: string) =>
     searchZuror(app.zuror, query, zurorLookups(app)).map((sale) => ids.indexOf(sale.id));

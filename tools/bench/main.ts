@@ -6,9 +6,8 @@
 import { format } from 'date-fns';
 import { DashboardProvider } from '../../src/dashboard/DashboardProvider';
 import { FakeConnectivity } from '../../src/platform/connectivity';
-import { MemoryKeyValueStorage } from '../../src/platform/keyValueStorage';
 import { RecordingLogger } from '../../src/platform/logger';
-import { AppProvider } from '../../src/state/AppProvider';
+import { AppProvider } from '../../src/store/AppProvider';
 import { MemoryDatabaseFiles } from '../../src/storage/memoryDatabaseFiles';
 import { kDatabaseFileName } from '../../src/storage/schema';
 import type { DatabaseFiles } from '../../src/storage/SqlDatabase';
@@ -60,7 +59,6 @@ async function openCopy(files: DatabaseFiles, bytes: Uint8Array): Promise<Sqlite
   await files.importBytes(kDatabaseFileName, bytes);
   const sqlite = new SqliteService({
     files,
-    storage: new MemoryKeyValueStorage(),
     logger: new RecordingLogger(),
     connectivity: new FakeConnectivity(),
     loadSeed: () =>

@@ -7,19 +7,16 @@ import { recordFigure } from './goals';
 import { median } from './table';
 import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
 import {
-  paymentMethodStatement,
-  saleStatement,
-  simStatement,
-  writeAppDatabase,
-  type SaleSpec,
-  type SeededIds,
-} from '../../e2e/zurorSales';
+  kNow,
+  kSales,
+  markMay,
+  ms,
+  quantile,
+  seedMonth,
+  takeLongFrames,
+  watchLongFrames,
+} from './busyMonth';
 
-const kSales = 6_000;
-// Monday 15 June 2026 in Manila; the sales are May's, so choosing May brings them all in.
-const kNow = new Date('2026-06-15T10:00:00+08:00');
-const kMayFirst = new Date('2026-05-01T00:00:00+08:00').getTime();
-const kMayMs = 31 * 86_400_000;
 /** Pixels per frame: a fast fling on a phone is some 50; the second is nearly a screen. */
 const kScrollSteps = [200, 700];
 const kLongFrameMs = 50;
@@ -31,92 +28,12 @@ const kGoals = {
   longestAfterRange: { limit: 100, atMost: true, unit: 'ms' },
 };
 
-/** A small deterministic generator, so every run measures the same month. */
-function random(seed: number) {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return state / 2_147_483_648;
-  };
-}
-
-function mayOfSales(ids: SeededIds): SaleSpec[] {
-  const next = random(20_260_615);
-  const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)]!;
-  const products = Object.keys(ids.products);
-  const customers = Object.keys(ids.customers);
-  const methods = Object.keys(ids.paymentMethods);
-  const sims = Object.keys(ids.sims);
-  return Array.from({ length: kSales }, (_, i) => ({
-    createdAt: kMayFirst + Math.floor(next() * kMayMs),
-    amount: pick([10, 20, 50, 99, 100, 299, 500, 999]),
-    product: pick(products),
-    customer: pick(customers),
-    paymentMethod: pick(methods),
-    sim: pick(sims),
-    claimed: next() > 0.1,
-    reference: `REF-${String(i).padStart(5, '0')}`,
-  }));
-}
-
-async function seedMonth(page: Page) {
-  await writeAppDatabase(
-    page,
-    () => [
-      paymentMethodStatement('bench-gcash', 'GCash', true),
-      paymentMethodStatement('bench-bank', 'Bank Transfer', true),
-    ],
-    (ids) =>
-      Array.from({ length: 300 }, (_, i) =>
-        simStatement(
-          ids,
-          `bench-sim-${i}`,
-          `0917${String(i).padStart(7, '0')}`,
-          Object.keys(ids.customers)[i % 5]!,
-        ),
-      ),
-    (ids) => mayOfSales(ids).map((spec) => saleStatement(ids, spec)),
-  );
-}
-
-const quantile = (values: number[], q: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-};
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-/** Long animation frames (and long tasks) recorded from now on, in the page. */
-async function watchLongFrames(page: Page) {
-  await page.evaluate(() => {
-    const scope = globalThis as unknown as { benchLong: number[] };
-    scope.benchLong = [];
-    const record = (list: PerformanceObserverEntryList) => {
-      for (const entry of list.getEntries()) scope.benchLong.push(entry.duration);
-    };
-    const supported = PerformanceObserver.supportedEntryTypes;
-    const type = supported.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask';
-    new PerformanceObserver(record).observe({ type });
-  });
-}
-
-const takeLongFrames = (page: Page) =>
-  page.evaluate(() => {
-    const scope = globalThis as unknown as { benchLong: number[] };
-    const taken = scope.benchLong;
-    scope.benchLong = [];
-    return taken;
-  });
-
 /**
  * Chooses 1 to 31 May in the range picker: from the tap on "SAVE", when the picker has gone,
  * and the first frame that shows the month's last day at the top of the list.
  */
 async function chooseMay(page: Page) {
-  await page.getByText('Jun 01, 2026 - Jun 15, 2026').click();
-  const picker = page.locator('ion-modal.vek-picker');
-  await picker.getByRole('button', { name: /previous month/i }).click();
-  await picker.getByRole('button', { name: /May 1st, 2026/ }).click();
-  await picker.getByRole('button', { name: /May 31st, 2026/ }).click();
+  const picker = await markMay(page);
   const timing = page.evaluate(
     () =>
       new Promise<{ tap: number; pickerGone: number; drawn: number }>((resolve) => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { BannerSize } from '../../platform/adNetworks';
 import { useProvider } from '../../state/hooks';
+import '../../common/widgets.css';
 
 export interface MyAppodealBannerProps {
   size: BannerSize;
@@ -9,7 +10,10 @@ export interface MyAppodealBannerProps {
   startDelayMs?: number;
 }
 
-/** A banner slot: its space is kept whether or not an ad fills it, so the screen never jumps. */
+/**
+ * A banner slot: it takes its ad's height once the network has put a banner in it, and no space
+ * while it holds none (no network, or no ad to show).
+ */
 export function MyAppodealBanner({ size, placement, startDelayMs = 700 }: MyAppodealBannerProps) {
   const adProvider = useProvider('adProvider');
   const { zurorCount } = useProvider('appProvider');
@@ -31,6 +35,7 @@ export function MyAppodealBanner({ size, placement, startDelayMs = 700 }: MyAppo
   return (
     <div
       ref={container}
+      className="vek-banner-slot"
       data-placement={placement}
       style={{ height, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}
     />

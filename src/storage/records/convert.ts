@@ -95,12 +95,23 @@ export const boolean: Field<boolean | null> = {
   write: (value) => value ?? null,
 };
 
+/**
+ * A record as a form holds it: no id until it is saved, and the `Typed` fields may still hold
+ * the text being typed.
+ */
+export type FormData<R, Typed extends keyof R = never> = {
+  [K in keyof R]: K extends 'id' ? string | null : K extends Typed ? R[K] | string : R[K];
+};
+
 /** One field per key of the record; the order given here is the key order of `toJson`. */
 export type Fields<R> = { readonly [K in keyof R]-?: Field<R[K]> };
 
 export interface RecordConverter<R> {
-  /** Builds the record; throws naming the record, the key and the value that does not fit. */
-  fromJson(map: JsonMap): R;
+  /**
+   * Builds the record; throws naming the record, the key and the value that does not fit. A
+   * record itself is accepted too, so a write checks what it was handed before storing it.
+   */
+  fromJson(map: JsonMap | R): R;
   /** A new map with every key, null values included. */
   toJson(record: R): Row;
 }
@@ -110,7 +121,8 @@ export function defineRecord<R>(name: string, fields: Fields<R>): RecordConverte
   return {
     fromJson(map) {
       const record = {} as R;
-      for (const key of keys) record[key] = fields[key].read(map[key], `${name}.${key}`);
+      const values = map as JsonMap;
+      for (const key of keys) record[key] = fields[key].read(values[key], `${name}.${key}`);
       return record;
     },
     toJson(record) {

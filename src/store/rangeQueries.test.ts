@@ -10,7 +10,7 @@ import { getLoadCredits, getTopSuppliers } from '../purchases/queries';
 import type { SqlDatabase, Statement } from '../storage/SqlDatabase';
 import { createTestSqlite } from '../storage/testing';
 import { getZuror } from '../zuror/queries';
-import { insertRows, timeZoneControl } from './testing';
+import { insertRows, timeZoneControl } from '../storage/fixtures';
 
 const setTimeZone = timeZoneControl();
 

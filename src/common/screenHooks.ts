@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { errorText } from '../common/errorText';
-import { kShowSnackBar } from '../common/snackbars';
+import { useCallback, useRef } from 'react';
+import { errorText } from './errorText';
+import { kShowSnackBar } from './snackbars';
 import type { CrashReporter } from '../platform/crashReporter';
-import type { AppProvider } from './AppProvider';
-import { useProvider, useServices } from './hooks';
+import { useServices } from '../state/hooks';
 
 /**
  * A failed step the user started: recorded, and said on red for 2 seconds — with what failed
@@ -12,16 +11,6 @@ import { useProvider, useServices } from './hooks';
 export function reportFailure(crashReporter: CrashReporter, error: unknown, what?: string): void {
   crashReporter.recordError(error, false);
   void kShowSnackBar(what ? `${what}: ${errorText(error)}` : errorText(error), 'failure');
-}
-
-/** The store, its load started when a screen opens before it was loaded. */
-export function useLoadedAppProvider(): AppProvider {
-  const app = useProvider('appProvider');
-  const { crashReporter } = useServices();
-  useEffect(() => {
-    if (!app.isInitialized) app.init().catch((error) => crashReporter.recordError(error, false));
-  }, [app, crashReporter]);
-  return app;
 }
 
 /**

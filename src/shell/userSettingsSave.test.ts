@@ -1,12 +1,14 @@
+// The settings save over the real stores. It sits here, not beside `settings/userSettingsSave.ts`,
+// because the user's store is the shell's and settings/ may not import from above.
 import { describe, expect, it, vi } from 'vitest';
 import { DashboardProvider } from '../dashboard/DashboardProvider';
-import { AppProvider } from '../state/AppProvider';
-import { insertRows, simTypeIds } from '../state/testing';
+import { ThemeProvider } from '../settings/ThemeProvider';
+import { saveUserSettings } from '../settings/userSettingsSave';
+import { AppProvider } from '../store/AppProvider';
+import { insertRows, simTypeIds } from '../storage/fixtures';
 import type { UserMap } from '../storage/records';
 import { createTestSqlite } from '../storage/testing';
-import { UserProvider } from '../shell/UserProvider';
-import { ThemeProvider } from './ThemeProvider';
-import { saveUserSettings } from './userSettingsSave';
+import { UserProvider } from './UserProvider';
 
 const kSavedAt = Date.UTC(2024, 5, 1, 3);
 const kRedAccent = 0xffff5252;

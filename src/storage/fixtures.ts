@@ -1,8 +1,18 @@
-// Test support: rows as the forms build them, inserted through the real service.
+// Test support shared by the tests of every layer: complete rows and records of each table.
 import { createId } from '@paralleldrive/cuid2';
 import { afterEach } from 'vitest';
-import type { Row } from '../storage/SqlDatabase';
-import type { SqliteService } from '../storage/SqliteService';
+import {
+  Customer,
+  LoadCredit,
+  PaymentMethod,
+  Product,
+  Sale,
+  Sim,
+  Supplier,
+  SupplierAccount,
+} from './records';
+import type { Row } from './SqlDatabase';
+import type { SqliteService } from './SqliteService';
 
 const kTime = Date.UTC(2024, 2, 15, 4);
 
@@ -89,6 +99,25 @@ export function row(table: Table, columns: Row = {}): Row {
   return { id: createId(), ...kDefaults[table](), ...columns };
 }
 
+const kRecords = {
+  Customer,
+  PaymentMethod,
+  Product,
+  Sim,
+  Supplier,
+  SupplierAccount,
+  Sale,
+  LoadCredit,
+};
+
+type RecordTable = keyof typeof kRecords;
+type RecordOf<T extends RecordTable> = ReturnType<(typeof kRecords)[T]['fromJson']>;
+
+/** `row` as its record, as the store's writes take it. */
+export function record<T extends RecordTable>(table: T, columns: Row = {}): RecordOf<T> {
+  return kRecords[table].fromJson(row(table, columns)) as RecordOf<T>;
+}
+
 /** Inserts one complete row per given column map, in order, and gives the rows back. */
 export async function insertRows(
   sqlite: SqliteService,
@@ -119,4 +148,12 @@ export function timeZoneControl(): (zone: string) => void {
   return (zone) => {
     process.env.TZ = zone;
   };
+}
+
+/**
+ * A row handed to a typed write as an untyped caller would hand it: a test row's flags are 1 or
+ * 0, and some rows are wrong on purpose; the store checks each before it writes.
+ */
+export function untyped(values: Row): never {
+  return values as never;
 }

@@ -1,0 +1,72 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * The screen on top of the navigator (it keeps the ones below mounted but hidden): what every
+ * screen has, found by the texts and roles the user sees.
+ */
+export class TopScreen {
+  constructor(readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.locator('.ion-page:not([hidden])').last();
+  }
+
+  /** The app bar's title, or the one showing `text`. */
+  title(text?: string): Locator {
+    const titles = this.root.locator('ion-title');
+    return text === undefined ? titles : titles.filter({ hasText: text });
+  }
+
+  field(label: string): Locator {
+    return this.root.getByLabel(label, { exact: true });
+  }
+
+  button(name: string): Locator {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+
+  text(shown: string): Locator {
+    return this.root.getByText(shown, { exact: true });
+  }
+
+  /** The headings of a management list's cards, in order. */
+  get cardNames(): Locator {
+    return this.root.locator('ion-card h2');
+  }
+
+  /** The second lines of a management list's cards, in order. */
+  get cardLines(): Locator {
+    return this.root.locator('ion-card p');
+  }
+
+  card(name: string): Locator {
+    return this.root
+      .locator('ion-card')
+      .filter({ has: this.page.getByRole('heading', { name, exact: true }) });
+  }
+
+  get toast(): Locator {
+    return this.page.locator('ion-toast');
+  }
+
+  /** The drop-down showing `label`. */
+  select(label: string): Locator {
+    return this.root.locator('ion-select').filter({ hasText: label });
+  }
+
+  /** Picks an entry of a drop-down of this screen; "E-Load" must not match "E-Load Code". */
+  async chooseOption(label: string, option: string): Promise<void> {
+    await this.select(label).click();
+    await this.page
+      .locator('ion-popover')
+      .getByRole('radio', { name: option, exact: true })
+      .click();
+    await expect(this.page.locator('ion-popover')).toHaveCount(0);
+  }
+
+  /** Waits for the screen titled `title` to be the one on top. */
+  async expectTitled(title: string): Promise<this> {
+    await expect(this.title(title)).toBeVisible();
+    return this;
+  }
+}

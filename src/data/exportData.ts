@@ -1,0 +1,180 @@
+import { kDateFormatter } from '../common/formats';
+import type { AppProvider } from '../store/AppProvider';
+
+/** A spreadsheet cell: numbers become number cells, texts text cells, null an empty cell. */
+export type Cell = string | number | null;
+
+export interface ExportSheet {
+  name: string;
+  header: readonly string[];
+  rows: Cell[][];
+}
+
+/** What one export writes: its sheets in order, into a file of this name. */
+export interface ExportData {
+  filename: string;
+  sheets: ExportSheet[];
+}
+
+/** The part of the store the exports read and reload. */
+export type ExportStore = Pick<
+  AppProvider,
+  | 'dateTimeRange'
+  | 'zuror'
+  | 'customers'
+  | 'sims'
+  | 'loadCredits'
+  | 'topCustomers'
+  | 'topSuppliers'
+  | 'reloadZuror'
+  | 'reloadUnclaimedZuror'
+  | 'reloadCustomers'
+  | 'reloadTopCustomers'
+  | 'reloadLoadCredits'
+  | 'reloadTopSuppliers'
+  | 'sortCustomersByName'
+  | 'getCustomerById'
+  | 'getPaymentMethodById'
+  | 'getProductById'
+  | 'getSimById'
+  | 'getSimTypeById'
+  | 'getSupplierById'
+  | 'getSupplierAccountById'
+>;
+
+function fileName(prefix: string, store: ExportStore): string {
+  const { start, end } = store.dateTimeRange;
+  return `${prefix}${kDateFormatter.format(start)}_${kDateFormatter.format(end)}.xlsx`;
+}
+
+/** A name and the line under it; a missing second line leaves nothing after the break. */
+function twoLines(first: string | null | undefined, second: string | null | undefined): string {
+  return `${first ?? ''}\n${second ?? ''}`;
+}
+
+const kZurorHeader = [
+  'Date',
+  'Product',
+  'Sim',
+  'Sim Type',
+  'Customer',
+  'Amount',
+  'Profit',
+  'Quantity',
+  'Payment Method',
+  'Reference No.',
+  'Claimed',
+];
+
+/** The range's sales, freshly read, one row each in the sales list's order. */
+export async function getZurorExportData(store: ExportStore): Promise<ExportData> {
+  await store.reloadZuror();
+  await store.reloadUnclaimedZuror();
+  const rows = store.zuror.map((sale): Cell[] => {
+    const sim = store.getSimById(sale.simId);
+    return [
+      kDateFormatter.format(sale.createdAt),
+      store.getProductById(sale.productId)?.name ?? 'Deleted product',
+      sim?.number ?? 'N/A or Deleted sim',
+      store.getSimTypeById(sim?.simTypeId)?.name ?? 'N/A',
+      store.getCustomerById(sale.customerId)?.name ?? 'Deleted customer',
+      sale.amount,
+      sale.profit,
+      sale.quantity,
+      store.getPaymentMethodById(sale.paymentMethodId)?.name ?? 'Deleted payment method',
+      sale.reference ?? '',
+      sale.claimed ? 'yes' : 'no',
+    ];
+  });
+  return {
+    filename: fileName('VEK_ZUROR__', store),
+    sheets: [{ name: 'Zuror', header: kZurorHeader, rows }],
+  };
+}
+
+/** Every customer by name with its SIMs, then the range's top customers. */
+export async function getCustomersExportData(store: ExportStore): Promise<ExportData> {
+  await store.reloadCustomers();
+  await store.reloadTopCustomers();
+  store.sortCustomersByName();
+  const customers = store.customers.map((customer): Cell[] => {
+    const accounts = store.sims
+      .filter((sim) => sim.customerId === customer.id)
+      .flatMap((sim) => {
+        const type = store.getSimTypeById(sim.simTypeId);
+        return type ? [`${type.name}: ${sim.number}`] : [];
+      });
+    return [customer.name, customer.address ?? '', accounts.join(', ')];
+  });
+  const topCustomers = store.topCustomers.map((row): Cell[] => [
+    row.name,
+    row.amount,
+    row.profit,
+    [...new Set(row.sims.map((sim) => sim.type))].join(', '),
+  ]);
+  return {
+    filename: fileName('VEK_CUSTOMERS__', store),
+    sheets: [
+      { name: 'Customers', header: ['Name', 'Address', 'Accounts'], rows: customers },
+      {
+        name: 'Top Customers',
+        header: ['Name', 'Amount', 'Profit', 'Accounts'],
+        rows: topCustomers,
+      },
+    ],
+  };
+}
+
+const kPurchasesHeader = [
+  'Date',
+  'Supplier',
+  'Amount',
+  'Credits',
+  'Reference No.',
+  'Paid From',
+  'Paid To',
+  'Notes',
+  'Received?',
+];
+
+/** The range's load-credit purchases with where they were paid from and to, then the top suppliers. */
+export async function getLCPurchasesExportData(store: ExportStore): Promise<ExportData> {
+  await store.reloadLoadCredits();
+  await store.reloadTopSuppliers();
+  const purchases = store.loadCredits.map((purchase): Cell[] => {
+    const account = store.getSupplierAccountById(purchase.supplierAccountId);
+    const supplier = account ? store.getSupplierById(account.supplierId) : undefined;
+    const method = store.getPaymentMethodById(purchase.paymentMethodId);
+    const holder = account?.name ? ` - ${account.name}` : '';
+    return [
+      kDateFormatter.format(purchase.createdAt),
+      supplier ? twoLines(supplier.name, supplier.description) : 'Deleted supplier\nN/A',
+      purchase.amount,
+      purchase.credits,
+      purchase.reference,
+      method ? twoLines(method.name, method.accountNumber) : 'Deleted payment method\nN/A',
+      account
+        ? twoLines(`${account.bankName ?? ''}${holder}`, account.accountNumber)
+        : 'Deleted account\nN/A',
+      purchase.notes ?? '',
+      purchase.isReceived ? 'Yes' : 'No',
+    ];
+  });
+  const topSuppliers = store.topSuppliers.map((row): Cell[] => [
+    row.supplierName ?? 'Deleted supplier',
+    row.description ?? 'N/A',
+    row.amount,
+    row.credits,
+  ]);
+  return {
+    filename: fileName('VEK_PURCHASES__', store),
+    sheets: [
+      { name: 'LC Purchases', header: kPurchasesHeader, rows: purchases },
+      {
+        name: 'Top Suppliers',
+        header: ['Name', 'Description', 'Amount', 'Credits'],
+        rows: topSuppliers,
+      },
+    ],
+  };
+}
