@@ -20,24 +20,26 @@ import {
 } from './common/theme';
 import type { Services } from './state/services';
 import { MyAppodealLoader } from './settings/ads/MyAppodealLoader';
-import { chooseFirstScreen } from './shell/firstScreen';
+import { DatabaseStatusBanner } from './shell/DatabaseStatusBanner';
 import { FirstRunScreenContext } from './shell/firstRunScreen';
 import { GetStartedView } from './shell/GetStartedView';
-import { MainScreen, SetVEKAccountView } from './shell/lazyShellScreens';
+import { BooksNotFoundView, MainScreen, SetVEKAccountView } from './shell/lazyShellScreens';
+import type { StartupScreen } from './shell/startupScreen';
+import type { DatabaseStatus } from './state/DatabaseStatus';
 import type { ProviderRegistry } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
 import { RegistryContext, ServicesContext, useProvider } from './state/hooks';
-import type { UserMap } from './storage/records';
 
 export const kAppTitle = 'VEK Zuror Vazizazodu';
 
-function firstScreenElement(services: Services): ReactElement {
-  const user = services.storage.get('user');
-  switch (chooseFirstScreen(user)) {
+function firstScreenElement(first: StartupScreen): ReactElement {
+  switch (first.screen) {
     case 'GetStartedView':
       return <GetStartedView />;
+    case 'BooksNotFoundView':
+      return <BooksNotFoundView {...first} />;
     case 'SetVEKAccountView':
-      return <SetVEKAccountView user={user as unknown as UserMap} />;
+      return <SetVEKAccountView user={first.user} />;
     case 'MainScreen':
       return (
         <MyAppodealLoader>
@@ -90,16 +92,23 @@ function ThemedApp({ children }: { children: ReactNode }) {
 export function App({
   services,
   registry,
+  first,
+  databaseStatus,
+  onReload,
 }: {
   services: Services;
   registry: ProviderRegistry<Providers>;
+  /** The first screen, chosen once the stored user and the database agree. */
+  first: StartupScreen;
+  databaseStatus: DatabaseStatus;
+  onReload: () => void;
 }) {
   const navigator = useMemo(() => {
-    const nav = new Navigator(browserHistory(), firstScreenElement(services));
+    const nav = new Navigator(browserHistory(), firstScreenElement(first));
     nav.onRoute(services.analytics.getAnalyticsObserver());
     nav.setBackInterceptor(() => dismissTopOverlay(document));
     return nav;
-  }, [services]);
+  }, [services, first]);
   useEffect(() => {
     document.title = kAppTitle;
   }, []);
@@ -111,6 +120,7 @@ export function App({
           <ThemedApp>
             <IonApp>
               <NavigatorView navigator={navigator} />
+              <DatabaseStatusBanner status={databaseStatus} onReload={onReload} />
             </IonApp>
           </ThemedApp>
         </FirstRunScreenContext.Provider>

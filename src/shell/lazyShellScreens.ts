@@ -14,3 +14,7 @@ export const SetVEKAccountView = lazyScreen(
   () => import('./SetVEKAccountView'),
   'SetVEKAccountView',
 );
+export const BooksNotFoundView = lazyScreen(
+  () => import('./BooksNotFoundView'),
+  'BooksNotFoundView',
+);

@@ -1,10 +1,11 @@
-// The elements of the first screens: the app frame, its content, buttons, icons, text fields and
-// the spinner. They come with the first download.
+// The elements of the first screens: the app frame, its content, buttons, icons, text fields, the
+// spinner and the progress bar of the books' state. They come with the first download.
 import type { JSX } from '@ionic/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { toolkitComponent } from './toolkitComponent';
@@ -27,4 +28,8 @@ export const IonInput = toolkitComponent<JSX.IonInput, HTMLIonInputElement>(
 export const IonSpinner = toolkitComponent<JSX.IonSpinner, HTMLIonSpinnerElement>(
   'ion-spinner',
   defineSpinner,
+);
+export const IonProgressBar = toolkitComponent<JSX.IonProgressBar, HTMLIonProgressBarElement>(
+  'ion-progress-bar',
+  defineProgressBar,
 );
