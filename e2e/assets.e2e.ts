@@ -1,7 +1,9 @@
-// What a cold first visit downloads: nothing it asks for is missing (the favicon included), and
-// the screens beyond the first-run frame arrive only when first opened.
+// What a cold first visit downloads: nothing it asks for is missing (the favicon included), the
+// screens beyond the first-run frame come once it shows, while the phone is idle, and a screen
+// whose code cannot be fetched says so.
 import { expect, test } from '@playwright/test';
 import { createUserThroughFirstRun, firstRunButton, openDrawerEntry } from './app';
+import { expectAccessible } from './axe';
 
 test('a cold first visit finds everything it asks for, the favicon a PNG', async ({ page }) => {
   const failed: string[] = [];
@@ -17,16 +19,38 @@ test('a cold first visit finds everything it asks for, the favicon a PNG', async
   expect(failed).toEqual([]);
 });
 
-test('a screen opened from the drawer loads its code then, and shows', async ({ page }) => {
+test("a drawer screen's code comes while idle, once, and the screen then opens offline", async ({
+  page,
+}) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
+  const products = () => scripts.filter((path) => path.includes('ProductsCrmScreen'));
   await page.goto('/');
   await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-  expect(scripts.filter((path) => path.includes('ProductsCrmScreen'))).toEqual([]);
+  await expect.poll(products).toHaveLength(1);
+  await page.context().setOffline(true);
   await openDrawerEntry(page, 'Products');
   const top = page.locator('.ion-page:not([hidden])').last();
   await expect(top.locator('ion-title').filter({ hasText: 'Products' })).toBeVisible();
-  expect(scripts.filter((path) => path.includes('ProductsCrmScreen'))).toHaveLength(1);
+  expect(products()).toHaveLength(1);
+  await page.context().setOffline(false);
+});
+
+test('a screen whose code cannot be fetched says so and offers a reload', async ({ page }) => {
+  await page.route(/ProductsCrmScreen-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+  await openDrawerEntry(page, 'Products');
+  await expect(
+    page.getByText('This screen could not be loaded. Connect to the internet and reload the app.'),
+  ).toBeVisible();
+  await expect(page.getByText('Something went wrong.')).toHaveCount(0);
+  await expectAccessible(page);
+  await page.unroute(/ProductsCrmScreen-[\w-]+\.js$/);
+  await page.getByRole('button', { name: 'RELOAD' }).click();
+  await openDrawerEntry(page, 'Products');
+  const top = page.locator('.ion-page:not([hidden])').last();
+  await expect(top.locator('ion-title').filter({ hasText: 'Products' })).toBeVisible();
 });

@@ -56,7 +56,7 @@ export function lazyScreen<Props extends object, Name extends string>(
   if (queue) preload(fetchScreen);
 
   function Drawn(props: Props) {
-    if (!Loaded) use(fetchScreen());
+    use(fetchScreen());
     const Shown = Loaded!;
     return <Shown {...props} />;
   }

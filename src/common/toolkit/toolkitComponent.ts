@@ -66,21 +66,19 @@ export function toolkitComponent<Own, Element extends HTMLElement>(
   define: Definition,
   { tappable = false }: { tappable?: boolean } = {},
 ): (props: ToolkitProps<Own, Element>) => ReactElement {
-  let definition: 'pending' | Promise<void> | 'done' = 'pending';
+  let definition: { loading?: Promise<void> } | undefined;
+  /** The fetch of an element's code, for every drawing of it (React asks the same each time). */
   const whenDefined = () => {
-    if (definition === 'pending') {
+    if (!definition) {
       const loading = define();
-      definition = loading
-        ? loading.then(
-            () => void (definition = 'done'),
-            (error: unknown) => {
-              definition = 'pending';
-              throw error;
-            },
-          )
-        : 'done';
+      definition = {
+        loading: loading?.catch((error: unknown) => {
+          definition = undefined;
+          throw error;
+        }),
+      };
     }
-    return definition;
+    return definition.loading;
   };
 
   function Component(allProps: ToolkitProps<Own, Element>) {
@@ -90,8 +88,8 @@ export function toolkitComponent<Own, Element extends HTMLElement>(
       children,
       ...props
     } = allProps as ToolkitProps<{ className?: string }, Element>;
-    const defined = whenDefined();
-    if (defined !== 'done') use(defined);
+    const loading = whenDefined();
+    if (loading) use(loading);
     const element = useRef<Element | null>(null);
     const shownClass = useRef('');
     const shownAttributes = useRef(new Map<string, string>());
