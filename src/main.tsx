@@ -7,7 +7,6 @@ import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import '@ionic/core/css/palettes/dark.class.css';
 import { loadIdMaker } from './common/ids';
-import { preloadLazyScreens } from './common/lazyScreen';
 import './common/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -29,6 +28,8 @@ import { browserInstallPrompt } from './platform/installPrompt';
 import { BrowserKeyValueStorage } from './platform/keyValueStorage';
 import { whenLockFree } from './platform/locks';
 import { consoleLogger } from './platform/logger';
+import { whenIdle } from './platform/idle';
+import { preloadNextScreens } from './shell/lazyShellScreens';
 import { reloadPage } from './platform/page';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import type { Services } from './state/services';
@@ -170,9 +171,9 @@ async function main() {
     }
   };
   await start();
-  // Once the first screen is up, the rest of the app's code comes while the phone is idle: a first
-  // visit that loses the link before the offline cache is ready still opens every screen.
-  window.requestIdleCallback(preloadRestOfApp, { timeout: 3000 });
+  // Once the first screen is up, what it leads to comes while the phone is idle: a first visit that
+  // loses the link before the offline cache is ready still goes on.
+  whenIdle(preloadRestOfApp);
   void keepBooksPersistent({
     requestPersistence: () => requestPersistentStorage((line) => consoleLogger.log(line)),
     storage,
@@ -182,7 +183,7 @@ async function main() {
 }
 
 function preloadRestOfApp() {
-  preloadLazyScreens();
+  preloadNextScreens();
   defineLaterElements();
   void loadIdMaker();
 }

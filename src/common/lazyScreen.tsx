@@ -1,4 +1,5 @@
 import { Suspense, use, type ComponentType, type ReactElement } from 'react';
+import { whenIdle } from '../platform/idle';
 import { reloadPage } from '../platform/page';
 import { LoadingBody } from './LoadingBody';
 import { IonButton } from './toolkit';
@@ -22,14 +23,17 @@ function ScreenNotLoaded() {
 const loaders: (() => Promise<void>)[] = [];
 let queue: Promise<void> | undefined;
 
-/** One screen's code after another, so the phone never evaluates several chunks in one go. */
+/** One screen's code after another, each when the phone is idle, so typing never waits on it. */
 const preload = (load: () => Promise<void>) => {
-  queue = (queue ?? Promise.resolve()).then(load).catch(() => undefined);
+  queue = (queue ?? Promise.resolve())
+    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+    .then(load)
+    .catch(() => undefined);
 };
 
 /**
- * Fetches every lazy screen's code now, and each one made from here on as soon as it is made
- * (the screens of a screen just fetched), so that the app keeps working if the link goes.
+ * Fetches every lazy screen's code, and each one made from here on as soon as it is made (the
+ * screens of a screen just fetched), so that the app keeps working if the link goes.
  */
 export function preloadLazyScreens(): void {
   if (queue) return;
@@ -44,7 +48,7 @@ export function preloadLazyScreens(): void {
 export function lazyScreen<Props extends object, Name extends string>(
   load: () => Promise<Record<Name, ComponentType<Props>>>,
   name: Name,
-): ComponentType<Props> {
+): ComponentType<Props> & { preload(): Promise<void> } {
   let Loaded: ComponentType<Props> | undefined;
   let loading: Promise<void> | undefined;
   const fetchScreen = () =>
@@ -66,5 +70,6 @@ export function lazyScreen<Props extends object, Name extends string>(
     </Suspense>
   );
   Screen.displayName = name;
+  Screen.preload = fetchScreen;
   return Screen;
 }

@@ -1,4 +1,5 @@
-import { lazyScreen } from '../common/lazyScreen';
+import { lazyScreen, preloadLazyScreens } from '../common/lazyScreen';
+import { whenIdle } from '../platform/idle';
 
 // The screens after the first run come from the offline cache, or load while the first run's
 // screen is filled in: they are not in the first download.
@@ -8,6 +9,8 @@ export const MainScreen = lazyScreen(async () => {
     import('../common/toolkit/overlayElements'),
   ]);
   overlays.defineOverlayElements();
+  // Once the main screen shows, the code of its destinations and of the drawer's screens.
+  whenIdle(preloadLazyScreens);
   return screen;
 }, 'MainScreen');
 export const SetVEKAccountView = lazyScreen(
@@ -18,3 +21,9 @@ export const BooksNotFoundView = lazyScreen(
   () => import('./BooksNotFoundView'),
   'BooksNotFoundView',
 );
+
+/** What the first-run screen leads to, fetched while it is filled in. */
+export function preloadNextScreens(): void {
+  void MainScreen.preload();
+  void SetVEKAccountView.preload();
+}
