@@ -42,6 +42,8 @@ import { errorText } from './common/errorText';
 import { OtherTabPage } from './shell/OtherTabPage';
 import { StartupErrorPage, StartupPage } from './shell/StartupPages';
 import { reconcileStartupScreen } from './shell/startupScreen';
+import { kUserStorageKey } from './shell/UserRepository';
+import { originIsEmpty } from './platform/opfsFolder';
 import { keepBooksPersistent } from './shell/persistentStorageHint';
 import { UserProvider } from './shell/UserProvider';
 import { AppProvider } from './store/AppProvider';
@@ -145,7 +147,12 @@ async function main() {
   const start = async () => {
     root.render(<StartupPage />);
     try {
-      const first = await reconcileStartupScreen(sqlite, storage);
+      // A first visit has no books to look at: its screen shows without starting the database
+      // engine, which loads on first use.
+      const first =
+        (storage.get(kUserStorageKey) ?? null) === null && (await originIsEmpty())
+          ? ({ screen: 'GetStartedView' } as const)
+          : await reconcileStartupScreen(sqlite, storage);
       root.render(
         <StrictMode>
           <ErrorBoundary reporter={crashReporter} onReload={reloadPage}>
