@@ -22,7 +22,7 @@ import { SetVEKAccountView } from './shell/SetVEKAccountView';
 import type { ProviderRegistry } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
 import { RegistryContext, ServicesContext, useProvider } from './state/hooks';
-import type { UserMap } from './storage/records';
+import { User, type JsonMap } from './storage/records';
 
 export const kAppTitle = 'VEK Zuror Vazizazodu';
 
@@ -32,7 +32,7 @@ function firstScreenElement(services: Services): ReactElement {
     case 'GetStartedView':
       return <GetStartedView />;
     case 'SetVEKAccountView':
-      return <SetVEKAccountView user={user as unknown as UserMap} />;
+      return <SetVEKAccountView user={User.fromJson(user as JsonMap)} />;
     case 'MainScreen':
       return (
         <MyAppodealLoader>

@@ -63,8 +63,7 @@ export function GetStartedView() {
       reportFailure(crashReporter, error, 'The user could not be created'),
   };
   const restoring = {
-    restore: async (document: unknown) =>
-      (await data.restoreAllTablesDataNow(document)) as UserMap | undefined,
+    restore: (document: unknown) => data.restoreAllTablesDataNow(document),
     keepUser: (user: UserMap) => new UserRepository(sqlite, storage).createUser(userRow(user)),
   };
 

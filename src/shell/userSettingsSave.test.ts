@@ -6,7 +6,7 @@ import { ThemeProvider } from '../settings/ThemeProvider';
 import { saveUserSettings } from '../settings/userSettingsSave';
 import { AppProvider } from '../store/AppProvider';
 import { insertRows, simTypeIds } from '../storage/fixtures';
-import type { UserMap } from '../storage/records';
+import { User } from '../storage/records';
 import { createTestSqlite } from '../storage/testing';
 import { UserProvider } from './UserProvider';
 
@@ -17,7 +17,7 @@ const kRedAccent = 0xffff5252;
 async function fixture() {
   const { sqlite, storage } = createTestSqlite();
   const [userRow] = await insertRows(sqlite, 'User', { id: 'u1', vekAccount: 'rt' });
-  const user = userRow as unknown as UserMap;
+  const user = User.fromJson(userRow!);
   storage.set('user', userRow as never);
   const types = await simTypeIds(sqlite);
   await insertRows(

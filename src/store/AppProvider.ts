@@ -3,7 +3,7 @@ import { FollowingDateRange, type DateTimeRange } from '../common/dateRange';
 import { CustomersStore, customersApi, type CustomersApi } from '../customers/customersStore';
 import { PurchasesStore, purchasesApi, type PurchasesApi } from '../purchases/purchasesStore';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import { SyncToCloud, userRow, type UserMap } from '../storage/records';
+import { SyncToCloud, User, userRow, type UserMap } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
 import { SalesStore, salesApi, type SalesApi } from '../zuror/salesStore';
 
@@ -146,7 +146,7 @@ export class AppProvider extends ChangeNotifier {
   }
 
   async getUser(): Promise<void> {
-    this.currentUser = (await this.sqlite.user()) as unknown as UserMap;
+    this.currentUser = User.fromJson(await this.sqlite.user());
     this.notifyListeners();
   }
 
