@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
@@ -9,6 +9,7 @@ import { useFirstRunScreen } from './firstRunScreen';
 import { InstallHint } from './InstallHint';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
+import { reloadPage } from '../platform/page';
 import { reportFailure, useStoreInit } from '../common/screenHooks';
 import { kAppExitConfirmationDialog, kLogoutDialog } from './shellDialogs';
 import './shell.css';
@@ -21,7 +22,7 @@ export function MainScreen() {
   const { sqlite, storage, crashReporter } = useServices();
   const firstRun = useFirstRunScreen();
   const [isBusy, setIsBusy] = useState(false);
-  const { loadError } = useStoreInit(appProvider);
+  const { loadError, load } = useStoreInit(appProvider);
 
   // A default range left from yesterday moves to today when the app comes back or a tab opens.
   const followClock = useCallback(() => {
@@ -65,6 +66,16 @@ export function MainScreen() {
     loadError !== undefined ? (
       <IonContent className="ion-padding">
         <p role="alert">The data could not be loaded: {loadError}</p>
+        {/* The drawer needs the loaded user: its one way out is offered here too. */}
+        <div className="vek-error-actions">
+          <IonButton onClick={load}>TRY AGAIN</IonButton>
+          <IonButton fill="outline" onClick={reloadPage}>
+            RELOAD
+          </IonButton>
+          <IonButton fill="clear" color="danger" onClick={removeData}>
+            Remove Data
+          </IonButton>
+        </div>
       </IonContent>
     ) : appProvider.isLoading ? (
       <IonContent>
