@@ -86,8 +86,7 @@ export class AppProvider extends ChangeNotifier {
 
   /** Loads everything in a fixed order; a failing step stops it with the earlier steps kept. */
   async getData(): Promise<void> {
-    this.sales.count = await this.getZurorCount();
-    this.notifyListeners();
+    await this.reloadZurorCount();
     await this.getUser();
     await this.getCustomers();
     await this.getPaymentMethods();
