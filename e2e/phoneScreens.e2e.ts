@@ -63,7 +63,12 @@ for (const viewport of [
       await expect(page.locator('ion-popover')).toHaveCount(0);
 
       const number = row.getByLabel('Mobile # or Secure Ako ID');
-      await expect(number).toHaveAttribute('inputmode', 'tel');
+      // Letters are allowed (a Secure Ako ID): the full keyboard, no capitals or corrections.
+      await expect(number).toHaveAttribute('inputmode', 'text');
+      await expect(number).toHaveAttribute('autocapitalize', 'off');
+      await expect(number).toHaveAttribute('autocorrect', 'off');
+      await number.fill('SA-12ab');
+      await expect(number).toHaveValue('SA-12ab');
       expect(await fitsInFull(number)).toBe(true);
       const type = row.locator('ion-select');
       await expect(type).toContainText('Mobile Stockist');
