@@ -10,7 +10,7 @@ import { insertRows } from '../storage/fixtures';
 import { userRow, type UserMap } from '../storage/records';
 import { createTestSqlite } from '../storage/testing';
 import { runGoogleImportFlow } from './creationFlow';
-import { UserRepository } from './UserRepository';
+import { UserRepository } from '../store/UserRepository';
 
 const fake = withFakeGoogle();
 const { control } = fake;

@@ -4,7 +4,7 @@ import type { CopyInfo } from '../storage/automaticCopies';
 import { User, type UserMap } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
 import { chooseFirstScreen } from './firstScreen';
-import { kUserStorageKey } from './UserRepository';
+import { kUserStorageKey } from '../store/UserRepository';
 
 export type LostBooksReason = 'missing' | 'empty' | 'unreadable';
 

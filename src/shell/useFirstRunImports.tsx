@@ -15,7 +15,7 @@ import {
 import { delay } from './delay';
 import { MainScreen } from './MainScreen';
 import { SetVEKAccountView } from './SetVEKAccountView';
-import { UserRepository } from './UserRepository';
+import { UserRepository } from '../store/UserRepository';
 
 /** Red, shade 500. */
 const kInvalidFileColor = '#f44336';
