@@ -12,9 +12,8 @@ import {
   topScreen,
 } from './app';
 import { expectAccessible } from './axe';
-import { saleStatement, writeAppDatabase } from './zurorSales';
-
-const text = (page: Page, shown: string) => topScreen(page).getByText(shown, { exact: true });
+import { SaleForm } from './pages/SaleForm';
+import { packageSale, writeAppDatabase } from './zurorSales';
 
 /** Whether the element's text fits in the width it is given. */
 const fitsInFull = (element: Locator) =>
@@ -28,11 +27,8 @@ const fitsInFull = (element: Locator) =>
     return canvas.measureText(input.placeholder).width <= input.clientWidth - padding;
   });
 
-async function choose(page: Page, row: string, search: string, entry: string) {
-  await text(page, row).click();
-  await expect(topScreen(page).getByPlaceholder(search)).toBeVisible();
-  await text(page, entry).click();
-}
+const choose = (page: Page, row: string, search: string, entry: string) =>
+  new SaleForm(page).choose(row, search, entry);
 
 for (const viewport of [
   { width: 360, height: 800 },
@@ -99,16 +95,7 @@ for (const viewport of [
     });
 
     test('the red snackbar leaves the Save button uncovered', async ({ page }) => {
-      await writeAppDatabase(page, (ids) => [
-        saleStatement(ids, {
-          createdAt: Date.now() - 60_000,
-          amount: 299,
-          product: '299 Package',
-          customer: 'Walk-in Customer',
-          paymentMethod: 'Cash',
-          reference: 'DUP-1',
-        }),
-      ]);
+      await writeAppDatabase(page, packageSale('DUP-1'));
       await mainTab(page, 'Zuror').click();
       await button(page, 'Add sale').click();
       await choose(page, 'Product', 'Select product', '299 Package');
