@@ -7,6 +7,7 @@ import { FormFieldContainer } from '../common/FormFieldContainer';
 import type { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
 import { NumberTextField } from '../common/NumberTextField';
+import { PaymentMethodChoice } from '../common/PaymentMethodChoice';
 import { QuestionCheckbox } from '../common/QuestionCheckbox';
 import { ReferenceTextField } from '../common/ReferenceTextField';
 import { TextField } from '../common/TextField';
@@ -100,19 +101,12 @@ export function LoadCreditForm({
       </div>
 
       <p className="vek-purchase-caption">PAID FROM:</p>
-      <FormFieldContainer label="Payment Method" isRequired value={formData.paymentMethodId}>
-        <Choice onClick={isNew ? () => void choosePaymentMethod() : undefined}>
-          {formData.paymentMethodId == null ? (
-            <NothingChosen title="Payment Method" />
-          ) : (
-            <Chosen
-              avatar={<CircleAvatarPaymentMethod />}
-              title={method ? (method.name ?? '') : 'Deleted payment method'}
-              subtitle={method?.accountNumber || 'N/A'}
-            />
-          )}
-        </Choice>
-      </FormFieldContainer>
+      <PaymentMethodChoice
+        methodId={formData.paymentMethodId}
+        method={method}
+        blankAccountNumber="N/A"
+        onClick={isNew ? () => void choosePaymentMethod() : undefined}
+      />
 
       <ReferenceTextField
         value={texts.reference}

@@ -6,15 +6,12 @@ import { ReferenceTextField } from '../common/ReferenceTextField';
 import { SearchPaymentMethod } from '../catalogue/SearchPaymentMethod';
 import { SearchProduct } from '../catalogue/SearchProduct';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
-import {
-  CircleAvatarCustomer,
-  CircleAvatarPaymentMethod,
-  CircleAvatarProduct,
-} from '../common/CircleAvatars';
+import { CircleAvatarCustomer, CircleAvatarProduct } from '../common/CircleAvatars';
 import { FormFieldContainer } from '../common/FormFieldContainer';
 import type { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
 import { NumberTextField } from '../common/NumberTextField';
+import { PaymentMethodChoice } from '../common/PaymentMethodChoice';
 import { TextField } from '../common/TextField';
 import { kAmountValidator, kProfitValidator, kQuantityValidator } from '../common/validators';
 import { SearchCustomer } from '../customers/SearchCustomer';
@@ -221,19 +218,12 @@ export function ZurorForm({
         </div>
       )}
 
-      <FormFieldContainer label="Payment Method" isRequired value={formData.paymentMethodId}>
-        <Choice onClick={() => void choosePaymentMethod()}>
-          {formData.paymentMethodId == null ? (
-            <NothingChosen title="Payment Method" />
-          ) : (
-            <Chosen
-              avatar={<CircleAvatarPaymentMethod />}
-              title={method ? (method.name ?? '') : 'Deleted payment method'}
-              subtitle={method ? (method.accountNumber ?? '') : 'N/A'}
-            />
-          )}
-        </Choice>
-      </FormFieldContainer>
+      <PaymentMethodChoice
+        methodId={formData.paymentMethodId}
+        method={method}
+        blankAccountNumber=""
+        onClick={() => void choosePaymentMethod()}
+      />
 
       <ReferenceTextField
         value={texts.reference}
