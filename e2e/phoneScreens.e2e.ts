@@ -45,7 +45,7 @@ for (const viewport of [
       await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
     });
 
-    test('the SIM row reads in full, asks for the phone keypad, and no banner band is left', async ({
+    test('the SIM row reads in full, opens the full keyboard, and no banner band is left', async ({
       page,
     }) => {
       await openDrawerEntry(page, 'Customers');
