@@ -183,23 +183,27 @@ for (const viewport of [
   });
 }
 
-test('a screen that fails to draw reports it and offers the way back and a reload', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 360, height: 800 });
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana' });
-  // A user row no version of the app writes: its account type is bytes, not text.
-  await writeAppDatabase(page, () => [
-    { sql: `UPDATE "User" SET vekAccount = X'7274'`, params: [] },
-  ]);
-  const failure = page.getByRole('alert').filter({ hasText: 'Something went wrong.' });
-  await expect(failure).toBeVisible();
-  await expect(failure.getByRole('button', { name: 'BACK TO MAIN SCREEN' })).toBeVisible();
-  // No accessibility check here: the theme's blue buttons fail the contrast rule on every screen.
-  await page.screenshot({ path: 'test-results/phone-360-failed-screen.png' });
+test.describe('without the offline copy', () => {
+  // The service worker would serve the screen's code from its cache.
+  test.use({ serviceWorkers: 'block' });
 
-  const reloaded = page.waitForEvent('load');
-  await failure.getByRole('button', { name: 'RELOAD' }).click();
-  await reloaded;
+  test('a screen that fails to draw reports it and offers the way back and a reload', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await startFresh(page);
+    await createUserThroughFirstRun(page, { name: 'Ana' });
+    // The screen's code cannot be fetched, so it cannot be drawn.
+    await page.route(/\/AboutView-[\w-]+\.js$/, (route) => route.abort());
+    await openDrawerEntry(page, 'About');
+    const failure = page.getByRole('alert').filter({ hasText: 'Something went wrong.' });
+    await expect(failure).toBeVisible();
+    await expect(failure.getByRole('button', { name: 'BACK TO MAIN SCREEN' })).toBeVisible();
+    // No accessibility check here: the theme's blue buttons fail the contrast rule on every screen.
+    await page.screenshot({ path: 'test-results/phone-360-failed-screen.png' });
+
+    const reloaded = page.waitForEvent('load');
+    await failure.getByRole('button', { name: 'RELOAD' }).click();
+    await reloaded;
+  });
 });
