@@ -28,7 +28,7 @@ function run(command, args, env) {
 
 const fakeGoogle = await startFakeGoogle({ host });
 console.log(`fake Google: ${fakeGoogle.url}`);
-let code = 1;
+let code;
 let server;
 try {
   // The tests' own builds (a second version) see these too.
@@ -39,7 +39,7 @@ try {
     VITE_GOOGLE_UPLOAD_BASE: `${fakeGoogle.url}upload/`,
     VITE_GOOGLE_PHOTOS_ORIGIN: new URL(fakeGoogle.url).origin,
   };
-  code = await run('npm', ['run', 'build', '--silent'], env);
+  code = await run('npm', ['run', 'build', '--silent', '--', '--logLevel', 'warn'], env);
   if (code === 0) {
     server = await startStaticServer(dist);
     // Playwright's base URL takes no trailing slash.
