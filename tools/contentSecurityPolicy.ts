@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { kGoogleDefaultEndpoints } from '../src/platform/googleEndpoints';
+import { kGoogleDefaultEndpoints } from '../src/platform/googleEndpoints.ts';
 
 type Env = Record<string, string | undefined>;
 
