@@ -8,16 +8,7 @@ import { saleStatement, writeAppDatabase, type SaleSpec, type SeededIds } from '
 
 /** A package to the walk-in customer, paid with the proposed "Cash". */
 async function enterPackageSale(page: Page, reference: string) {
-  await new ZurorScreen(page).openAddSale();
-  await new SaleForm(page).choose('Product', 'Select product', '299 Package');
-  await expect(new TopScreen(page).field('Item Price')).toHaveValue('299.0');
-  await expect(new TopScreen(page).field('Item Profit')).toHaveValue('199.00');
-  await expect(new TopScreen(page).field('Item Profit')).not.toBeEditable();
-  await expect(new TopScreen(page).field('VEK Trace No')).toHaveCount(0);
-  await new SaleForm(page).choose('Customer', 'Select customer', 'Walk-in Customer');
-  await expect(new TopScreen(page).field('Quantity')).toHaveValue('1');
-  await expect(new TopScreen(page).text('Cash')).toBeVisible();
-  await new SaleForm(page).typeReference(reference);
+  await (await new ZurorScreen(page).openAddSale()).fillPackageSale(reference);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -188,7 +188,7 @@ test.describe('main screen', () => {
     }
   });
 
-  test('"Remove Data" deletes the user and the database and starts the first run again', async ({
+  test('"Remove Data" deletes the user and the books and starts the first run again', async ({
     page,
   }) => {
     await openDrawerEntry(page, 'Remove Data');
@@ -202,7 +202,10 @@ test.describe('main screen', () => {
     await page.getByRole('button', { name: 'REMOVE', exact: true }).click();
     await expect(firstRunButton(page)).toBeVisible({ timeout: 10_000 });
     expect(await storedUser(page)).toBeUndefined();
-    expect(await databaseFiles(page)).not.toContain(kDatabaseName);
+    // The file stays, as the seed: a stored user beside no file would mean lost books.
+    expect(
+      await queryAppDatabase(page, 'SELECT id FROM User UNION ALL SELECT id FROM Customer'),
+    ).toEqual([]);
 
     await page.goto('/');
     await expect(firstRunButton(page)).toBeVisible();

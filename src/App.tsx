@@ -14,25 +14,28 @@ import { dismissTopOverlay } from './common/overlays';
 import { cssColor, isDark, themeVariables, type ArgbColor, type ThemeMode } from './common/theme';
 import type { Services } from './state/services';
 import { MyAppodealLoader } from './settings/ads/MyAppodealLoader';
-import { chooseFirstScreen } from './shell/firstScreen';
+import { BooksNotFoundView } from './shell/BooksNotFoundView';
+import { DatabaseStatusBanner } from './shell/DatabaseStatusBanner';
 import { FirstRunScreenContext } from './shell/firstRunScreen';
 import { GetStartedView } from './shell/GetStartedView';
 import { MainScreen } from './shell/MainScreen';
 import { SetVEKAccountView } from './shell/SetVEKAccountView';
+import type { StartupScreen } from './shell/startupScreen';
+import type { DatabaseStatus } from './state/DatabaseStatus';
 import type { ProviderRegistry } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
 import { RegistryContext, ServicesContext, useProvider } from './state/hooks';
-import type { UserMap } from './storage/records';
 
 export const kAppTitle = 'VEK Zuror Vazizazodu';
 
-function firstScreenElement(services: Services): ReactElement {
-  const user = services.storage.get('user');
-  switch (chooseFirstScreen(user)) {
+function firstScreenElement(first: StartupScreen): ReactElement {
+  switch (first.screen) {
     case 'GetStartedView':
       return <GetStartedView />;
+    case 'BooksNotFoundView':
+      return <BooksNotFoundView {...first} />;
     case 'SetVEKAccountView':
-      return <SetVEKAccountView user={user as unknown as UserMap} />;
+      return <SetVEKAccountView user={first.user} />;
     case 'MainScreen':
       return (
         <MyAppodealLoader>
@@ -84,16 +87,23 @@ function ThemedApp({ children }: { children: ReactNode }) {
 export function App({
   services,
   registry,
+  first,
+  databaseStatus,
+  onReload,
 }: {
   services: Services;
   registry: ProviderRegistry<Providers>;
+  /** The first screen, chosen once the stored user and the database agree. */
+  first: StartupScreen;
+  databaseStatus: DatabaseStatus;
+  onReload: () => void;
 }) {
   const navigator = useMemo(() => {
-    const nav = new Navigator(browserHistory(), firstScreenElement(services));
+    const nav = new Navigator(browserHistory(), firstScreenElement(first));
     nav.onRoute(services.analytics.getAnalyticsObserver());
     nav.setBackInterceptor(() => dismissTopOverlay(document));
     return nav;
-  }, [services]);
+  }, [services, first]);
   useEffect(() => {
     document.title = kAppTitle;
   }, []);
@@ -105,6 +115,7 @@ export function App({
           <ThemedApp>
             <IonApp>
               <NavigatorView navigator={navigator} />
+              <DatabaseStatusBanner status={databaseStatus} onReload={onReload} />
             </IonApp>
           </ThemedApp>
         </FirstRunScreenContext.Provider>

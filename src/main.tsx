@@ -26,19 +26,24 @@ import { CrashReporter } from './platform/crashReporter';
 import { browserFileService } from './platform/files';
 import { browserInstallPrompt } from './platform/installPrompt';
 import { BrowserKeyValueStorage } from './platform/keyValueStorage';
+import { whenLockFree } from './platform/locks';
 import { consoleLogger } from './platform/logger';
 import { reloadPage } from './platform/page';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import type { Services } from './state/services';
 import { browserServiceWorkerUpdates } from './platform/serviceWorkerUpdates';
-import { singleTabLock } from './platform/singleTab';
+import { singleTabLock, whenOtherTabCloses } from './platform/singleTab';
 import { AdProvider } from './settings/AdProvider';
 import { ThemeProvider } from './settings/ThemeProvider';
 import { UpdateProvider } from './settings/UpdateProvider';
-import { chooseFirstScreen } from './shell/firstScreen';
+import { errorText } from './common/errorText';
 import { OtherTabPage } from './shell/OtherTabPage';
+import { StartupErrorPage, StartupPage } from './shell/StartupPages';
+import { reconcileStartupScreen } from './shell/startupScreen';
+import { keepBooksPersistent } from './shell/persistentStorageHint';
 import { UserProvider } from './shell/UserProvider';
 import { AppProvider } from './store/AppProvider';
+import { DatabaseStatus } from './state/DatabaseStatus';
 import { ProviderRegistry } from './state/ProviderRegistry';
 import { reportFailure } from './common/screenHooks';
 import type { Providers } from './state/providers';
@@ -51,8 +56,12 @@ async function loadSeed(): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-function openDatabaseFiles() {
-  const files = createWorkerDatabaseFiles();
+function openDatabaseFiles(status: DatabaseStatus) {
+  const files = createWorkerDatabaseFiles(undefined, {
+    onSlow: (slow) => status.setSlow(slow),
+    onFailure: (error) => status.fail(error),
+    whenClosed: whenLockFree,
+  });
   // Release the pool and its lock when the page goes; a page restored from the back-forward
   // cache starts again rather than run without its worker.
   window.addEventListener('pagehide', () => files.release());
@@ -72,19 +81,19 @@ async function main() {
 
   if (!(await singleTabLock)) {
     root.render(<OtherTabPage />);
+    // Takes over once the other tab lets go: a fresh start then holds the lock.
+    await whenOtherTabCloses();
+    reloadPage();
     return;
   }
 
   const storage = new BrowserKeyValueStorage();
+  const databaseStatus = new DatabaseStatus();
   const sqlite = SqliteService.configure({
-    files: openDatabaseFiles(),
+    files: openDatabaseFiles(databaseStatus),
     loadSeed,
     connectivity: new BrowserConnectivity(),
-    onDatabaseCreated: () => void requestPersistentStorage((line) => consoleLogger.log(line)),
   });
-  // A returning user's first screen reads the books at once: the worker starts and opens them
-  // while the page draws. A failure is not kept; the main screen's own load tries again and says why.
-  if (chooseFirstScreen(storage.get('user')) === 'MainScreen') void sqlite.database.catch(() => {});
   const services: Services = {
     storage,
     sqlite,
@@ -131,13 +140,41 @@ async function main() {
   void registry.get('adProvider').init();
   void registry.get('updateProvider').init();
 
-  root.render(
-    <StrictMode>
-      <ErrorBoundary reporter={crashReporter} onReload={reloadPage}>
-        <App services={services} registry={registry} />
-      </ErrorBoundary>
-    </StrictMode>,
-  );
+  const start = async () => {
+    root.render(<StartupPage />);
+    try {
+      const first = await reconcileStartupScreen(sqlite, storage);
+      root.render(
+        <StrictMode>
+          <ErrorBoundary reporter={crashReporter} onReload={reloadPage}>
+            <App
+              services={services}
+              registry={registry}
+              first={first}
+              databaseStatus={databaseStatus}
+              onReload={reloadPage}
+            />
+          </ErrorBoundary>
+        </StrictMode>,
+      );
+    } catch (error) {
+      crashReporter.recordError(error, false);
+      root.render(
+        <StartupErrorPage
+          message={errorText(error)}
+          onRetry={() => void start()}
+          onReload={reloadPage}
+        />,
+      );
+    }
+  };
+  await start();
+  void keepBooksPersistent({
+    requestPersistence: () => requestPersistentStorage((line) => consoleLogger.log(line)),
+    storage,
+    // Logged for now: a snackbar at start-up would cover the first screen's own messages.
+    showHint: (text) => consoleLogger.log(text),
+  });
 }
 
 void main();

@@ -32,6 +32,9 @@ describe('filterNumberInput', () => {
     ['typing a space', '12', '1 2', '12'],
     ['a peso sign alone', '12', '₱', '12'],
     ['a pasted negative amount', '5', '-₱1,000', '5'],
+    ['pasting a number with an exponent', '', '1e309', ''],
+    ['pasting an exponent over an amount', '12', '1E5', '12'],
+    ['pasting a sum', '', '100+50', ''],
   ])('%s: %j then %j shows %j', (_, oldText, newText, shown) => {
     expect(filterNumberInput(oldText, newText)).toBe(shown);
   });

@@ -17,6 +17,8 @@ const kAmountDecorations = /[,₱\s]/g;
 export function filterNumberInput(oldText: string, newText: string): string {
   const cleaned = newText.replace(kAmountDecorations, '');
   if (cleaned === '') return newText === '' ? '' : oldText;
+  // Digits after other text ("1e309", "-5") are not an amount: refused whole, never read in part.
+  if (/[^\d.].*\d/.test(cleaned)) return oldText;
   const kept = kNumberInputPattern.exec(cleaned)?.[0];
   if (kept === undefined) return oldText;
   if (kept === cleaned || kept.startsWith(oldText)) return kept;

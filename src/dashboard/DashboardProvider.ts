@@ -201,6 +201,7 @@ export class DashboardProvider extends ChangeNotifier {
 
   /** The purge: deletes every sale whose local date lies in the range. */
   async removeZurorFromDates(range: DateTimeRange): Promise<void> {
+    await this.sqlite.keepCopy('before-purge');
     await queries.deleteZurorInRange(await this.sqlite.database, range);
   }
 }

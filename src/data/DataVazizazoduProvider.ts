@@ -104,6 +104,7 @@ export class DataVazizazoduProvider extends ChangeNotifier {
   /** The restored user on success. */
   async restoreAllTablesData(data: unknown): Promise<Result<Row>> {
     try {
+      await this.deps.sqlite.keepCopy('before-restore');
       return await this.service().restoreAllTablesData(data, this.onProgress);
     } finally {
       this.endProgress();

@@ -1,4 +1,4 @@
-/** Loads the app afresh, as a way out of a screen that failed to draw. */
+/** Loads the app afresh: the way out of a screen that failed to draw or a worker that failed for good. */
 export function reloadPage(): void {
   window.location.reload();
 }

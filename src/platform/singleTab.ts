@@ -2,6 +2,8 @@
 // first. Asked once, when the module loads, so that React's development double effects cannot
 // lock a tab out of its own database.
 
+import { whenLockFree } from './locks';
+
 const LOCK_NAME = 'vek-zuror-database';
 
 /**
@@ -22,3 +24,8 @@ export const singleTabLock: Promise<boolean> = new Promise((resolve, reject) => 
     })
     .then(resolve, reject);
 });
+
+/** Resolves once the tab that holds the database has gone (closed, reloaded or killed). */
+export function whenOtherTabCloses(): Promise<void> {
+  return whenLockFree(LOCK_NAME);
+}

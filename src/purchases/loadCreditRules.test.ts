@@ -118,7 +118,10 @@ describe('the purchase form', () => {
       'UNIQUE constraint failed: Sale.reference (SQLITE_CONSTRAINT_UNIQUE)',
       'UNIQUE constraint failed: Sale.reference (SQLITE_CONSTRAINT_UNIQUE)',
     ],
-    ['disk I/O error', 'disk I/O error'],
+    [
+      'disk I/O error',
+      'The phone could not write to its storage. Free some space or restart the phone, then try again. (disk I/O error)',
+    ],
   ])('a write failing with %j says %j', (message, shown) => {
     expect(loadCreditWriteFailureMessage(new Error(message))).toBe(shown);
   });

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
@@ -10,6 +10,7 @@ import { InstallHint } from './InstallHint';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
 import { errorText } from '../common/errorText';
+import { reloadPage } from '../platform/page';
 import { reportFailure } from '../common/screenHooks';
 import { kAppExitConfirmationDialog, kLogoutDialog } from './shellDialogs';
 import './shell.css';
@@ -24,16 +25,21 @@ export function MainScreen() {
   const [isBusy, setIsBusy] = useState(false);
   const [loadError, setLoadError] = useState<string>();
 
-  // Once per main screen, even when effects run twice.
-  const initStarted = useRef(false);
-  useEffect(() => {
-    if (initStarted.current || appProvider.isInitialized) return;
-    initStarted.current = true;
+  const load = useCallback(() => {
+    setLoadError(undefined);
     appProvider.init().catch((error: unknown) => {
       crashReporter.recordError(error, false);
       setLoadError(errorText(error));
     });
   }, [appProvider, crashReporter]);
+
+  // Once per main screen, even when effects run twice.
+  const initStarted = useRef(false);
+  useEffect(() => {
+    if (initStarted.current || appProvider.isInitialized) return;
+    initStarted.current = true;
+    load();
+  }, [appProvider, load]);
 
   // A default range left from yesterday moves to today when the app comes back or a tab opens.
   const followClock = useCallback(() => {
@@ -77,6 +83,16 @@ export function MainScreen() {
     loadError !== undefined ? (
       <IonContent className="ion-padding">
         <p role="alert">The data could not be loaded: {loadError}</p>
+        {/* The drawer needs the loaded user: its one way out is offered here too. */}
+        <div className="vek-error-actions">
+          <IonButton onClick={load}>TRY AGAIN</IonButton>
+          <IonButton fill="outline" onClick={reloadPage}>
+            RELOAD
+          </IonButton>
+          <IonButton fill="clear" color="danger" onClick={removeData}>
+            Remove Data
+          </IonButton>
+        </div>
       </IonContent>
     ) : appProvider.isLoading ? (
       <IonContent>

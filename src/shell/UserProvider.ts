@@ -41,11 +41,16 @@ export class UserProvider extends ChangeNotifier {
 
   /**
    * The user and its defaults are written in one transaction: a failure half way leaves no user,
-   * so trying again cannot leave a second, half-seeded user behind.
+   * so trying again cannot leave a second, half-seeded user behind; a database that holds
+   * another user is never seeded.
    */
   async createUser(user: Row): Promise<void> {
-    const userId = String(user.id);
-    if (!(await this.sqlite.getOne(userId))) {
+    const [existing] = await this.sqlite.getAll('User');
+    if (existing && existing.id !== user.id) {
+      // Another tab or a lost stored copy: seeding again would leave two users.
+      throw new Error('This phone already has a user. Reload the app.');
+    }
+    if (!existing) {
       const simTypes = await this.sqlite.getAll('SimType');
       const consumer = simTypes.find((t) => t.name === 'Consumer');
       if (!consumer) throw new Error('The "Consumer" SIM type is missing');

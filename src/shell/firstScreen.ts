@@ -7,7 +7,7 @@ export function hasVekAccount(user: { vekAccount?: unknown }): boolean {
   return user.vekAccount !== undefined && user.vekAccount !== null;
 }
 
-/** Chosen from the stored "user", never from the database, so the first frame needs no open. */
+/** The screen a user's copy leads to; start-up gives it the copy mended from the database. */
 export function chooseFirstScreen(storedUser: JsonValue | undefined): FirstScreen {
   if (storedUser === undefined || storedUser === null || typeof storedUser !== 'object') {
     return 'GetStartedView';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStorage } from '../platform/keyValueStorage';
 import { row } from '../storage/fixtures';
 import { kDatabaseFileName } from '../storage/schema';
-import { createTestSqlite } from '../storage/testing';
+import { createTestSqlite, seedBytes } from '../storage/testing';
 import { removeUserAndDatabase, runFullReset, type FullResetSteps } from './fullReset';
 
 function recordingSteps(
@@ -87,17 +86,16 @@ describe('runFullReset', () => {
 
 describe('removeUserAndDatabase', () => {
   it.each([true, false])(
-    'with a user stored: %s, deletes the file and reseeds',
+    'with a user stored: %s, replaces the file by the seed, never leaving it missing',
     async (withUser) => {
-      const { sqlite, files } = createTestSqlite();
-      const storage = new MemoryKeyValueStorage();
+      const { sqlite, files, storage } = createTestSqlite();
       if (withUser) {
         await sqlite.create('User', { id: 'u1', name: 'Ana' });
         storage.set('user', { id: 'u1', name: 'Ana' });
       }
       await sqlite.create('Sale', row('Sale', { id: 's1' }));
       await removeUserAndDatabase(sqlite, storage);
-      expect(await files.exists(kDatabaseFileName)).toBe(false);
+      expect(await files.read(kDatabaseFileName)).toEqual(seedBytes());
       expect(storage.get('user')).toBeUndefined();
       expect(await sqlite.getAll('Sale')).toEqual([]);
       expect(await sqlite.getAll('User')).toEqual([]);

@@ -9,7 +9,7 @@ export interface FullResetSteps {
   confirm(): Promise<boolean | undefined>;
   closeDrawer(): void;
   setBusy(busy: boolean): void;
-  /** Deletes the stored user and the database file. */
+  /** Deletes the user and the books. */
   removeDatabase(): Promise<void>;
   wait(ms: number): Promise<void>;
   signOutOfGoogle(): Promise<void>;
@@ -43,11 +43,14 @@ export async function runFullReset(steps: FullResetSteps): Promise<void> {
   steps.showFirstRun();
 }
 
-/** What "Remove Data" deletes: the user (row and stored key), then the database file. */
+/**
+ * What "Remove Data" deletes: the user (row, then stored key), then the books, replaced by the
+ * seed in one step. A kill between any two steps starts on the first-run screen.
+ */
 export async function removeUserAndDatabase(
   sqlite: SqliteService,
   storage: KeyValueStorage,
 ): Promise<void> {
   await new UserRepository(sqlite, storage).deleteCurrentUser();
-  await sqlite.removeDatabase();
+  await sqlite.replaceWithSeed();
 }

@@ -1,3 +1,4 @@
+import type { CopyInfo, CopyReason } from './automaticCopies';
 /** A value SQLite stores: booleans are bound as 1 or 0. */
 export type SqlValue = string | number | null | boolean | Uint8Array;
 
@@ -46,4 +47,14 @@ export interface DatabaseFiles {
   /** Deletes the file; closes it first when it is open. A missing file is not an error. */
   delete(name: string): Promise<void>;
   list(): Promise<string[]>;
+  // The automatic copies; a place without them (a benchmark's files) leaves these out.
+  /**
+   * Writes a copy of the file into the automatic copies, dropping those past their bound; a
+   * daily copy already written today is kept, and nothing is written (null).
+   */
+  keepCopy?(name: string, reason: CopyReason): Promise<CopyInfo | null>;
+  /** The automatic copies, newest first. */
+  listCopies?(): Promise<CopyInfo[]>;
+  /** Replaces the file by the automatic copy of that name; the copy stays. */
+  restoreCopy?(name: string, copy: string): Promise<void>;
 }

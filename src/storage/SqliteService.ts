@@ -1,5 +1,6 @@
 import type { Connectivity } from '../platform/connectivity';
 import { consoleLogger, type Logger } from '../platform/logger';
+import type { CopyInfo, CopyReason } from './automaticCopies';
 import type { DatabaseFiles, Row, SqlDatabase, SqlValue, Statement } from './SqlDatabase';
 import {
   kDatabaseFileName,
@@ -18,9 +19,18 @@ export interface SqliteServiceDeps {
   loadSeed: () => Promise<Uint8Array>;
   connectivity: Connectivity;
   logger?: Logger;
-  /** Called once when the database file is first created on this device. */
-  onDatabaseCreated?: () => void;
 }
+
+/** What start-up finds on the phone, before anything is created. */
+export type DatabaseState =
+  | { kind: 'missing' }
+  /** A file without a single table. */
+  | { kind: 'empty' }
+  | { kind: 'unreadable'; error: unknown }
+  /** `hasRecords`: rows beside the user's (a reset cut short leaves them without a user). */
+  | { kind: 'ready'; user: Row | undefined; hasRecords: boolean };
+
+const kRecordTables = ['Customer', 'Product', 'PaymentMethod', 'Sale', 'LoadCredit'];
 
 /** The one owner of the open database handle; generic row operations on tables named by text. */
 export class SqliteService {
@@ -76,7 +86,8 @@ export class SqliteService {
         db = await files.open(kDatabaseFileName);
       }
       await this.migrate(db);
-      if (created) this.deps.onDatabaseCreated?.();
+      // Queued behind the open in the worker; the screen does not wait for it.
+      void Promise.resolve().then(() => this.keepCopy('daily'));
       return db;
     } catch (error) {
       await db?.close().catch(() => {});
@@ -251,13 +262,71 @@ export class SqliteService {
     return this.deps.connectivity.isOnline();
   }
 
-  /** Closes and deletes the database file; the next open reseeds. */
-  async removeDatabase(): Promise<void> {
+  /** Looks at the file without creating or seeding anything; a damaged file says so. */
+  async inspect(): Promise<DatabaseState> {
+    const { files } = this.deps;
+    if (!(await files.exists(kDatabaseFileName))) return { kind: 'missing' };
+    try {
+      const raw = await files.open(kDatabaseFileName);
+      const [tables] = await raw.query(
+        "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'",
+      );
+      if (Number(tables?.n) === 0) {
+        await raw.close();
+        return { kind: 'empty' };
+      }
+      const db = await this.database;
+      const [user] = await db.query('SELECT * FROM "User" LIMIT 1');
+      const exists = kRecordTables.map((t) => `EXISTS (SELECT 1 FROM ${quoteIdentifier(t)})`);
+      const [records] = await db.query(`SELECT (${exists.join(' OR ')}) AS found`);
+      return { kind: 'ready', user, hasRecords: Number(records?.found) === 1 };
+    } catch (error) {
+      await this.closeHandle();
+      return { kind: 'unreadable', error };
+    }
+  }
+
+  /** Writes an automatic copy of the database; a failure is logged, never in the way. */
+  async keepCopy(reason: CopyReason): Promise<void> {
+    try {
+      // Books without a user (a fresh seed) are kept by nobody: they would push real ones out.
+      const db = await this.database;
+      if ((await db.query('SELECT 1 FROM "User" LIMIT 1')).length === 0) return;
+      const kept = await this.deps.files.keepCopy?.(kDatabaseFileName, reason);
+      if (kept) this.logger.log(`Automatic copy kept: ${kept.name}`);
+    } catch (error) {
+      this.logger.error(`No automatic copy (${reason}): ${String(error)}`);
+    }
+  }
+
+  async listCopies(): Promise<CopyInfo[]> {
+    return (await this.deps.files.listCopies?.()) ?? [];
+  }
+
+  /** Brings the database back from an automatic copy; the next request opens it. */
+  async restoreCopy(copy: string): Promise<void> {
+    const { files } = this.deps;
+    if (!files.restoreCopy) throw new Error('There are no automatic copies here.');
+    await this.closeHandle();
+    await files.restoreCopy(kDatabaseFileName, copy);
+    await this.database;
+  }
+
+  /**
+   * Makes the database the seed again in one replacement, never leaving the phone without a
+   * file: a stored user with no file means lost books, not a reset.
+   */
+  async replaceWithSeed(): Promise<void> {
+    const seed = await this.deps.loadSeed();
+    await this.closeHandle();
+    await this.deps.files.importBytes(kDatabaseFileName, seed);
+    this.logger.log('Database replaced with the seed');
+  }
+
+  private async closeHandle(): Promise<void> {
     const db = this.opening ? await this.opening.catch(() => undefined) : undefined;
-    await db?.close();
-    await this.deps.files.delete(kDatabaseFileName);
     this.opening = undefined;
     this.columnCache.clear();
-    this.logger.log('Database removed');
+    await db?.close().catch(() => {});
   }
 }

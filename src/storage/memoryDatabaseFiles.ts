@@ -1,4 +1,6 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { MemoryFolder } from '../platform/opfsFolder';
+import { AutomaticCopies, type CopyReason } from './automaticCopies';
 import type { DatabaseFiles, SqlDatabase } from './SqlDatabase';
 import { EngineConnection } from './sqliteEngine';
 
@@ -64,6 +66,13 @@ class MemoryDatabase implements SqlDatabase {
 export class MemoryDatabaseFiles implements DatabaseFiles {
   private readonly bytes = new Map<string, Uint8Array>();
   private readonly open_ = new Map<string, EngineConnection>();
+  readonly copiesFolder: MemoryFolder;
+  private readonly copies: AutomaticCopies;
+
+  constructor(now: () => Date = () => new Date()) {
+    this.copiesFolder = new MemoryFolder(() => now().getTime());
+    this.copies = new AutomaticCopies(async () => this.copiesFolder, now);
+  }
 
   async exists(name: string) {
     return this.bytes.has(name) || this.open_.has(name);
@@ -95,6 +104,20 @@ export class MemoryDatabaseFiles implements DatabaseFiles {
 
   async list() {
     return [...new Set([...this.bytes.keys(), ...this.open_.keys()])];
+  }
+
+  async keepCopy(name: string, reason: CopyReason) {
+    const bytes = await this.read(name);
+    if (!bytes) throw new Error(`No database file named "${name}"`);
+    return this.copies.keep(reason, bytes);
+  }
+
+  listCopies() {
+    return this.copies.list();
+  }
+
+  async restoreCopy(name: string, copy: string) {
+    await this.importBytes(name, await this.copies.read(copy));
   }
 
   /** The file's current bytes, as a backup or a test would read them. */

@@ -87,9 +87,14 @@ describe('saleWriteFailureMessage', () => {
       'SQLITE_CONSTRAINT_UNIQUE: sqlite3 result code 2067: UNIQUE constraint failed: LoadCredit.reference',
     ),
     new Error('Sale.reference: expected text, got number 5'),
-    new Error('SQLITE_IOERR: disk I/O error'),
   ])('any other error keeps its own text: $message', (error) => {
     expect(saleWriteFailureMessage(error)).toBe(error.message);
+  });
+
+  it('a storage failure is explained, with the engine text beside it', () => {
+    expect(saleWriteFailureMessage(new Error('SQLITE_IOERR: disk I/O error'))).toBe(
+      'The phone could not write to its storage. Free some space or restart the phone, then try again. (SQLITE_IOERR: disk I/O error)',
+    );
   });
 
   it('a thrown text is shown as it is', () => {

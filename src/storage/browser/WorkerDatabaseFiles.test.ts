@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DbKind, DbRequest, DbResponse, DbResults } from './dbProtocol';
-import { createWorkerDatabaseFiles, type DbWorker } from './WorkerDatabaseFiles';
+import {
+  createWorkerDatabaseFiles,
+  kNotAnsweringMessage,
+  type DbWorker,
+  type WorkerWatch,
+} from './WorkerDatabaseFiles';
 
 /** A worker whose answers the test gives by hand. */
 class FakeWorker extends EventTarget implements DbWorker {
@@ -93,5 +98,78 @@ describe('WorkerDatabaseFiles', () => {
 
     worker.replyAll(null);
     await expect.poll(() => worker.terminated).toBe(true);
+  });
+});
+
+describe('WorkerDatabaseFiles watching the worker', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  function watched(extra: Partial<WorkerWatch> = {}) {
+    vi.useFakeTimers();
+    const worker = new FakeWorker();
+    const events: string[] = [];
+    const files = createWorkerDatabaseFiles(() => worker, {
+      slowAfterMs: 500,
+      answerWithinMs: 10_000,
+      onSlow: (slow) => events.push(slow ? 'slow' : 'quick'),
+      onFailure: (error) => events.push(`failed: ${error.message}`),
+      ...extra,
+    });
+    return { worker, files, events };
+  }
+
+  it('says a request is slow after a short wait, and done when answered', async () => {
+    const { worker, files, events } = watched();
+    const quick = files.list();
+    worker.replyAll([]);
+    await quick;
+    const first = files.exists('app.db');
+    const second = files.list();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(events).toEqual(['slow']);
+    worker.replyAll([]);
+    await Promise.all([first, second]);
+    expect(events).toEqual(['slow', 'quick']);
+  });
+
+  it.each([
+    ['a statement', (f: ReturnType<typeof watched>['files']) => f.list(), 10_000],
+    [
+      'a whole-file import, given longer',
+      (f: ReturnType<typeof watched>['files']) => f.importBytes('app.db', new Uint8Array(1)),
+      40_000,
+    ],
+  ])('fails %s the worker never answers, and drops the late answer', async (_, send, bound) => {
+    const { worker, files, events } = watched();
+    const request = send(files);
+    const outcome = request.then(
+      () => 'answered',
+      (error: Error) => error.message,
+    );
+    await vi.advanceTimersByTimeAsync(bound - 100);
+    expect(events).toEqual(['slow']);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await outcome).toBe(kNotAnsweringMessage);
+    expect(events).toEqual(['slow', 'quick', `failed: ${kNotAnsweringMessage}`]);
+
+    worker.replyAll(null);
+    await expect(files.list()).rejects.toThrow(kNotAnsweringMessage);
+    expect(events).toHaveLength(3);
+  });
+
+  it('notices a worker that closed without a word once it had answered', async () => {
+    let closed!: () => void;
+    const whenClosed = vi.fn(() => new Promise<void>((resolve) => (closed = resolve)));
+    const { worker, files, events } = watched({ whenClosed });
+    const first = files.list();
+    expect(whenClosed).not.toHaveBeenCalled();
+    worker.replyAll([]);
+    await first;
+    expect(whenClosed).toHaveBeenCalledWith(expect.stringMatching(/^vek-database-worker-/));
+
+    const pending = files.exists('app.db');
+    closed();
+    await expect(pending).rejects.toThrow('The database worker closed. Reload the app.');
+    expect(events).toEqual(['failed: The database worker closed. Reload the app.']);
   });
 });

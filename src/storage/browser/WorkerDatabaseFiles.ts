@@ -29,7 +29,45 @@ export interface DbWorker {
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
+  timers: ReturnType<typeof setTimeout>[];
+  slow: boolean;
 }
+
+export const kNotAnsweringMessage = 'The database is not answering. Reload the app.';
+const kWorkerClosedMessage = 'The database worker closed.';
+const kReloadAdvice = 'Reload the app.';
+
+/** How the page follows the worker: slow requests, a worker that hangs, closes or fails. */
+export interface WorkerWatch {
+  /** After this long a request counts as slow and the screen shows progress. */
+  slowAfterMs: number;
+  /** A request not answered within this long (whole-file work: four times it) is a hang. */
+  answerWithinMs: number;
+  /** Called as the number of slow requests goes from none to some and back. */
+  onSlow(slow: boolean): void;
+  /** Called once when the worker becomes unusable; every request from then on fails. */
+  onFailure(error: Error): void;
+  /**
+   * Resolves once the lock the worker holds for its life is free: the worker has gone without
+   * a word (it closed, or the browser ended it).
+   */
+  whenClosed?(lockName: string): Promise<void>;
+}
+
+const kQuietWatch: WorkerWatch = {
+  slowAfterMs: 600,
+  answerWithinMs: 30_000,
+  onSlow: () => {},
+  onFailure: () => {},
+};
+
+const kWholeFileKinds: ReadonlySet<DbKind> = new Set([
+  'importBytes',
+  'batch',
+  'keepCopy',
+  'restoreCopy',
+  'tableJson',
+]);
 
 function workerFailure(event: Event): Error {
   if (event.type === 'messageerror') {
@@ -46,20 +84,59 @@ class WorkerClient {
   /** Set once the worker is unusable; every request from then on fails with it. */
   private failure: Error | undefined;
 
-  constructor(private readonly worker: DbWorker) {
+  private slowCount = 0;
+
+  private watchingClose = false;
+
+  constructor(
+    private readonly worker: DbWorker,
+    private readonly watch: WorkerWatch,
+    private readonly lockName: string,
+  ) {
     worker.addEventListener('message', (event) => this.answer((event as MessageEvent).data));
     const fail = (event: Event) => this.failAll(workerFailure(event));
     worker.addEventListener('error', fail);
     worker.addEventListener('messageerror', fail);
   }
 
+  /** The worker takes its lock before its first answer, so the wait starts after that. */
+  private watchClose(): void {
+    if (this.watchingClose || !this.watch.whenClosed) return;
+    this.watchingClose = true;
+    void this.watch
+      .whenClosed(this.lockName)
+      .then(() => this.failAll(new Error(`${kWorkerClosedMessage} ${kReloadAdvice}`)));
+  }
+
   request<K extends DbKind>(command: Extract<DbCommand, { kind: K }>): Promise<DbResults[K]> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
+    const { slowAfterMs, answerWithinMs } = this.watch;
+    const bound = kWholeFileKinds.has(command.kind) ? answerWithinMs * 4 : answerWithinMs;
     return new Promise<DbResults[K]>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      const pending: Pending = {
+        resolve: resolve as (value: unknown) => void,
+        reject,
+        slow: false,
+        timers: [
+          setTimeout(() => this.markSlow(pending), slowAfterMs),
+          // A worker that does not answer is stuck for good: its queue runs one at a time.
+          setTimeout(() => this.failAll(new Error(kNotAnsweringMessage)), bound),
+        ],
+      };
+      this.pending.set(id, pending);
       this.worker.postMessage({ ...command, id } as DbRequest);
     });
+  }
+
+  private markSlow(pending: Pending): void {
+    pending.slow = true;
+    if (this.slowCount++ === 0) this.watch.onSlow(true);
+  }
+
+  private settle(pending: Pending): void {
+    for (const timer of pending.timers) clearTimeout(timer);
+    if (pending.slow && --this.slowCount === 0) this.watch.onSlow(false);
   }
 
   /** Fails later requests at once; those already sent still get their answers. */
@@ -73,17 +150,24 @@ class WorkerClient {
   }
 
   private answer(response: DbResponse): void {
+    this.watchClose();
     const pending = this.pending.get(response.id);
+    // A late answer to a request already failed is dropped: its screen has said so and moved on.
     if (!pending) return;
     this.pending.delete(response.id);
+    this.settle(pending);
     if (response.ok) pending.resolve(response.value);
     else pending.reject(fromWireError(response.error));
   }
 
   private failAll(error: Error): void {
+    const first = !this.failure;
     this.failure ??= error;
-    for (const pending of this.pending.values()) pending.reject(error);
+    const failed = [...this.pending.values()];
     this.pending.clear();
+    for (const pending of failed) this.settle(pending);
+    if (first) this.watch.onFailure(error);
+    for (const pending of failed) pending.reject(error);
   }
 }
 
@@ -92,13 +176,19 @@ class WorkerClient {
  * first-run screen) does not pay for the engine.
  */
 export function createWorkerDatabaseFiles(
-  createWorker: () => DbWorker = () =>
-    new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module' }),
+  createWorker: (lockName: string) => DbWorker = (name) =>
+    new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name }),
+  watch: Partial<WorkerWatch> = {},
 ): WorkerDatabaseFiles {
+  const fullWatch = { ...kQuietWatch, ...watch };
+  // The worker's name is the lock it holds for its life; one per page.
+  const lockName = `vek-database-worker-${crypto.randomUUID()}`;
   let started: WorkerClient | undefined;
   const client = {
     request: ((command) =>
-      (started ??= new WorkerClient(createWorker())).request(command)) as WorkerClient['request'],
+      (started ??= new WorkerClient(createWorker(lockName), fullWatch, lockName)).request(
+        command,
+      )) as WorkerClient['request'],
   };
   const openNames = new Set<string>();
   let released = false;
@@ -132,6 +222,12 @@ export function createWorkerDatabaseFiles(
       openNames.delete(name);
     },
     list: () => client.request({ kind: 'list' }),
+    keepCopy: (name, reason) => client.request({ kind: 'keepCopy', name, reason }),
+    listCopies: () => client.request({ kind: 'listCopies' }),
+    restoreCopy: async (name, copy) => {
+      await client.request({ kind: 'restoreCopy', name, copy });
+      openNames.delete(name);
+    },
     release: () => {
       if (released || !started) return;
       released = true;

@@ -1,6 +1,9 @@
 // The one owner of the database files in the browser: SQLite on the OPFS SAH pool, answering the
 // page's requests strictly one at a time, in the order they arrive.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { holdLockForLife } from '../../platform/locks';
+import { openOpfsFolder } from '../../platform/opfsFolder';
+import { AutomaticCopies, kCopiesFolderName } from '../automaticCopies';
 import { EngineConnection } from '../sqliteEngine';
 import {
   toWireError,
@@ -9,6 +12,7 @@ import {
   type DbRequest,
   type DbResponse,
   type DbResults,
+  type WireError,
 } from './dbProtocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -18,7 +22,30 @@ interface Pool {
   util: SAHPoolUtil;
 }
 
+/** Set when the pool reported a write the storage could not take during the current request. */
+let quotaExceeded = false;
+
+/**
+ * The pool logs the file system's own error before it answers SQLite with a plain I/O error;
+ * the engine takes its loggers from this global config when it starts.
+ */
+function watchForQuotaErrors(): void {
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    error: (...args: unknown[]) => {
+      // A write past the quota fails, or writes short: the pool then says "Unknown write() failure."
+      const full = (arg: unknown) =>
+        arg instanceof Error &&
+        (arg.name === 'QuotaExceededError' || arg.message.includes('write() failure'));
+      if (args.some(full)) {
+        quotaExceeded = true;
+      }
+      console.error(...args);
+    },
+  };
+}
+
 async function installPool(): Promise<Pool> {
+  watchForQuotaErrors();
   const sqlite3 = await sqlite3InitModule();
   try {
     // The library's default answers a failed start by deleting the pool folder: every database
@@ -34,6 +61,10 @@ async function installPool(): Promise<Pool> {
 }
 
 const connections = new Map<string, EngineConnection>();
+
+// Outside the pool's folder, so a damaged pool cannot take the copies with it.
+let copiesFolder: ReturnType<typeof openOpfsFolder> | undefined;
+const copies = new AutomaticCopies(() => (copiesFolder ??= openOpfsFolder(kCopiesFolderName)));
 
 /** Pool paths are absolute; the page speaks in plain file names. */
 function poolPath(name: string): string {
@@ -69,19 +100,23 @@ type Handlers = {
   ) => DbResults[K] | Promise<DbResults[K]>;
 };
 
+async function replaceFile({ sqlite3, util }: Pool, name: string, bytes: Uint8Array) {
+  const wasOpen = connections.has(name);
+  closeIfOpen(name);
+  try {
+    // Checks the bytes before it touches the file: bad input leaves the old file as it was.
+    await util.importDb(poolPath(name), bytes);
+  } catch (error) {
+    if (wasOpen) openConnection(sqlite3, util, name);
+    throw error;
+  }
+  unlinkJournal(util, name);
+}
+
 const handlers: Handlers = {
   exists: ({ util }, { name }) => util.getFileNames().includes(poolPath(name)),
-  importBytes: async ({ sqlite3, util }, { name, bytes }) => {
-    const wasOpen = connections.has(name);
-    closeIfOpen(name);
-    try {
-      // Checks the bytes before it touches the file: bad input leaves the old file as it was.
-      await util.importDb(poolPath(name), bytes);
-    } catch (error) {
-      if (wasOpen) openConnection(sqlite3, util, name);
-      throw error;
-    }
-    unlinkJournal(util, name);
+  importBytes: async (pool, { name, bytes }) => {
+    await replaceFile(pool, name, bytes);
     return null;
   },
   open: ({ sqlite3, util }, { name }) => {
@@ -110,6 +145,13 @@ const handlers: Handlers = {
       .getFileNames()
       .filter((path) => !path.endsWith('-journal'))
       .map((path) => path.slice(1)),
+  // Between statements (requests run one at a time), so the exported file is a committed state.
+  keepCopy: ({ util }, { name, reason }) => copies.keep(reason, util.exportFile(poolPath(name))),
+  listCopies: () => copies.list(),
+  restoreCopy: async (pool, { name, copy }) => {
+    await replaceFile(pool, name, await copies.read(copy));
+    return null;
+  },
 };
 
 function run(pool: Pool, command: DbCommand): DbResults[DbKind] | Promise<DbResults[DbKind]> {
@@ -122,8 +164,15 @@ function run(pool: Pool, command: DbCommand): DbResults[DbKind] | Promise<DbResu
 
 // A failed start is kept and given as the answer to every request: never a hang, and never a
 // silent in-memory database instead of the shop's file.
-const poolReady = installPool();
+// Held until this worker ends, so the page notices a worker that closed without a word.
+const poolReady = (scope.name ? holdLockForLife(scope.name) : Promise.resolve()).then(installPool);
 poolReady.catch(() => {});
+
+/** The pool reports a write past the quota as a plain I/O error: name the full storage. */
+function explainedIoError(error: WireError): WireError {
+  if (!quotaExceeded || !error.message.includes('SQLITE_IOERR')) return error;
+  return { ...error, message: `SQLITE_FULL: the storage quota is used up. ${error.message}` };
+}
 
 let queue: Promise<void> = Promise.resolve();
 
@@ -132,10 +181,11 @@ scope.onmessage = (event: MessageEvent<DbRequest>) => {
   const id = request.id;
   queue = queue.then(async () => {
     let response: DbResponse;
+    quotaExceeded = false;
     try {
       response = { id, ok: true, value: await run(await poolReady, request) };
     } catch (error) {
-      response = { id, ok: false, error: toWireError(error) };
+      response = { id, ok: false, error: explainedIoError(toWireError(error)) };
     }
     scope.postMessage(response);
   });

@@ -1,3 +1,4 @@
+import type { CopyInfo, CopyReason } from '../automaticCopies';
 import type { ExecuteResult, Row, SqlValue, Statement } from '../SqlDatabase';
 
 /** What the page asks the database worker; `name` is a file name in the pool, e.g. "app.db". */
@@ -11,7 +12,10 @@ export type DbCommand =
   | { kind: 'tableJson'; name: string; table: string }
   | { kind: 'close'; name: string }
   | { kind: 'delete'; name: string }
-  | { kind: 'list' };
+  | { kind: 'list' }
+  | { kind: 'keepCopy'; name: string; reason: CopyReason }
+  | { kind: 'listCopies' }
+  | { kind: 'restoreCopy'; name: string; copy: string };
 
 export type DbKind = DbCommand['kind'];
 
@@ -27,6 +31,9 @@ export interface DbResults {
   close: null;
   delete: null;
   list: string[];
+  keepCopy: CopyInfo | null;
+  listCopies: CopyInfo[];
+  restoreCopy: null;
 }
 
 export type DbRequest = DbCommand & { id: number };

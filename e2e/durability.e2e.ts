@@ -1,0 +1,181 @@
+// The ways the books' storage fails on a phone, and the way forward the app gives for each: a
+// damaged pool with automatic copies present, a worker that stalls or closes, a full storage.
+import { expect, test, type Page, type Worker } from '@playwright/test';
+import { expectAccessible } from './axe';
+import {
+  createUserThroughFirstRun,
+  mainTab,
+  openDrawer,
+  queryAppDatabase,
+  startFresh,
+  storedUser,
+} from './app';
+import { openBlankPage } from './dbWorker';
+import { MainScreen } from './pages/MainScreen';
+import { button, title, toast } from './pages/purchases';
+
+const kNotAnswering = 'The database is not answering. Reload the app.';
+
+async function shopWithOneSale(page: Page, reference = 'PKG-1'): Promise<void> {
+  await startFresh(page);
+  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+  await (await (await new MainScreen(page).openZuror()).openAddSale()).fillPackageSale(reference);
+  await button(page, 'Save').click();
+  await expect(title(page)).not.toHaveText('Add Sale');
+}
+
+async function databaseWorker(page: Page): Promise<Worker> {
+  await expect.poll(() => page.workers().some((w) => w.url().includes('db.worker'))).toBe(true);
+  return page.workers().find((w) => w.url().includes('db.worker'))!;
+}
+
+/** The automatic copies' names, read from the origin's files in a page without the app. */
+async function copyNames(page: Page): Promise<string[]> {
+  await openBlankPage(page);
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('automatic-copies').catch(() => undefined);
+    if (!folder) return [];
+    const names: string[] = [];
+    const iterable = folder as unknown as { keys(): AsyncIterable<string> };
+    for await (const name of iterable.keys()) names.push(name);
+    return names;
+  });
+}
+
+/**
+ * Zeroes the pool's header of the file that holds "app.db", the SQLite pages left as they
+ * are: the pool no longer knows the file, as when a phone loses power at the wrong moment.
+ */
+async function zeroPoolHeader(page: Page): Promise<void> {
+  await openBlankPage(page);
+  const zeroed = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await (
+      await root.getDirectoryHandle('.opfs-sahpool')
+    ).getDirectoryHandle('.opaque');
+    const iterable = pool as unknown as {
+      entries(): AsyncIterable<[string, FileSystemHandle]>;
+    };
+    for await (const [, handle] of iterable.entries()) {
+      if (handle.kind !== 'file') continue;
+      const fileHandle = handle as FileSystemFileHandle;
+      const head = new Uint8Array(await (await fileHandle.getFile()).slice(0, 512).arrayBuffer());
+      if (!new TextDecoder().decode(head).startsWith('/app.db\0')) continue;
+      const writable = await fileHandle.createWritable({ keepExistingData: true });
+      await writable.write({ type: 'write', position: 0, data: new Uint8Array(4096) });
+      await writable.close();
+      return true;
+    }
+    return false;
+  });
+  expect(zeroed).toBe(true);
+}
+
+test('a damaged pool is not seeded over: the daily copy brings the books back', async ({
+  page,
+}) => {
+  await shopWithOneSale(page);
+  // The day's copy is kept when the books are opened with their user.
+  await page.goto('/');
+  await expect(mainTab(page, 'Dashboard')).toBeVisible();
+  await expect.poll(() => copyNames(page)).toEqual([expect.stringMatching(/^daily-.*\.db$/)]);
+
+  await zeroPoolHeader(page);
+  await page.goto('/');
+  await expect(page.getByText('The data could not be found')).toBeVisible();
+  await expect(page.getByText('The books are no longer on this phone.')).toBeVisible();
+  await expect(page.getByText('Import from Backup File')).toBeVisible();
+  await expect(page.getByText('Import from Google Drive')).toBeVisible();
+  expect(await storedUser(page)).toMatchObject({ name: 'Ana' });
+  await expectAccessible(page);
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.screenshot({ path: test.info().outputPath('books-not-found-360.png') });
+
+  await page.getByRole('button', { name: /^Restore Daily copy of / }).click();
+  await expect(mainTab(page, 'Dashboard')).toBeVisible();
+  await expect((await openDrawer(page)).getByText('Ana', { exact: true })).toBeVisible();
+  expect(await queryAppDatabase(page, 'SELECT reference FROM Sale')).toEqual([
+    { reference: 'PKG-1' },
+  ]);
+});
+
+test('starting afresh over lost books asks first, then opens the first run', async ({ page }) => {
+  await shopWithOneSale(page);
+  await zeroPoolHeader(page);
+  await page.goto('/');
+  const startAfresh = page.getByRole('main').getByRole('button', { name: 'START AFRESH' });
+  await startAfresh.click();
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.getByText('The data could not be found')).toBeVisible();
+
+  await startAfresh.click();
+  await page.locator('ion-alert').getByRole('button', { name: 'START AFRESH' }).click();
+  await expect(page.getByText('GET STARTED')).toBeVisible();
+  expect(await storedUser(page)).toBeUndefined();
+});
+
+test('a stalled worker: the save shows progress, then says why and offers the reload', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await shopWithOneSale(page);
+  const worker = await databaseWorker(page);
+  // Requests from now on are taken and never answered.
+  await worker.evaluate(() => {
+    (self as unknown as { onmessage: unknown }).onmessage = () => {};
+  });
+
+  await (await (await new MainScreen(page).openZuror()).openAddSale()).fillPackageSale('PKG-2');
+  await button(page, 'Save').click();
+  await expect(page.getByRole('progressbar', { name: 'Working' })).toBeVisible();
+  const banner = page.getByRole('alert').filter({ hasText: kNotAnswering });
+  await expect(banner).toBeVisible({ timeout: 40_000 });
+  await expect(toast(page)).toContainText(kNotAnswering);
+  // The form stays with what was typed.
+  await expect(title(page)).toHaveText('Add Sale');
+  await expectAccessible(page);
+
+  await banner.getByRole('button', { name: 'RELOAD' }).click();
+  await expect(mainTab(page, 'Dashboard')).toBeVisible();
+  expect(await queryAppDatabase(page, 'SELECT reference FROM Sale')).toEqual([
+    { reference: 'PKG-1' },
+  ]);
+});
+
+test('a worker that closes without a word is noticed, and the reload brings the books back', async ({
+  page,
+}) => {
+  await shopWithOneSale(page);
+  const worker = await databaseWorker(page);
+  void worker.evaluate(() => self.close()).catch(() => {});
+
+  const banner = page
+    .getByRole('alert')
+    .filter({ hasText: 'The database worker closed. Reload the app.' });
+  await expect(banner).toBeVisible();
+  await banner.getByRole('button', { name: 'RELOAD' }).click();
+  await expect(mainTab(page, 'Dashboard')).toBeVisible();
+  await new MainScreen(page).openZuror();
+  await expect(page.locator('.vek-zuror-tile-title')).toHaveText(['299 Package']);
+});
+
+test('a full storage says so in words, keeps the form, and the save works once there is room', async ({
+  page,
+  context,
+}) => {
+  await shopWithOneSale(page);
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+
+  await (await (await new MainScreen(page).openZuror()).openAddSale()).fillPackageSale('PKG-FULL');
+  await button(page, 'Save').click();
+  await expect(toast(page)).toContainText("The phone's storage is full", { timeout: 20_000 });
+  await expect(title(page)).toHaveText('Add Sale');
+
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  await button(page, 'Save').click();
+  await expect(title(page)).not.toHaveText('Add Sale');
+});

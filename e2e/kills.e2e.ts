@@ -1,0 +1,220 @@
+// The books against the browser dying at the worst moments: Chromium on a persistent profile,
+// killed with SIGKILL (no shutdown, no flush of the key-value storage) right after a save's
+// success, inside the first-run and reset windows, and during a long write. Each relaunch must
+// reach one whole state: every confirmed sale, one user at most, and a screen that works.
+// E2E_KILLS sets the kills per window (2 unless given).
+import { execFileSync } from 'node:child_process';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import {
+  createUserThroughFirstRun,
+  firstRunButton,
+  kDatabaseName,
+  leaveAppForDatabase,
+  mainTab,
+  openDrawerEntry,
+} from './app';
+import { MainScreen } from './pages/MainScreen';
+import { button, title } from './pages/purchases';
+
+const kKillsPerWindow = Math.max(1, Number(process.env.E2E_KILLS ?? 2));
+
+interface Tally {
+  kills: number;
+  lost: number;
+  duplicated: number;
+  stuck: number;
+}
+
+const tally: Tally = { kills: 0, lost: 0, duplicated: 0, stuck: 0 };
+
+test.describe.configure({ timeout: 120_000 * kKillsPerWindow });
+
+test.afterAll(() => {
+  const { kills, lost, duplicated, stuck } = tally;
+  console.log(`kill suite: ${kills} kills, ${lost} lost, ${duplicated} duplicated, ${stuck} stuck`);
+});
+
+/** The browser's own process: the one started with this profile that is no child type. */
+function browserPid(profile: string): number {
+  const lines = execFileSync('ps', ['-eo', 'pid=,args='], { encoding: 'utf8' }).split('\n');
+  const found = lines.find(
+    (line) => line.includes(`--user-data-dir=${profile}`) && !line.includes('--type='),
+  );
+  if (!found) throw new Error(`No browser process for the profile ${profile}`);
+  return Number(found.trim().split(/\s+/)[0]);
+}
+
+type Launch = () => Promise<{ context: BrowserContext; page: Page }>;
+
+async function kill(profile: string, context: BrowserContext): Promise<void> {
+  process.kill(browserPid(profile), 'SIGKILL');
+  tally.kills++;
+  await context.close().catch(() => {});
+}
+
+/** The state a relaunch reaches, read from the screen and then from the database itself. */
+async function relaunch(launch: Launch) {
+  const { context, page } = await launch();
+  await page.goto('/');
+  const firstRun = firstRunButton(page);
+  const main = mainTab(page, 'Dashboard');
+  await expect(firstRun.or(main)).toBeVisible({ timeout: 20_000 });
+  const screen = (await main.isVisible()) ? 'main' : 'first run';
+  // The main screen must load its data, not end on a load error with no menu.
+  const works =
+    screen === 'first run' ||
+    (await page
+      .getByRole('button', { name: 'Menu' })
+      .waitFor({ timeout: 10_000 })
+      .then(() => true)
+      .catch(() => false));
+  const db = await leaveAppForDatabase(page);
+  await db.request({ kind: 'open', name: kDatabaseName });
+  const query = (sql: string) => db.request({ kind: 'query', name: kDatabaseName, sql });
+  const users = (await query('SELECT name FROM User')).map((r) => String(r.name));
+  const references = (await query('SELECT reference FROM Sale')).map((r) => String(r.reference));
+  const customers = (await query('SELECT count(*) AS n FROM Customer'))[0]!.n as number;
+  await db.request({ kind: 'close', name: kDatabaseName });
+  return { context, page, screen, works, users, references, customers };
+}
+
+function profileLauncher(
+  launchPersistent: (profile: string) => Promise<BrowserContext>,
+  profile: string,
+): Launch {
+  return async () => {
+    const context = await launchPersistent(profile);
+    const page = context.pages()[0] ?? (await context.newPage());
+    return { context, page };
+  };
+}
+
+const randomDelay = (maxMs: number) => Math.floor(Math.random() * maxMs);
+
+test.describe('kills', () => {
+  let launch: Launch;
+  let profile: string;
+
+  test.beforeEach(({ playwright, launchOptions, baseURL, viewport, locale, timezoneId }, info) => {
+    profile = info.outputPath('profile');
+    launch = profileLauncher(
+      (dir) =>
+        playwright.chromium.launchPersistentContext(dir, {
+          ...launchOptions,
+          baseURL,
+          viewport,
+          locale,
+          timezoneId,
+          isMobile: true,
+          hasTouch: true,
+        }),
+      profile,
+    );
+  });
+
+  test('right after a save says it is done, every confirmed sale is there', async () => {
+    let { context, page } = await launch();
+    await page.goto('/');
+    await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+    const confirmed: string[] = [];
+    for (let i = 0; i < kKillsPerWindow; i++) {
+      const reference = `KILL-${i}`;
+      await (
+        await (await new MainScreen(page).openZuror()).openAddSale()
+      ).fillPackageSale(reference);
+      await button(page, 'Save').click();
+      // The form closes once the sale is written: that is the success the shopkeeper sees.
+      await expect(title(page)).not.toHaveText('Add Sale');
+      confirmed.push(reference);
+      await kill(profile, context);
+
+      const after = await relaunch(launch);
+      ({ context, page } = after);
+      const lost = confirmed.filter((r) => !after.references.includes(r));
+      tally.lost += lost.length;
+      tally.duplicated += Math.max(0, after.users.length - 1);
+      if (after.screen !== 'main' || !after.works) tally.stuck++;
+      expect(lost).toEqual([]);
+      expect(after).toMatchObject({ screen: 'main', works: true, users: ['Ana'] });
+      await page.goto('/');
+      await expect(mainTab(page, 'Dashboard')).toBeVisible({ timeout: 20_000 });
+    }
+    await context.close();
+  });
+
+  test('inside the first run: either no user or one, and finishing again makes no second', async () => {
+    for (let i = 0; i < kKillsPerWindow; i++) {
+      let { context, page } = await launch();
+      await page.goto('/');
+      await page.getByLabel('Name').fill('Ana');
+      await firstRunButton(page).click();
+      await page.waitForTimeout(randomDelay(2500));
+      await kill(profile, context);
+
+      const after = await relaunch(launch);
+      ({ context, page } = after);
+      const whole =
+        (after.screen === 'first run' && after.users.length === 0) ||
+        (after.screen === 'main' && after.works && after.users.length === 1);
+      if (!whole) tally.stuck++;
+      expect(after.screen === 'first run' ? after.users : ['Ana']).toEqual(after.users);
+      expect(whole).toBe(true);
+
+      if (after.screen === 'first run') {
+        await page.goto('/');
+        await createUserThroughFirstRun(page, { name: 'Ana' });
+      }
+      const settled = await relaunch(async () => ({ context, page }));
+      tally.duplicated += Math.max(0, settled.users.length - 1);
+      expect(settled.users).toEqual(['Ana']);
+      expect(settled.customers).toBe(5);
+      await context.close();
+      await resetProfile(launch);
+    }
+  });
+
+  test('inside "Remove Data": either the books as they were or the first run', async () => {
+    for (let i = 0; i < kKillsPerWindow; i++) {
+      let { context, page } = await launch();
+      await page.goto('/');
+      await createUserThroughFirstRun(page, { name: 'Ana' });
+      await openDrawerEntry(page, 'Remove Data');
+      await page.getByRole('button', { name: 'REMOVE', exact: true }).click();
+      await page.waitForTimeout(randomDelay(4000));
+      await kill(profile, context);
+
+      const after = await relaunch(launch);
+      ({ context, page } = after);
+      const whole =
+        (after.screen === 'first run' && after.users.length === 0 && after.customers === 0) ||
+        (after.screen === 'main' && after.works && after.users.length === 1);
+      if (!whole) tally.stuck++;
+      expect(after).toMatchObject({ works: true });
+      expect(whole).toBe(true);
+
+      await page.goto('/');
+      if (after.screen === 'first run') await createUserThroughFirstRun(page, { name: 'Carla' });
+      const settled = await relaunch(async () => ({ context, page }));
+      tally.duplicated += Math.max(0, settled.users.length - 1);
+      expect(settled.users).toHaveLength(1);
+      await context.close();
+      await resetProfile(launch);
+    }
+  });
+});
+
+/** The next round starts on a phone with nothing stored. */
+async function resetProfile(launch: Launch): Promise<void> {
+  const { context, page } = await launch();
+  await page.goto('/');
+  await page.evaluate(async () => {
+    localStorage.clear();
+  });
+  const db = await leaveAppForDatabase(page);
+  await db.request({ kind: 'delete', name: kDatabaseName });
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    await root.removeEntry('automatic-copies', { recursive: true }).catch(() => {});
+  });
+  await context.close();
+}

@@ -1,0 +1,32 @@
+import { IonButton, IonProgressBar } from '@ionic/react';
+import type { DatabaseStatus } from '../state/DatabaseStatus';
+import { useNotifier } from '../state/hooks';
+import './shell.css';
+
+/**
+ * Over every screen: a progress line while a database request takes long, and once the
+ * database has failed for good, the reason and the one way out.
+ */
+export function DatabaseStatusBanner({
+  status,
+  onReload,
+}: {
+  status: DatabaseStatus;
+  onReload: () => void;
+}) {
+  const { slow, failure } = useNotifier(status);
+  if (failure) {
+    return (
+      <div className="vek-database-failure" role="alert">
+        <span>{failure.message}</span>
+        <IonButton fill="clear" color="light" onClick={onReload}>
+          RELOAD
+        </IonButton>
+      </div>
+    );
+  }
+  if (!slow) return null;
+  return (
+    <IonProgressBar className="vek-database-progress" type="indeterminate" aria-label="Working" />
+  );
+}

@@ -1,0 +1,102 @@
+import { createId } from '@paralleldrive/cuid2';
+import { useRef } from 'react';
+import { useNavigator } from '../common/NavigatorView';
+import { kAppSnackBar, kShowSnackBar } from '../common/snackbars';
+import { kNoInternetConnection } from '../data/dataDialogs';
+import { useProvider, useRegistry, useServices } from '../state/hooks';
+import { reportFailure } from '../common/screenHooks';
+import { userRow, type UserMap } from '../storage/records';
+import {
+  runGoogleImportFlow,
+  runRestoreFlow,
+  type CreationFlowSteps,
+  type NextScreen,
+} from './creationFlow';
+import { delay } from './delay';
+import { MainScreen } from './MainScreen';
+import { SetVEKAccountView } from './SetVEKAccountView';
+import { UserRepository } from './UserRepository';
+
+/** Red, shade 500. */
+const kInvalidFileColor = '#f44336';
+
+/**
+ * The ways into the app without typing a user: a backup file and the Google Drive backup (or
+ * a new user from the Google profile), as the first run and the lost-books screen offer them.
+ * `beforeRestore` readies the database for the restore's writes.
+ */
+export function useFirstRunImports(
+  setBusy: (busy: boolean) => void,
+  beforeRestore: () => Promise<void> = async () => {},
+) {
+  const navigator = useNavigator();
+  const registry = useRegistry();
+  const { crashReporter, files, sqlite, storage } = useServices();
+  const data = useProvider('dataVazizazoduProvider');
+  const importing = useRef(false);
+
+  const open = (screen: NextScreen, user: UserMap) =>
+    navigator.replaceAll(
+      screen === 'MainScreen' ? <MainScreen /> : <SetVEKAccountView user={user} />,
+    );
+
+  const creating: CreationFlowSteps = {
+    setBusy,
+    createUser: (created: UserMap) => registry.get('userProvider').createUser(userRow(created)),
+    wait: delay,
+    open,
+    onError: (error: unknown) =>
+      reportFailure(crashReporter, error, 'The user could not be created'),
+  };
+  const restoring = {
+    restore: async (document: unknown) => {
+      await beforeRestore();
+      return (await data.restoreAllTablesDataNow(document)) as UserMap | undefined;
+    },
+    keepUser: (user: UserMap) => new UserRepository(sqlite, storage).createUser(userRow(user)),
+  };
+
+  /** Guarded like the file import; the sign-in popup opens within this tap. */
+  const importFromGoogleDrive = async () => {
+    if (importing.current) return;
+    importing.current = true;
+    try {
+      await runGoogleImportFlow({
+        ...creating,
+        ...restoring,
+        isOnline: () => sqlite.isOnline(),
+        onOffline: () => void kShowSnackBar(kNoInternetConnection, 'failure'),
+        signOut: () => data.googleAccountSignOut(),
+        signIn: () => data.googleAccountSignIn(),
+        findBackup: () => data.fetchFileFromGoogleDrive(),
+        download: (file, onError, onData) =>
+          data.downloadFileFromGoogleDrive({ id: file.id }, onError, onData),
+        showError: (text) => void kShowSnackBar(text, 'failure'),
+        newId: createId,
+        now: Date.now,
+      });
+    } finally {
+      importing.current = false;
+    }
+  };
+
+  const importBackupFile = async () => {
+    if (importing.current) return;
+    importing.current = true;
+    try {
+      await runRestoreFlow({
+        setBusy,
+        emptyCacheDir: () => data.emptyCacheDir(),
+        pickFile: () => files.pickFile('.json'),
+        ...restoring,
+        open,
+        onInvalidFile: () => void kAppSnackBar(kInvalidFileColor),
+        onError: (error) => reportFailure(crashReporter, error, 'The backup could not be restored'),
+      });
+    } finally {
+      importing.current = false;
+    }
+  };
+
+  return { creating, open, importFromGoogleDrive, importBackupFile };
+}
