@@ -138,7 +138,7 @@ test('a script put into the page is refused and reported', async ({ page, contex
     document.head.append(script);
     const handler = document.createElement('img');
     handler.setAttribute('onerror', '(globalThis).__injectedRan = true;');
-    handler.src = 'data:,not-an-image';
+    handler.src = '/no-such-image.png';
     document.body.append(handler);
     return new Promise((resolve) =>
       setTimeout(() => resolve((globalThis as { __injectedRan?: boolean }).__injectedRan), 500),

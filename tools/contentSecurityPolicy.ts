@@ -40,19 +40,11 @@ function hostSource(name: string, source: string): string {
 
 export function contentSecurityPolicy(env: Env): Policy {
   const defaults = kGoogleDefaultEndpoints;
+  const origin = (name: string, fallback: string) => originOf(name, setting(env, name, fallback));
   const sources = {
-    auth: originOf(
-      'VITE_GOOGLE_AUTH_ENDPOINT',
-      setting(env, 'VITE_GOOGLE_AUTH_ENDPOINT', defaults.authEndpoint),
-    ),
-    apis: originOf(
-      'VITE_GOOGLE_APIS_BASE',
-      setting(env, 'VITE_GOOGLE_APIS_BASE', defaults.apisBase),
-    ),
-    upload: originOf(
-      'VITE_GOOGLE_UPLOAD_BASE',
-      setting(env, 'VITE_GOOGLE_UPLOAD_BASE', defaults.uploadBase),
-    ),
+    auth: origin('VITE_GOOGLE_AUTH_ENDPOINT', defaults.authEndpoint),
+    apis: origin('VITE_GOOGLE_APIS_BASE', defaults.apisBase),
+    upload: origin('VITE_GOOGLE_UPLOAD_BASE', defaults.uploadBase),
     photos: hostSource(
       'VITE_GOOGLE_PHOTOS_ORIGIN',
       setting(env, 'VITE_GOOGLE_PHOTOS_ORIGIN', defaults.photosOrigin),
@@ -65,8 +57,8 @@ export function contentSecurityPolicy(env: Env): Policy {
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     // The toolkit's components put their scoped CSS into <style> elements as they first render,
     // and the chart's tooltip is markup with style attributes: a nonce means nothing in a static
-    // page, and hashes would chase the toolkit's internals. Inline CSS cannot reach another
-    // origin here: images, fonts and connections stay on the lists above and below.
+    // page, and hashes would chase the toolkit's internals. Inline CSS still fetches nothing from
+    // elsewhere: its images and fonts keep to the lists here.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // The account's photo in the drawer; the icons are inline SVG, not images.
     ['img-src', ["'self'", sources.photos]],
