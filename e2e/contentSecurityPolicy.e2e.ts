@@ -18,19 +18,23 @@ interface Violation {
 }
 
 /**
- * Every policy violation of every page of the context (the sign-in popup and frames too), from
- * the documents' own reports and from the console, where the browser also names what it refused.
+ * Every policy violation of every page of the context (the sign-in popup, frames, reloads), as
+ * the documents report them and as the console names what the browser refused.
  */
 async function watchViolations(context: BrowserContext) {
+  const violations: Violation[] = [];
   const console: string[] = [];
   context.on('console', (message) => {
     if (/Content Security Policy|Refused to/i.test(message.text())) console.push(message.text());
   });
+  await context.exposeFunction('__reportViolation', (violation: Violation) =>
+    violations.push(violation),
+  );
   await context.addInitScript(() => {
-    const seen: Violation[] = [];
-    (globalThis as unknown as { __violations: Violation[] }).__violations = seen;
+    const report = (globalThis as unknown as { __reportViolation: (v: Violation) => void })
+      .__reportViolation;
     document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push({
+      report({
         page: location.pathname,
         directive: event.effectiveDirective,
         blocked: event.blockedURI,
@@ -38,11 +42,8 @@ async function watchViolations(context: BrowserContext) {
       }),
     );
   });
-  return { console };
+  return { violations, console };
 }
-
-const violationsOf = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __violations: Violation[] }).__violations);
 
 async function saleOfPackage(page: Page) {
   const zuror = await new MainScreen(page).openZuror();
@@ -69,7 +70,7 @@ test('the main screens, an export and the Drive flow run without a policy violat
   context,
 }) => {
   test.setTimeout(120_000);
-  const { console } = await watchViolations(context);
+  const { violations, console } = await watchViolations(context);
   const control = await useFakeGoogle(page);
   // A browser without the folder picker saves a download.
   await page.addInitScript(() => {
@@ -125,12 +126,12 @@ test('the main screens, an export and the Drive flow run without a policy violat
     )
     .toBeGreaterThan(0);
 
-  expect(await violationsOf(page)).toEqual([]);
+  expect(violations).toEqual([]);
   expect(console).toEqual([]);
 });
 
 test('a script put into the page is refused and reported', async ({ page, context }) => {
-  const { console } = await watchViolations(context);
+  const { violations, console } = await watchViolations(context);
   await startFresh(page);
   const ran = await page.evaluate(() => {
     const script = document.createElement('script');
@@ -146,8 +147,8 @@ test('a script put into the page is refused and reported', async ({ page, contex
   });
   expect(ran).toBeUndefined();
   // Reported once by the page's own copy of the policy and once by the header's.
-  const directives = (await violationsOf(page)).map((v) => v.directive);
-  expect(directives.sort()).toEqual([
+  await expect.poll(() => violations.length).toBe(4);
+  expect(violations.map((v) => v.directive).sort()).toEqual([
     'script-src-attr',
     'script-src-attr',
     'script-src-elem',
