@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -83,7 +84,7 @@ const ionicPureWrappers: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), ionicPureWrappers, pwa],
+  plugins: [react(), ionicPureWrappers, contentSecurityPolicyPlugin(), pwa],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_PACKAGE_NAME__: JSON.stringify(pkg.name),
