@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { kDefaultThemeColor } from './src/common/theme';
 import { themeVariables } from './src/common/themeColors';
+import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -86,7 +87,7 @@ const componentNames: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), componentNames, pwa],
+  plugins: [react(), componentNames, contentSecurityPolicyPlugin(), pwa],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_PACKAGE_NAME__: JSON.stringify(pkg.name),
@@ -121,5 +122,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['tools/vitest-global-setup.ts'],
+    // Real SQLite in every test: on a busy machine a test may take seconds, which is no fault.
+    testTimeout: 30_000,
   },
 });

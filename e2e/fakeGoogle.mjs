@@ -4,14 +4,19 @@
 // Tests steer it under /__control: files, failures and delays on demand, expired tokens, and a
 // log of every request it was sent.
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 
 export const kFakeAccount = {
   sub: 'fake-user-1',
   name: 'Maria Santos',
   email: 'maria.santos@example.com',
+  // The profile the fake serves gives instead a photo address of its own, which the page loads.
   picture: 'https://example.com/maria.png',
 };
+
+/** The account's photo, served by the fake (as Google serves it from an address of its own). */
+const kPhoto = readFileSync(new URL('../public/icons/icon-32.png', import.meta.url));
 
 const kPageSize = 2;
 
@@ -118,6 +123,7 @@ function consentPage(redirect, accountName) {
  */
 export async function startFakeGoogle({ host = '127.0.0.1' } = {}) {
   let state = newState();
+  let ownUrl = '';
 
   /** The first rule for this request kind, used up once. */
   function takeRule(kind) {
@@ -282,7 +288,11 @@ export async function startFakeGoogle({ host = '127.0.0.1' } = {}) {
       if (path === '/o/oauth2/v2/auth') return consent(response, url);
       if (path === '/oauth2/v3/userinfo') {
         if (!authorised(request)) return driveError(response, 401, 'Invalid Credentials');
-        return send(response, 200, kFakeAccount);
+        return send(response, 200, { ...kFakeAccount, picture: `${ownUrl}photo.png` });
+      }
+      if (path === '/photo.png') {
+        response.writeHead(200, { 'Content-Type': 'image/png' });
+        return response.end(kPhoto);
       }
       const files = /^\/(upload\/)?drive\/v3\/files(?:\/([^/]+))?$/.exec(path);
       if (files) {
@@ -310,8 +320,9 @@ export async function startFakeGoogle({ host = '127.0.0.1' } = {}) {
   });
   await new Promise((resolve) => server.listen(0, host, resolve));
   const { port } = server.address();
+  ownUrl = `http://${host}:${port}/`;
   return {
-    url: `http://${host}:${port}/`,
+    url: ownUrl,
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

@@ -1,8 +1,8 @@
-// Serves the built app on a free port of its own (not through `vite preview`, so it runs beside
-// `npm start`) beside the fake Google server, runs the Playwright tests against them, and stops
-// both whatever happens. Extra arguments go to `playwright test`.
+// Builds the app against the fake Google server (the build's security policy allows only the
+// Google addresses it is built with), serves it on a free port of its own (not through
+// `vite preview`, so it runs beside `npm start`), runs the Playwright tests against them, and
+// stops both whatever happens. Extra arguments go to `playwright test`.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startFakeGoogle } from './fakeGoogle.mjs';
@@ -11,10 +11,6 @@ import { startStaticServer } from './staticServer.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 const host = '127.0.0.1';
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error('No built app in dist/: run `npm run build` first.');
-  process.exit(1);
-}
 
 function run(command, args, env) {
   return new Promise((resolveRun) => {
@@ -30,22 +26,33 @@ function run(command, args, env) {
   });
 }
 
-const server = await startStaticServer(dist);
-// Playwright's base URL takes no trailing slash.
-const baseUrl = server.url.replace(/\/$/, '');
-console.log(`serving dist/ on ${baseUrl}`);
+const fakeGoogle = await startFakeGoogle({ host });
+console.log(`fake Google: ${fakeGoogle.url}`);
 let code;
-let fakeGoogle;
+let server;
 try {
-  fakeGoogle = await startFakeGoogle({ host });
-  console.log(`fake Google: ${fakeGoogle.url}`);
-  code = await run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], {
+  // The tests' own builds (a second version) see these too.
+  const env = {
     ...process.env,
-    E2E_BASE_URL: baseUrl,
-    E2E_GOOGLE_URL: fakeGoogle.url,
-  });
+    VITE_GOOGLE_AUTH_ENDPOINT: `${fakeGoogle.url}o/oauth2/v2/auth`,
+    VITE_GOOGLE_APIS_BASE: fakeGoogle.url,
+    VITE_GOOGLE_UPLOAD_BASE: `${fakeGoogle.url}upload/`,
+    VITE_GOOGLE_PHOTOS_ORIGIN: new URL(fakeGoogle.url).origin,
+  };
+  code = await run('npm', ['run', 'build', '--silent', '--', '--logLevel', 'warn'], env);
+  if (code === 0) {
+    server = await startStaticServer(dist);
+    // Playwright's base URL takes no trailing slash.
+    const baseUrl = server.url.replace(/\/$/, '');
+    console.log(`serving dist/ on ${baseUrl}`);
+    code = await run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], {
+      ...env,
+      E2E_BASE_URL: baseUrl,
+      E2E_GOOGLE_URL: fakeGoogle.url,
+    });
+  }
 } finally {
-  await server.close();
-  await fakeGoogle?.close();
+  await server?.close();
+  await fakeGoogle.close();
 }
 process.exit(code);

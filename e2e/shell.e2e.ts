@@ -41,8 +41,11 @@ test.describe('first run', () => {
     await startFresh(page);
     await page.getByLabel('Name').fill('Ana Cruz');
     await firstRunButton(page).click();
-    // Time stands still from here, so a slow machine cannot spend the pause while polling.
-    await page.clock.pauseAt(Date.now() + 10);
+    // Time stands still from here, so a slow machine cannot spend the pause while polling. The
+    // page's own clock decides "now" (a busy page runs ahead of this process's), and the margin
+    // leaves the 2-second pause enough of itself for the steps below.
+    const pageNow = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(pageNow + 200);
 
     // The pause starts once the user is stored.
     await expect
@@ -146,7 +149,7 @@ test.describe('main screen', () => {
 
     // "OK" leaves the app for the page before it.
     await page.goBack();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page).not.toHaveURL(/\/$/);
     await expect(mainTab(page, 'LC Purchases')).toHaveCount(0);
   });

@@ -1,4 +1,5 @@
-// A tiny static server for the built app, compressing what a web host would. The end-to-end runner serves `dist/` with it on a free
+// A tiny static server for the built app, compressing what a web host would and sending the
+// headers of the build's `_headers` file. The end-to-end runner serves `dist/` with it on a free
 // port of its own, so tests run while `npm start` serves; its folder can also be swapped while it
 // runs, so one origin serves one build of the app and then another, as a deployment would.
 import { readFileSync, statSync } from 'node:fs';
@@ -51,10 +52,30 @@ function gzippedBody(file) {
   return gzipped.get(key);
 }
 
+/**
+ * The headers the build's `_headers` file gives every address ("/*"), as a static host sends
+ * them: the security policy among them, with what only a header can carry.
+ */
+function buildHeaders(root) {
+  const file = join(root, '_headers');
+  if (!statSync(file, { throwIfNoEntry: false })?.isFile()) return {};
+  const headers = {};
+  let everyAddress = false;
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    if (!/^\s/.test(line)) everyAddress = line.trim() === '/*';
+    else if (everyAddress && line.includes(':')) {
+      const at = line.indexOf(':');
+      headers[line.slice(0, at).trim()] = line.slice(at + 1).trim();
+    }
+  }
+  return headers;
+}
+
 export async function startStaticServer(folder, host = '127.0.0.1') {
   let root = resolve(folder);
   const server = createServer((request, response) => {
-    const file = fileFor(root, new URL(request.url ?? '/', 'http://x').pathname);
+    const pathname = new URL(request.url ?? '/', 'http://x').pathname;
+    const file = pathname === '/_headers' ? undefined : fileFor(root, pathname);
     if (!file || !['GET', 'HEAD'].includes(request.method ?? 'GET')) {
       response.writeHead(file ? 405 : 404).end();
       return;
@@ -63,6 +84,7 @@ export async function startStaticServer(folder, host = '127.0.0.1') {
       compressible.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     const body = gzip ? gzippedBody(file) : readFileSync(file);
     response.writeHead(200, {
+      ...buildHeaders(root),
       'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Content-Length': body.length,
       'Cache-Control': 'no-cache',

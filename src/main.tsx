@@ -42,10 +42,10 @@ import { errorText } from './common/errorText';
 import { OtherTabPage } from './shell/OtherTabPage';
 import { StartupErrorPage, StartupPage } from './shell/StartupPages';
 import { reconcileStartupScreen } from './shell/startupScreen';
-import { kUserStorageKey } from './shell/UserRepository';
+import { kUserStorageKey } from './store/UserRepository';
 import { originIsEmpty } from './platform/opfsFolder';
 import { keepBooksPersistent } from './shell/persistentStorageHint';
-import { UserProvider } from './shell/UserProvider';
+import { UserProvider } from './store/UserProvider';
 import { AppProvider } from './store/AppProvider';
 import { DatabaseStatus } from './state/DatabaseStatus';
 import { ProviderRegistry } from './state/ProviderRegistry';
@@ -184,8 +184,6 @@ async function main() {
   void keepBooksPersistent({
     requestPersistence: () => requestPersistentStorage((line) => consoleLogger.log(line)),
     storage,
-    // Logged for now: a snackbar at start-up would cover the first screen's own messages.
-    showHint: (text) => consoleLogger.log(text),
   });
 }
 

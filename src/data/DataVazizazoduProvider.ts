@@ -11,6 +11,7 @@ import type { Logger } from '../platform/logger';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { Row } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
+import { User, type UserMap } from '../storage/records';
 import type { BackupHistory } from './BackupHistory';
 import { kBackupFileName, parseBackupDocument, type BackupTable } from './backupDocument';
 import {
@@ -112,7 +113,7 @@ export class DataVazizazoduProvider extends ChangeNotifier {
   }
 
   /** Restores and says a failure on red; gives the restored user, or nothing after a failure. */
-  async restoreAllTablesDataNow(data: unknown): Promise<Row | undefined> {
+  async restoreAllTablesDataNow(data: unknown): Promise<UserMap | undefined> {
     const { logger } = this.deps;
     logger.log('======> restoreAllTablesDataNow');
     const result = await this.restoreAllTablesData(data);
@@ -122,7 +123,7 @@ export class DataVazizazoduProvider extends ChangeNotifier {
       return undefined;
     }
     logger.log('success');
-    return result;
+    return User.fromJson(result);
   }
 
   /**

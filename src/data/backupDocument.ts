@@ -10,9 +10,9 @@ import {
   Supplier,
   SupplierAccount,
   SyncToCloud,
+  User,
   type JsonMap,
 } from '../storage/records';
-import { defineRecord, integer, requiredText, text } from '../storage/records/convert';
 import type { Row, SqlValue, Statement } from '../storage/SqlDatabase';
 import { quoteIdentifier } from '../storage/schema';
 
@@ -53,21 +53,9 @@ export function parseBackupDocument(text: string): unknown[] | undefined {
   }
 }
 
-/** The user row as the user map reads it. */
-const UserRecord = defineRecord('User', {
-  id: requiredText,
-  name: text,
-  email: text,
-  image: text,
-  role: text,
-  vekAccount: text,
-  createdAt: integer,
-  updatedAt: integer,
-});
-
 /** What a restored row of each table must read as. */
 const kRecords: Record<string, { fromJson(map: JsonMap): unknown }> = {
-  User: UserRecord,
+  User,
   Customer,
   PaymentMethod,
   Product,

@@ -1,3 +1,5 @@
+import { kGoogleDefaultEndpoints } from './googleEndpoints';
+
 // Settings fixed when the app is built: `VITE_...` variables of the build's environment (or a
 // `.env` file). Empty means "not configured"; callers hide or skip what has no value.
 
@@ -35,8 +37,8 @@ export interface GoogleSettings {
 }
 
 /**
- * The end-to-end harness points a build at its fake Google server here, before the app starts:
- * the fake's port is only known once the harness runs.
+ * The end-to-end harness sets the client id here before the app starts (and may repeat the
+ * addresses; others than the build's are refused by the page's security policy).
  */
 export const kGoogleSettingsOverride = '__vekGoogleSettings';
 
@@ -54,16 +56,16 @@ function googleSettings(): GoogleSettings {
     authEndpoint: pick(
       'authEndpoint',
       import.meta.env.VITE_GOOGLE_AUTH_ENDPOINT,
-      'https://accounts.google.com/o/oauth2/v2/auth',
+      kGoogleDefaultEndpoints.authEndpoint,
     ),
     apisBase: withSlash(
-      pick('apisBase', import.meta.env.VITE_GOOGLE_APIS_BASE, 'https://www.googleapis.com/'),
+      pick('apisBase', import.meta.env.VITE_GOOGLE_APIS_BASE, kGoogleDefaultEndpoints.apisBase),
     ),
     uploadBase: withSlash(
       pick(
         'uploadBase',
         import.meta.env.VITE_GOOGLE_UPLOAD_BASE,
-        'https://www.googleapis.com/upload/',
+        kGoogleDefaultEndpoints.uploadBase,
       ),
     ),
   };

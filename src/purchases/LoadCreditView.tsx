@@ -12,6 +12,7 @@ import { TabBody, TabLoadingBody } from '../common/TabBody';
 import { useSingleTap } from '../common/useSingleTap';
 import { DataMenu } from '../data/DataMenu';
 import { DrawerMenuButton } from '../common/DrawerMenuButton';
+import { kAllFilter } from '../common/listFilters';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import { LoadCreditAddView } from './LoadCreditAddView';
 import { LoadCreditList } from './LoadCreditList';
@@ -19,7 +20,6 @@ import { LoadCreditSearch } from './LoadCreditSearch';
 import {
   filterPurchaseRows,
   filterTopSuppliers,
-  kAllFilter,
   paymentMethodFilterEntries,
   purchaseRows,
   purchasesMenuEntries,

@@ -13,7 +13,7 @@ import { AppBrand } from './AppBrand';
 import { GetStartedView } from './GetStartedView';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
 import { reconcileStartupScreen, type LostBooksReason } from './startupScreen';
-import { kUserStorageKey } from './UserRepository';
+import { kUserStorageKey } from '../store/UserRepository';
 import { useFirstRunImports } from './useFirstRunImports';
 import './shell.css';
 
@@ -114,8 +114,8 @@ export function BooksNotFoundView({
               Restore {kCopyLabels[copy.reason]} of {format(copy.savedAt, 'MMM dd, yyyy h:mm a')}
             </IonButton>
           ))}
-          <SignInWithGoogleButton onPressed={() => void importFromGoogleDrive()} />
-          <ImportBackupFileButton onPressed={() => void importBackupFile()} />
+          <SignInWithGoogleButton onPressed={importFromGoogleDrive} />
+          <ImportBackupFileButton onPressed={importBackupFile} />
           <IonButton
             expand="block"
             fill="outline"

@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import { loadIdMaker } from '../common/ids';
 import { useNavigator } from '../common/NavigatorView';
 import { kAppSnackBar, kShowSnackBar } from '../common/snackbars';
 import { kNoInternetConnection } from '../data/dataDialogs';
+import { useSingleTap } from '../common/useSingleTap';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { reportFailure } from '../common/screenHooks';
 import { userRow, type UserMap } from '../storage/records';
@@ -14,7 +14,7 @@ import {
 } from './creationFlow';
 import { delay } from './delay';
 import { MainScreen, SetVEKAccountView } from './lazyShellScreens';
-import { UserRepository } from './UserRepository';
+import { UserRepository } from '../store/UserRepository';
 
 /** Red, shade 500. */
 const kInvalidFileColor = '#f44336';
@@ -32,7 +32,8 @@ export function useFirstRunImports(
   const registry = useRegistry();
   const { crashReporter, files, sqlite, storage } = useServices();
   const data = useProvider('dataVazizazoduProvider');
-  const importing = useRef(false);
+  // One import at a time, whichever button starts it.
+  const singleImport = useSingleTap();
 
   const open = (screen: NextScreen, user: UserMap) =>
     navigator.replaceAll(
@@ -50,18 +51,16 @@ export function useFirstRunImports(
   const restoring = {
     restore: async (document: unknown) => {
       await beforeRestore();
-      return (await data.restoreAllTablesDataNow(document)) as UserMap | undefined;
+      return data.restoreAllTablesDataNow(document);
     },
     keepUser: (user: UserMap) => new UserRepository(sqlite, storage).createUser(userRow(user)),
   };
 
-  /** Guarded like the file import; the sign-in popup opens within this tap. */
-  const importFromGoogleDrive = async () => {
-    if (importing.current) return;
-    importing.current = true;
-    try {
+  /** The sign-in popup opens within this tap's activation; the id maker is preloaded by then. */
+  const importFromGoogleDrive = () =>
+    singleImport(async () => {
       const createId = await loadIdMaker();
-      await runGoogleImportFlow({
+      return runGoogleImportFlow({
         ...creating,
         ...restoring,
         isOnline: () => sqlite.isOnline(),
@@ -75,16 +74,11 @@ export function useFirstRunImports(
         newId: createId,
         now: Date.now,
       });
-    } finally {
-      importing.current = false;
-    }
-  };
+    });
 
-  const importBackupFile = async () => {
-    if (importing.current) return;
-    importing.current = true;
-    try {
-      await runRestoreFlow({
+  const importBackupFile = () =>
+    singleImport(() =>
+      runRestoreFlow({
         setBusy,
         emptyCacheDir: () => data.emptyCacheDir(),
         pickFile: () => files.pickFile('.json'),
@@ -92,11 +86,8 @@ export function useFirstRunImports(
         open,
         onInvalidFile: () => void kAppSnackBar(kInvalidFileColor),
         onError: (error) => reportFailure(crashReporter, error, 'The backup could not be restored'),
-      });
-    } finally {
-      importing.current = false;
-    }
-  };
+      }),
+    );
 
   return { creating, open, importFromGoogleDrive, importBackupFile };
 }
