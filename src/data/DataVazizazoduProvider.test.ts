@@ -83,6 +83,9 @@ async function backupDocument(sqlite: SqliteService): Promise<BackupTable[]> {
   return tables;
 }
 
+/** A backup of a small shop as the earlier builds wrote it. */
+const kEarlierBackup = String.raw`[{"name":"User","rows":[{"id":"u1","name":"Ana","email":"ana@example.com","image":null,"role":"user","vekAccount":"cs","createdAt":1710475200000,"updatedAt":1710475200000}]},{"name":"Customer","rows":[]},{"name":"PaymentMethod","rows":[]},{"name":"Product","rows":[{"id":"p1","name":"Regular Load","cost":0.30000000000000004,"price":0.33333333333333332,"productType":"E-Load","userId":null,"description":"","code":null,"validity":null}]},{"name":"SimType","rows":[{"id":"simtype-consumer","name":"Consumer"},{"id":"simtype-retailer","name":"Retailer"},{"id":"simtype-dealer","name":"Dealer"},{"id":"simtype-mobile-stockist","name":"Mobile Stockist"}]},{"name":"Sim","rows":[]},{"name":"Sale","rows":[{"id":"s1","createdAt":1710475200000,"updatedAt":1710475200000,"amount":123456.789,"profit":-0.01,"claimed":1,"reference":"R1","notes":"a \"quoted\"\nnote, ünïcode ✓","simId":null,"productId":"p1","paymentMethodId":null,"customerId":null,"quantity":1,"traceNumber":null}]},{"name":"SyncToCloud","rows":[]},{"name":"Supplier","rows":[]},{"name":"SupplierAccount","rows":[]},{"name":"LoadCredit","rows":[]}]`;
+
 describe('backupAppDataToFile', () => {
   it('writes the whole database, in catalogue order, without the engine and excluded tables', async () => {
     const { sqlite, files, provider } = setup();
@@ -119,6 +122,28 @@ describe('backupAppDataToFile', () => {
       expect(sorted, table.name).toEqual(all[table.name]);
     }
     expect(files.emptied).toBe(1);
+  });
+
+  it('writes the document byte for byte as the earlier builds did', async () => {
+    const { sqlite, files, provider } = setup();
+    await insertRows(sqlite, 'User', { id: 'u1', email: 'ana@example.com' });
+    await insertRows(sqlite, 'Product', { id: 'p1', cost: 0.1 + 0.2, price: 1 / 3 });
+    await insertRows(sqlite, 'Sale', {
+      id: 's1',
+      reference: 'R1',
+      amount: 123456.789,
+      profit: -0.01,
+      notes: 'a "quoted"\nnote, ünïcode ✓',
+      productId: 'p1',
+    });
+    const fileName = kBackupFileName('ana@example.com');
+    await provider.backupAppDataToFile(
+      'ana@example.com',
+      () => {},
+      () => {},
+    );
+
+    expect(files.saved.get(fileName)).toBe(kEarlierBackup);
   });
 
   it('a folder left unchosen fails with nothing, and writes nothing', async () => {

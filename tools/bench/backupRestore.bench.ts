@@ -1,0 +1,140 @@
+// The page's longest task while a backup and a restore of the shop's two-year database
+// (200,000 sales) run in the app: "Backup to Phone" from the sales menu into a download, then
+// "Remove Data" and "Import from Backup File" with that file, at the machine's speed and with
+// the processor slowed 4×. The store benchmark leaves the database in the folder `BENCH_DATA`
+// names.
+import { expect, test, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  createUserThroughFirstRun,
+  firstRunButton,
+  kDatabaseName,
+  leaveAppForDatabase,
+  mainTab,
+  openDrawerEntry,
+  startFresh,
+} from '../../e2e/app';
+import { kStartupFiles } from './benchData';
+import { recordFigure } from './goals';
+import { median } from './table';
+import { throttle } from './throttling';
+
+const kRounds = 3;
+const kGoal = { limit: 100, atMost: true, unit: 'ms' };
+
+interface BenchWindow {
+  benchLongTasks: { start: number; duration: number }[];
+  benchRestoredAt?: number;
+}
+
+/** Every long task of the page, and the moment the restore says it succeeded. */
+async function watchLongTasks(page: Page) {
+  await page.addInitScript(() => {
+    const scope = window as unknown as BenchWindow;
+    scope.benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        scope.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+    const log = console.log.bind(console);
+    console.log = (...args: unknown[]) => {
+      if (args[0] === 'success') scope.benchRestoredAt = performance.now();
+      log(...args);
+    };
+    // Without the folder picker the backup is a download.
+    (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = undefined;
+  });
+}
+
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+/** The longest task that started within [from, to] of the page's clock; 0 when none was long. */
+function longestTask(page: Page, from: number, to: number): Promise<number> {
+  return page.evaluate(
+    ([from, to]) =>
+      Math.max(
+        0,
+        ...(window as unknown as BenchWindow).benchLongTasks
+          .filter((task) => task.start + task.duration >= from! && task.start <= to!)
+          .map((task) => task.duration),
+      ),
+    [from, to],
+  );
+}
+
+async function openShop(page: Page, file: string) {
+  await startFresh(page);
+  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+  const db = await leaveAppForDatabase(page);
+  await db.importFile(kDatabaseName, file);
+  await page.goto('/');
+  await expect(mainTab(page, 'Zuror')).toBeVisible({ timeout: 60_000 });
+}
+
+/** A backup from the sales menu; its file's path and the longest task while it ran. */
+async function backup(page: Page, round: number): Promise<[string, number]> {
+  await mainTab(page, 'Zuror').click();
+  await page.getByRole('button', { name: 'More options', exact: true }).last().click();
+  await page.locator('ion-popover ion-item').filter({ hasText: 'Backup to Phone' }).click();
+  const downloading = page.waitForEvent('download', { timeout: 300_000 });
+  const from = await pageNow(page);
+  await page.locator('ion-alert').getByRole('button', { name: 'SELECT FOLDER' }).click();
+  const download = await downloading;
+  await expect(page.locator('ion-toast.vek-snackbar-success')).toContainText('saved.', {
+    timeout: 300_000,
+  });
+  const longest = await longestTask(page, from, await pageNow(page));
+  const path = test.info().outputPath(`backup-${round}.json`);
+  await download.saveAs(path);
+  return [path, longest];
+}
+
+/** "Remove Data", then the file restored on the first run; the longest task while it ran. */
+async function restore(page: Page, path: string): Promise<number> {
+  await openDrawerEntry(page, 'Remove Data');
+  await page.getByRole('button', { name: 'REMOVE', exact: true }).click();
+  await expect(firstRunButton(page)).toBeVisible({ timeout: 60_000 });
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import from Backup File' }).click();
+  const chooser = await choosing;
+  const from = await pageNow(page);
+  await chooser.setFiles(path);
+  await page.waitForFunction(() => (window as unknown as BenchWindow).benchRestoredAt, null, {
+    timeout: 300_000,
+  });
+  const to = await page.evaluate(() => (window as unknown as BenchWindow).benchRestoredAt!);
+  await expect(mainTab(page, 'Dashboard')).toBeVisible({ timeout: 300_000 });
+  await page.evaluate(() => ((window as unknown as BenchWindow).benchRestoredAt = undefined));
+  return longestTask(page, from, to);
+}
+
+test('the page while a backup and a restore of years of data run', async ({ page }) => {
+  test.setTimeout(1_800_000);
+  const folder = process.env.BENCH_DATA;
+  const file = folder && join(folder, kStartupFiles.years);
+  test.skip(!file || !existsSync(file), 'run through npm run bench');
+
+  await watchLongTasks(page);
+  await openShop(page, file!);
+  for (const rate of [1, 4]) {
+    await throttle(page, { label: `${rate}×`, cpuRate: rate, slowLink: false });
+    const longest = { backup: [] as number[], restore: [] as number[] };
+    for (let round = 0; round < kRounds; round++) {
+      const [path, backupLongest] = await backup(page, round);
+      longest.backup.push(backupLongest);
+      longest.restore.push(await restore(page, path));
+    }
+    for (const [step, times] of Object.entries(longest)) {
+      console.log(
+        `${step}, ${rate}× CPU, longest task: ${times.map((t) => `${t.toFixed(0)} ms`).join(', ')}`,
+      );
+      recordFigure(
+        `${step} of years of data, page's longest task, ${rate}× CPU`,
+        median(times),
+        kGoal,
+      );
+    }
+  }
+});
