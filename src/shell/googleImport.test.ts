@@ -61,7 +61,7 @@ async function importFromDrive({
     signIn: () => data.googleAccountSignIn(),
     findBackup: () => data.fetchFileFromGoogleDrive(),
     download: (file, onError, onData) => data.downloadFileFromGoogleDrive(file, onError, onData),
-    restore: async (document) => (await data.restoreAllTablesDataNow(document)) as UserMap,
+    restore: async (source) => (await data.restoreAllTablesDataNow(source)) as UserMap,
     keepUser: (user) => new UserRepository(phone.sqlite, phone.storage).createUser(userRow(user)),
     createUser: async (user) => void created.push(user),
     wait: async () => {},

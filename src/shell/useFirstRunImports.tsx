@@ -6,6 +6,7 @@ import { kNoInternetConnection } from '../data/dataDialogs';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { reportFailure } from '../common/screenHooks';
 import { userRow, type UserMap } from '../storage/records';
+import type { BackupSource } from '../storage/SqlDatabase';
 import {
   runGoogleImportFlow,
   runRestoreFlow,
@@ -49,9 +50,9 @@ export function useFirstRunImports(
       reportFailure(crashReporter, error, 'The user could not be created'),
   };
   const restoring = {
-    restore: async (document: unknown) => {
+    restore: async (source: BackupSource, onUnreadable?: () => void) => {
       await beforeRestore();
-      return (await data.restoreAllTablesDataNow(document)) as UserMap | undefined;
+      return (await data.restoreAllTablesDataNow(source, onUnreadable)) as UserMap | undefined;
     },
     keepUser: (user: UserMap) => new UserRepository(sqlite, storage).createUser(userRow(user)),
   };
