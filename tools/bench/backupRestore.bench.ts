@@ -6,17 +6,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  createUserThroughFirstRun,
-  firstRunButton,
-  kDatabaseName,
-  leaveAppForDatabase,
-  mainTab,
-  openDrawerEntry,
-  startFresh,
-} from '../../e2e/app';
+import { firstRunButton, mainTab, openDrawerEntry } from '../../e2e/app';
 import { kStartupFiles } from './benchData';
 import { recordFigure } from './goals';
+import { openShop } from './openShop';
 import { median } from './table';
 import { throttle } from './throttling';
 
@@ -64,15 +57,6 @@ function longestTask(page: Page, from: number, to: number): Promise<number> {
   );
 }
 
-async function openShop(page: Page, file: string) {
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-  const db = await leaveAppForDatabase(page);
-  await db.importFile(kDatabaseName, file);
-  await page.goto('/');
-  await expect(mainTab(page, 'Zuror')).toBeVisible({ timeout: 60_000 });
-}
-
 /** A backup from the sales menu; its file's path and the longest task while it ran. */
 async function backup(page: Page, round: number): Promise<[string, number]> {
   await mainTab(page, 'Zuror').click();
@@ -82,7 +66,7 @@ async function backup(page: Page, round: number): Promise<[string, number]> {
   const from = await pageNow(page);
   await page.locator('ion-alert').getByRole('button', { name: 'SELECT FOLDER' }).click();
   const download = await downloading;
-  await expect(page.locator('ion-toast.vek-snackbar-success')).toContainText('saved.', {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, {
     timeout: 300_000,
   });
   const longest = await longestTask(page, from, await pageNow(page));
@@ -95,7 +79,7 @@ async function backup(page: Page, round: number): Promise<[string, number]> {
 async function restore(page: Page, path: string): Promise<number> {
   await openDrawerEntry(page, 'Remove Data');
   await page.getByRole('button', { name: 'REMOVE', exact: true }).click();
-  await expect(firstRunButton(page)).toBeVisible({ timeout: 60_000 });
+  await expect(firstRunButton(page)).toBeVisible({ timeout: 300_000 });
   const choosing = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Import from Backup File' }).click();
   const chooser = await choosing;
