@@ -18,6 +18,7 @@ const kGoal = { limit: 100, atMost: true, unit: 'ms' };
 
 interface BenchWindow {
   benchLongTasks: { start: number; duration: number }[];
+  benchRestoring?: boolean;
   benchRestoredAt?: number;
 }
 
@@ -32,8 +33,13 @@ async function watchLongTasks(page: Page) {
       }
     }).observe({ type: 'longtask', buffered: true });
     const log = console.log.bind(console);
+    // The restore's own lines: its start, then its "success".
     console.log = (...args: unknown[]) => {
-      if (args[0] === 'success') scope.benchRestoredAt = performance.now();
+      if (args[0] === '======> restoreAllTablesDataNow') scope.benchRestoring = true;
+      if (args[0] === 'success' && scope.benchRestoring) {
+        scope.benchRestoring = false;
+        scope.benchRestoredAt = performance.now();
+      }
       log(...args);
     };
     // Without the folder picker the backup is a download.
@@ -83,14 +89,16 @@ async function restore(page: Page, path: string): Promise<number> {
   const choosing = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Import from Backup File' }).click();
   const chooser = await choosing;
-  const from = await pageNow(page);
+  const from = await page.evaluate(() => {
+    (window as unknown as BenchWindow).benchRestoredAt = undefined;
+    return performance.now();
+  });
   await chooser.setFiles(path);
   await page.waitForFunction(() => (window as unknown as BenchWindow).benchRestoredAt, null, {
     timeout: 300_000,
   });
   const to = await page.evaluate(() => (window as unknown as BenchWindow).benchRestoredAt!);
   await expect(mainTab(page, 'Dashboard')).toBeVisible({ timeout: 300_000 });
-  await page.evaluate(() => ((window as unknown as BenchWindow).benchRestoredAt = undefined));
   return longestTask(page, from, to);
 }
 
