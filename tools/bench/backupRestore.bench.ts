@@ -1,4 +1,4 @@
-// The page's longest task while a backup and a restore of the shop's two-year database
+// The page's longest task (its longest stall) while a backup and a restore of the shop's two-year database
 // (200,000 sales) run in the app: "Backup to Phone" from the sales menu into a download, then
 // "Remove Data" and "Import from Backup File" with that file, at the machine's speed and with
 // the processor slowed 4×. The store benchmark leaves the database in the folder `BENCH_DATA`
@@ -17,23 +17,31 @@ const kRounds = 3;
 const kGoal = { limit: 100, atMost: true, unit: 'ms' };
 
 interface BenchWindow {
-  benchLongTasks: { start: number; duration: number }[];
+  /** The page's stalls: the times a 16-ms heartbeat came late, and by how much. */
+  benchStalls: { start: number; duration: number }[];
   benchRestoring?: boolean;
   benchRestoredAt?: number;
 }
 
-/** Every long task of the page, and the moment the restore says it succeeded. */
-async function watchLongTasks(page: Page) {
-  await page.addInitScript(() => {
+const kBeatMs = 16;
+
+/**
+ * Every stall of the page, and the moment the restore says it succeeded. A heartbeat, rather than
+ * the long-task entries: Chromium hands those over late, sometimes only after the step ended.
+ */
+async function watchStalls(page: Page) {
+  await page.addInitScript((beatMs) => {
     const scope = window as unknown as BenchWindow;
-    scope.benchLongTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        scope.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
-      }
-    }).observe({ type: 'longtask', buffered: true });
-    const log = console.log.bind(console);
+    scope.benchStalls = [];
+    let last = performance.now();
+    setInterval(() => {
+      const now = performance.now();
+      const late = now - last - beatMs;
+      if (late > 20) scope.benchStalls.push({ start: last, duration: late });
+      last = now;
+    }, beatMs);
     // The restore's own lines: its start, then its "success".
+    const log = console.log.bind(console);
     console.log = (...args: unknown[]) => {
       if (args[0] === '======> restoreAllTablesDataNow') scope.benchRestoring = true;
       if (args[0] === 'success' && scope.benchRestoring) {
@@ -44,20 +52,20 @@ async function watchLongTasks(page: Page) {
     };
     // Without the folder picker the backup is a download.
     (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = undefined;
-  });
+  }, kBeatMs);
 }
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
-/** The longest task that started within [from, to] of the page's clock; 0 when none was long. */
+/** The longest stall that overlaps [from, to] of the page's clock; 0 when none was long. */
 function longestTask(page: Page, from: number, to: number): Promise<number> {
   return page.evaluate(
     ([from, to]) =>
       Math.max(
         0,
-        ...(window as unknown as BenchWindow).benchLongTasks
-          .filter((task) => task.start + task.duration >= from! && task.start <= to!)
-          .map((task) => task.duration),
+        ...(window as unknown as BenchWindow).benchStalls
+          .filter((stall) => stall.start + stall.duration >= from! && stall.start <= to!)
+          .map((stall) => stall.duration),
       ),
     [from, to],
   );
@@ -108,7 +116,7 @@ test('the page while a backup and a restore of years of data run', async ({ page
   const file = folder && join(folder, kStartupFiles.years);
   test.skip(!file || !existsSync(file), 'run through npm run bench');
 
-  await watchLongTasks(page);
+  await watchStalls(page);
   await openShop(page, file!);
   for (const rate of [1, 4]) {
     await throttle(page, { label: `${rate}×`, cpuRate: rate, slowLink: false });
