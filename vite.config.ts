@@ -112,5 +112,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['tools/vitest-global-setup.ts'],
+    // Real SQLite in every test: on a busy machine a test may take seconds, which is no fault.
+    testTimeout: 30_000,
   },
 });

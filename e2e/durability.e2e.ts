@@ -179,3 +179,25 @@ test('a full storage says so in words, keeps the form, and the save works once t
   await button(page, 'Save').click();
   await expect(title(page)).not.toHaveText('Add Sale');
 });
+
+test('a browser that will not keep the books for good is told once, on the main screen', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.assign(navigator.storage, {
+      persisted: async () => false,
+      persist: async () => false,
+    });
+  });
+  await startFresh(page);
+  await createUserThroughFirstRun(page, { name: 'Ana' });
+  const hint = page.getByRole('complementary', { name: 'Keep the books safe' });
+  await expect(hint).toContainText('Install the app, or back up often.');
+  await expectAccessible(page);
+  await hint.getByRole('button', { name: 'OK' }).click();
+  await expect(hint).toHaveCount(0);
+  await page.reload();
+  await expect(mainTab(page, 'Dashboard')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(hint).toHaveCount(0);
+});

@@ -13,7 +13,10 @@ import {
   mainTab,
   openDrawerEntry,
 } from './app';
+import { kNow, manila } from './lists';
+import { DataVazizazoduPage } from './pages/dataVazizazodu';
 import { MainScreen } from './pages/MainScreen';
+import { saleStatement, writeAppDatabase } from './zurorSales';
 import { button, title } from './pages/purchases';
 
 const kKillsPerWindow = Math.max(1, Number(process.env.E2E_KILLS ?? 2));
@@ -198,6 +201,48 @@ test.describe('kills', () => {
       tally.duplicated += Math.max(0, settled.users.length - 1);
       expect(settled.users).toHaveLength(1);
       await context.close();
+      await resetProfile(launch);
+    }
+  });
+
+  test('during a long write, a purge of many sales: all of them or none', async () => {
+    const kSales = 20_000;
+    for (let i = 0; i < kKillsPerWindow; i++) {
+      const { context, page } = await launch();
+      await page.clock.setFixedTime(kNow);
+      await page.goto('/');
+      await createUserThroughFirstRun(page, { name: 'Ana' });
+      const day = manila('2026-06-02T09:00:00');
+      await writeAppDatabase(page, (ids) =>
+        Array.from({ length: kSales }, (_, n) =>
+          saleStatement(ids, { createdAt: day + n, amount: 10 }),
+        ),
+      );
+      const screen = new DataVazizazoduPage(page);
+      await screen.open();
+      await screen.chooseRange(
+        'Select a Date',
+        { day: /June 2nd, 2026/ },
+        { day: /June 2nd, 2026/ },
+      );
+      await screen.button('Remove').click();
+      await screen.answerDialog('REMOVE ZUROR');
+      await page.waitForTimeout(randomDelay(800));
+      await kill(profile, context);
+
+      const after = await relaunch(launch);
+      const count = after.references.length;
+      const whole = after.screen === 'main' && after.works && (count === 0 || count === kSales);
+      if (!whole) tally.stuck++;
+      if (count !== 0 && count !== kSales) tally.lost += kSales - count;
+      tally.duplicated += Math.max(0, after.users.length - 1);
+      expect({ screen: after.screen, works: after.works, users: after.users }).toEqual({
+        screen: 'main',
+        works: true,
+        users: ['Ana'],
+      });
+      expect([0, kSales]).toContain(count);
+      await after.context.close();
       await resetProfile(launch);
     }
   });

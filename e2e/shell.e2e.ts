@@ -146,7 +146,7 @@ test.describe('main screen', () => {
 
     // "OK" leaves the app for the page before it.
     await page.goBack();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page).not.toHaveURL(/\/$/);
     await expect(mainTab(page, 'LC Purchases')).toHaveCount(0);
   });

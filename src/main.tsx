@@ -172,8 +172,6 @@ async function main() {
   void keepBooksPersistent({
     requestPersistence: () => requestPersistentStorage((line) => consoleLogger.log(line)),
     storage,
-    // Logged for now: a snackbar at start-up would cover the first screen's own messages.
-    showHint: (text) => consoleLogger.log(text),
   });
 }
 

@@ -197,6 +197,20 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['Main', 'Customers']);
   });
 
+  it('lets a screen close only itself: a late save leaves the screen opened over it', async () => {
+    const nav = new Navigator(new FakeHistory(), screen('Main'));
+    const formClosed = nav.push(screen('Form'));
+    const form = nav.forScreen(nav.stack[1]!.key);
+    void form.push(screen('Search'));
+    form.pop('saved late');
+    expect(names(nav)).toEqual(['Main', 'Form', 'Search']);
+    nav.pop();
+    await settle();
+    form.pop('saved');
+    await expect(formClosed).resolves.toBe('saved');
+    expect(names(nav)).toEqual(['Main']);
+  });
+
   it('goes back to the root screen from any depth, in step with history', async () => {
     const history = new FakeHistory();
     const nav = new Navigator(history, screen('Main'));

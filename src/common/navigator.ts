@@ -115,11 +115,16 @@ export class Navigator extends ChangeNotifier {
     this.syncHistory();
   }
 
-  /** The navigator as the screen with this key uses it: it opens screens only while on top. */
+  /**
+   * The navigator as the screen with this key uses it: it opens screens, and closes itself, only
+   * while on top. A save that answers late never closes the screen the user has gone on to.
+   */
   forScreen(key: number): ScreenNavigator {
     return {
       push: (element) => this.push(element, key),
-      pop: (result) => this.pop(result),
+      pop: (result) => {
+        if (this.isTop(key)) this.pop(result);
+      },
       replace: (element) => this.replace(element, key),
       popToRoot: () => this.popToRoot(),
       replaceAll: (element) => this.replaceAll(element),

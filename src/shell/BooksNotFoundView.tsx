@@ -114,8 +114,8 @@ export function BooksNotFoundView({
               Restore {kCopyLabels[copy.reason]} of {format(copy.savedAt, 'MMM dd, yyyy h:mm a')}
             </IonButton>
           ))}
-          <SignInWithGoogleButton onPressed={() => void importFromGoogleDrive()} />
-          <ImportBackupFileButton onPressed={() => void importBackupFile()} />
+          <SignInWithGoogleButton onPressed={importFromGoogleDrive} />
+          <ImportBackupFileButton onPressed={importBackupFile} />
           <IonButton
             expand="block"
             fill="outline"

@@ -80,8 +80,8 @@ export function GetStartedView() {
           <p className="vek-first-run-note">
             {'Your data will only be saved\non your phone or through Google Drive'}
           </p>
-          <SignInWithGoogleButton onPressed={() => void importFromGoogleDrive()} />
-          <ImportBackupFileButton onPressed={() => void importBackupFile()} />
+          <SignInWithGoogleButton onPressed={importFromGoogleDrive} />
+          <ImportBackupFileButton onPressed={importBackupFile} />
           <InstallHint />
         </div>
       </IonContent>

@@ -7,6 +7,7 @@ import { delay } from './delay';
 import { removeUserAndDatabase, runFullReset } from './fullReset';
 import { useFirstRunScreen } from './firstRunScreen';
 import { InstallHint } from './InstallHint';
+import { PersistentStorageHint } from './PersistentStorageHint';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
 import { errorText } from '../common/errorText';
@@ -110,6 +111,7 @@ export function MainScreen() {
         {body}
         <IonFooter>
           <InstallHint once />
+          <PersistentStorageHint />
           <nav className="vek-bottom-nav" role="tablist">
             {kMainDestinations.map((destination, index) => (
               <button

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 
+/** Absent until the browser first refuses; then "pending" until the hint is dismissed. */
 export const kPersistentStorageHintKey = 'persistentStorageHintShown';
 
 export const kPersistentStorageHint =
@@ -7,15 +8,20 @@ export const kPersistentStorageHint =
 
 /**
  * Asks for persistent storage at every start until the browser grants it (browsers decide
- * afresh as the app gets used or installed); a refusal is told once, as a hint.
+ * afresh as the app gets used or installed); the first refusal leaves a hint for the main screen.
  */
 export async function keepBooksPersistent(deps: {
   requestPersistence: () => Promise<boolean>;
   storage: KeyValueStorage;
-  showHint: (text: string) => void;
 }): Promise<void> {
   if (await deps.requestPersistence()) return;
-  if (deps.storage.get(kPersistentStorageHintKey) === true) return;
-  deps.storage.set(kPersistentStorageHintKey, true);
-  deps.showHint(kPersistentStorageHint);
+  if (deps.storage.get(kPersistentStorageHintKey) !== undefined) return;
+  deps.storage.set(kPersistentStorageHintKey, 'pending');
+}
+
+export const isPersistentStorageHintPending = (storage: KeyValueStorage): boolean =>
+  storage.get(kPersistentStorageHintKey) === 'pending';
+
+export function dismissPersistentStorageHint(storage: KeyValueStorage): void {
+  storage.set(kPersistentStorageHintKey, true);
 }

@@ -1,8 +1,8 @@
 import { createId } from '@paralleldrive/cuid2';
-import { useRef } from 'react';
 import { useNavigator } from '../common/NavigatorView';
 import { kAppSnackBar, kShowSnackBar } from '../common/snackbars';
 import { kNoInternetConnection } from '../data/dataDialogs';
+import { useSingleTap } from '../common/useSingleTap';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { reportFailure } from '../common/screenHooks';
 import { userRow, type UserMap } from '../storage/records';
@@ -34,7 +34,8 @@ export function useFirstRunImports(
   const registry = useRegistry();
   const { crashReporter, files, sqlite, storage } = useServices();
   const data = useProvider('dataVazizazoduProvider');
-  const importing = useRef(false);
+  // One import at a time, whichever button starts it.
+  const singleImport = useSingleTap();
 
   const open = (screen: NextScreen, user: UserMap) =>
     navigator.replaceAll(
@@ -57,12 +58,10 @@ export function useFirstRunImports(
     keepUser: (user: UserMap) => new UserRepository(sqlite, storage).createUser(userRow(user)),
   };
 
-  /** Guarded like the file import; the sign-in popup opens within this tap. */
-  const importFromGoogleDrive = async () => {
-    if (importing.current) return;
-    importing.current = true;
-    try {
-      await runGoogleImportFlow({
+  /** The sign-in popup opens within this tap's activation. */
+  const importFromGoogleDrive = () =>
+    singleImport(() =>
+      runGoogleImportFlow({
         ...creating,
         ...restoring,
         isOnline: () => sqlite.isOnline(),
@@ -75,17 +74,12 @@ export function useFirstRunImports(
         showError: (text) => void kShowSnackBar(text, 'failure'),
         newId: createId,
         now: Date.now,
-      });
-    } finally {
-      importing.current = false;
-    }
-  };
+      }),
+    );
 
-  const importBackupFile = async () => {
-    if (importing.current) return;
-    importing.current = true;
-    try {
-      await runRestoreFlow({
+  const importBackupFile = () =>
+    singleImport(() =>
+      runRestoreFlow({
         setBusy,
         emptyCacheDir: () => data.emptyCacheDir(),
         pickFile: () => files.pickFile('.json'),
@@ -93,11 +87,8 @@ export function useFirstRunImports(
         open,
         onInvalidFile: () => void kAppSnackBar(kInvalidFileColor),
         onError: (error) => reportFailure(crashReporter, error, 'The backup could not be restored'),
-      });
-    } finally {
-      importing.current = false;
-    }
-  };
+      }),
+    );
 
   return { creating, open, importFromGoogleDrive, importBackupFile };
 }
