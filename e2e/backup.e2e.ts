@@ -10,9 +10,9 @@ import {
   storedUser,
 } from './app';
 import { expectAccessible } from './axe';
-import { saleStatement, simStatement, writeAppDatabase, type SeededIds } from './zurorSales';
+import { kNow, startShop } from './lists';
+import { saleStatement, simStatement, type SeededIds } from './zurorSales';
 
-const kNow = new Date('2026-06-15T10:00:00+08:00');
 const kFileName = 'VEK_nobody@example.invalid_BACKUP_DATA.json';
 const kTables = ['Sale', 'Customer', 'Sim', 'Product', 'PaymentMethod', 'SimType', 'User'];
 
@@ -29,10 +29,7 @@ const tenSales = (ids: SeededIds) =>
   );
 
 async function shopWithTenSales(page: Page) {
-  await page.clock.setFixedTime(kNow);
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-  await writeAppDatabase(
+  await startShop(
     page,
     (ids) => [simStatement(ids, 'e2e-sim', '09171234567', 'Walk-in Customer')],
     tenSales,

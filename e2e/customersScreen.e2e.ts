@@ -1,37 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, mainTab, startFresh } from './app';
+import { mainTab, topScreen } from './app';
 import { expectAccessible } from './axe';
 import {
-  paymentMethodStatement,
-  saleStatement,
+  gcash,
+  salesOf,
   simStatement,
-  writeAppDatabase,
   type SaleSpec,
   type SeededIds,
   type WriteStep,
 } from './zurorSales';
-import { chooseListFilter, kNow, listFilter, manila, topScreen } from './lists';
+import { chooseListFilter, listFilter, manila, startShop } from './lists';
+import { TopScreen } from './pages/TopScreen';
 
-const segment = (page: Page, name: string) =>
-  topScreen(page).locator('ion-segment-button').filter({ hasText: name });
+const segment = (page: Page, name: string) => new TopScreen(page).segment(name);
 const cards = (page: Page) => topScreen(page).locator('ion-card');
-const card = (page: Page, name: string) =>
-  cards(page).filter({ has: page.getByRole('heading', { name, exact: true }) });
+const card = (page: Page, name: string) => new TopScreen(page).card(name);
 const figure = (page: Page) => topScreen(page).locator('.vek-list-figure');
 
 async function startWith(page: Page, ...steps: WriteStep[]) {
-  await page.clock.setFixedTime(kNow);
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-  await writeAppDatabase(page, ...steps);
+  await startShop(page, ...steps);
   await mainTab(page, 'Customers').click();
   await expect(segment(page, 'All Customers')).toBeVisible();
 }
-
-const salesOf =
-  (...specs: SaleSpec[]) =>
-  (ids: SeededIds) =>
-    specs.map((spec) => saleStatement(ids, spec));
 
 const twoWalkInSims = (ids: SeededIds) => [
   simStatement(ids, 'e2e-sim-1', '09170000001', 'Walk-in Customer'),
@@ -71,8 +61,6 @@ const kSales: SaleSpec[] = [
     claimed: false,
   },
 ];
-
-const gcash = () => [paymentMethodStatement('e2e-gcash', 'GCash', true)];
 
 test('a customer with two consumer SIMs reads "Consumer, Consumer" under the name', async ({
   page,

@@ -2,11 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { createUserThroughFirstRun, mainTab, startFresh } from './app';
 import { DashboardPage } from './pages/dashboard';
-import { saleStatement, writeAppDatabase, type SaleSpec, type WriteStep } from './zurorSales';
+import { kNow, manila } from './lists';
+import { salesOf, writeAppDatabase, type SaleSpec, type WriteStep } from './zurorSales';
 
-// Monday 15 June 2026, 10:00 in Manila: the range is 1 to 15 June, today is in week 24.
-const kNow = new Date('2026-06-15T10:00:00+08:00');
-const manila = (isoLocal: string) => new Date(`${isoLocal}+08:00`).getTime();
+// The range is 1 to 15 June, today is in week 24.
 
 const kTodaysSales: SaleSpec[] = [
   { createdAt: manila('2026-06-15T08:00:00'), amount: 100, profit: 5, product: 'E-Load' },
@@ -35,11 +34,6 @@ async function startWith(page: Page, ...steps: WriteStep[]): Promise<DashboardPa
  * contrast minimum; that shared colour is the theme's to mend.
  */
 const kThemeColourTexts = ['.segment-button-checked > ion-label', '.vek-range-text'];
-
-const salesOf =
-  (...specs: SaleSpec[]): WriteStep =>
-  (ids) =>
-    specs.map((spec) => saleStatement(ids, spec));
 
 test('the range’s sales and profits are totalled, and a card narrows the range', async ({
   page,

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, mainTab, queryAppDatabase, startFresh } from './app';
+import { mainTab, queryAppDatabase, topScreen } from './app';
 import { expectAccessible } from './axe';
-import { kNow, manila, topScreen } from './lists';
+import { manila, startShop } from './lists';
 import {
   DataVazizazoduPage,
   readWorkbook,
@@ -9,7 +9,7 @@ import {
   startExport,
 } from './pages/dataVazizazodu';
 import type { Statement } from '../src/storage/SqlDatabase';
-import { saleStatement, writeAppDatabase, type SaleSpec, type SeededIds } from './zurorSales';
+import { salesOf, writeAppDatabase, type SaleSpec } from './zurorSales';
 
 /** Three sales of the range and one of May, outside it. */
 const kSales: SaleSpec[] = [
@@ -29,10 +29,7 @@ async function shopWithSales(page: Page) {
   await page.addInitScript(() => {
     (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = undefined;
   });
-  await page.clock.setFixedTime(kNow);
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-  await writeAppDatabase(page, (ids: SeededIds) => kSales.map((s) => saleStatement(ids, s)));
+  await startShop(page, salesOf(...kSales));
 }
 
 const saleCount = async (page: Page) =>

@@ -8,6 +8,7 @@ import {
   storedUser,
 } from './app';
 import { expectAccessible } from './axe';
+import { MainScreen } from './pages/MainScreen';
 import { storedEverywhere, tapAndSignIn, tokensSeen, useFakeGoogle } from './googleDrive';
 
 const kFileName = 'vek_zuror_data.json';
@@ -22,9 +23,8 @@ async function chooseDriveBackup(page: Page) {
 async function shopOnSalesScreen(page: Page) {
   await startFresh(page);
   await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-  await mainTab(page, 'Zuror').click();
   // The screen's code arrives on first use: let it load before a test goes offline.
-  await expect(page.locator('ion-segment-button').filter({ hasText: 'All Zuror' })).toBeVisible();
+  await new MainScreen(page).openZuror();
 }
 
 const importButton = (page: Page) => page.getByRole('button', { name: 'Import from Google Drive' });

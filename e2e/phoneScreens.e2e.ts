@@ -12,9 +12,8 @@ import {
   topScreen,
 } from './app';
 import { expectAccessible } from './axe';
-import { saleStatement, writeAppDatabase } from './zurorSales';
-
-const text = (page: Page, shown: string) => topScreen(page).getByText(shown, { exact: true });
+import { SaleForm } from './pages/SaleForm';
+import { packageSale, writeAppDatabase } from './zurorSales';
 
 /** Whether the element's text fits in the width it is given. */
 const fitsInFull = (element: Locator) =>
@@ -28,11 +27,8 @@ const fitsInFull = (element: Locator) =>
     return canvas.measureText(input.placeholder).width <= input.clientWidth - padding;
   });
 
-async function choose(page: Page, row: string, search: string, entry: string) {
-  await text(page, row).click();
-  await expect(topScreen(page).getByPlaceholder(search)).toBeVisible();
-  await text(page, entry).click();
-}
+const choose = (page: Page, row: string, search: string, entry: string) =>
+  new SaleForm(page).choose(row, search, entry);
 
 for (const viewport of [
   { width: 360, height: 800 },
@@ -49,7 +45,7 @@ for (const viewport of [
       await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
     });
 
-    test('the SIM row reads in full, asks for the phone keypad, and no banner band is left', async ({
+    test('the SIM row reads in full, opens the full keyboard, and no banner band is left', async ({
       page,
     }) => {
       await openDrawerEntry(page, 'Customers');
@@ -63,7 +59,12 @@ for (const viewport of [
       await expect(page.locator('ion-popover')).toHaveCount(0);
 
       const number = row.getByLabel('Mobile # or Secure Ako ID');
-      await expect(number).toHaveAttribute('inputmode', 'tel');
+      // Letters are allowed (a Secure Ako ID): the full keyboard, no capitals or corrections.
+      await expect(number).toHaveAttribute('inputmode', 'text');
+      await expect(number).toHaveAttribute('autocapitalize', 'off');
+      await expect(number).toHaveAttribute('autocorrect', 'off');
+      await number.fill('SA-12ab');
+      await expect(number).toHaveValue('SA-12ab');
       expect(await fitsInFull(number)).toBe(true);
       const type = row.locator('ion-select');
       await expect(type).toContainText('Mobile Stockist');
@@ -94,16 +95,7 @@ for (const viewport of [
     });
 
     test('the red snackbar leaves the Save button uncovered', async ({ page }) => {
-      await writeAppDatabase(page, (ids) => [
-        saleStatement(ids, {
-          createdAt: Date.now() - 60_000,
-          amount: 299,
-          product: '299 Package',
-          customer: 'Walk-in Customer',
-          paymentMethod: 'Cash',
-          reference: 'DUP-1',
-        }),
-      ]);
+      await writeAppDatabase(page, packageSale('DUP-1'));
       await mainTab(page, 'Zuror').click();
       await button(page, 'Add sale').click();
       await choose(page, 'Product', 'Select product', '299 Package');
@@ -191,23 +183,27 @@ for (const viewport of [
   });
 }
 
-test('a screen that fails to draw reports it and offers the way back and a reload', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 360, height: 800 });
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana' });
-  // A user row no version of the app writes: its account type is bytes, not text.
-  await writeAppDatabase(page, () => [
-    { sql: `UPDATE "User" SET vekAccount = X'7274'`, params: [] },
-  ]);
-  const failure = page.getByRole('alert').filter({ hasText: 'Something went wrong.' });
-  await expect(failure).toBeVisible();
-  await expect(failure.getByRole('button', { name: 'BACK TO MAIN SCREEN' })).toBeVisible();
-  // No accessibility check here: the theme's blue buttons fail the contrast rule on every screen.
-  await page.screenshot({ path: 'test-results/phone-360-failed-screen.png' });
+test.describe('without the offline copy', () => {
+  // The service worker would serve the screen's code from its cache.
+  test.use({ serviceWorkers: 'block' });
 
-  const reloaded = page.waitForEvent('load');
-  await failure.getByRole('button', { name: 'RELOAD' }).click();
-  await reloaded;
+  test('a screen that fails to draw reports it and offers the way back and a reload', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await startFresh(page);
+    await createUserThroughFirstRun(page, { name: 'Ana' });
+    // The screen's code cannot be fetched, so it cannot be drawn.
+    await page.route(/\/AboutView-[\w-]+\.js$/, (route) => route.abort());
+    await openDrawerEntry(page, 'About');
+    const failure = page.getByRole('alert').filter({ hasText: 'Something went wrong.' });
+    await expect(failure).toBeVisible();
+    await expect(failure.getByRole('button', { name: 'BACK TO MAIN SCREEN' })).toBeVisible();
+    // No accessibility check here: the theme's blue buttons fail the contrast rule on every screen.
+    await page.screenshot({ path: 'test-results/phone-360-failed-screen.png' });
+
+    const reloaded = page.waitForEvent('load');
+    await failure.getByRole('button', { name: 'RELOAD' }).click();
+    await reloaded;
+  });
 });

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, queryAppDatabase, startFresh } from './app';
+import { createUserThroughFirstRun, queryAppDatabase, startFresh, topScreen } from './app';
 import { expectAccessible } from './axe';
-import { topScreen } from './lists';
 import {
   addAccountFromForm,
   button,

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, mainTab, startFresh } from './app';
+import { createUserThroughFirstRun, mainTab, startFresh, topScreen } from './app';
 import { expectAccessible } from './axe';
-import { topScreen } from './lists';
-import { button, field, text, title } from './pages/purchases';
-import { saleStatement, writeAppDatabase } from './zurorSales';
+import { button, field, title } from './pages/purchases';
+import { SaleForm } from './pages/SaleForm';
+import { packageSale, writeAppDatabase } from './zurorSales';
 
 /** A share sheet that only remembers what it was handed. */
 function stubShareSheet(page: Page) {
@@ -27,11 +27,8 @@ function removeShareSheet(page: Page) {
 const sharedData = (page: Page) =>
   page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
 
-async function choose(page: Page, row: string, search: string, entry: string) {
-  await text(page, row).click();
-  await expect(topScreen(page).getByPlaceholder(search)).toBeVisible();
-  await text(page, entry).click();
-}
+const choose = (page: Page, row: string, search: string, entry: string) =>
+  new SaleForm(page).choose(row, search, entry);
 
 /** From the sales screen to the code of an "E-Load" of 100 to 09190000000. */
 async function openLoadCode(page: Page) {
@@ -45,16 +42,7 @@ async function openLoadCode(page: Page) {
 }
 
 async function openStoredPackageSale(page: Page) {
-  await writeAppDatabase(page, (ids) => [
-    saleStatement(ids, {
-      createdAt: Date.now() - 60_000,
-      amount: 299,
-      product: '299 Package',
-      customer: 'Walk-in Customer',
-      paymentMethod: 'Cash',
-      reference: 'PKG-7',
-    }),
-  ]);
+  await writeAppDatabase(page, packageSale('PKG-7'));
   await mainTab(page, 'Zuror').click();
   await topScreen(page).locator('.vek-zuror-tile').filter({ hasText: '299 Package' }).click();
   await expect(title(page)).toHaveText('Edit Sale');

@@ -1,42 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, mainTab, openDrawerEntry, startFresh } from './app';
+import { openDrawerEntry, topScreen } from './app';
 import {
-  paymentMethodStatement,
-  saleStatement,
+  gcash,
+  salesOf,
   simStatement,
   writeAppDatabase,
   type SaleSpec,
-  type SeededIds,
   type WriteStep,
 } from './zurorSales';
-import { chooseListFilter, kNow, listFilter, manila, topScreen } from './lists';
+import { chooseListFilter, listFilter, manila, startShop } from './lists';
+import { MainScreen } from './pages/MainScreen';
+import { ZurorScreen } from './pages/ZurorScreen';
 
-const button = (page: Page, name: string) =>
-  topScreen(page).getByRole('button', { name, exact: true });
-// The toolkit's segment button draws its tab inside itself and takes the taps.
-const zurorTab = (page: Page, name: 'All Zuror' | 'Unclaimed Zuror') =>
-  topScreen(page).locator('ion-segment-button').filter({ hasText: name });
-const titles = (page: Page) => topScreen(page).locator('.vek-zuror-tile-title');
-const headings = (page: Page) => topScreen(page).locator('.vek-zuror-day');
-
-async function openZurorScreen(page: Page) {
-  await mainTab(page, 'Zuror').click();
-  await expect(zurorTab(page, 'All Zuror')).toBeVisible();
-}
+const zuror = (page: Page) => new ZurorScreen(page);
+const button = (page: Page, name: string) => zuror(page).button(name);
+const zurorTab = (page: Page, name: 'All Zuror' | 'Unclaimed Zuror') => zuror(page).segment(name);
+const titles = (page: Page) => zuror(page).tileTitles;
+const headings = (page: Page) => zuror(page).dayHeadings;
+const openZurorScreen = (page: Page) => new MainScreen(page).openZuror();
 
 async function startWith(page: Page, ...steps: WriteStep[]) {
-  await page.clock.setFixedTime(kNow);
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-  await writeAppDatabase(page, ...steps);
+  await startShop(page, ...steps);
   await openZurorScreen(page);
 }
-
-const gcash = () => [paymentMethodStatement('e2e-gcash', 'GCash', true)];
-const salesOf =
-  (...specs: SaleSpec[]) =>
-  (ids: SeededIds) =>
-    specs.map((spec) => saleStatement(ids, spec));
 
 /** Today, yesterday at 23:59, three days ago, and an unclaimed sale of last month. */
 const kWeek: SaleSpec[] = [

@@ -95,6 +95,29 @@ async function readIds(db: WorkerDriver): Promise<SeededIds> {
 /** Statements to write, built from the ids of what is stored so far. */
 export type WriteStep = (ids: SeededIds) => Statement[];
 
+/** A step that stores one sale per spec. */
+export const salesOf =
+  (...specs: SaleSpec[]): WriteStep =>
+  (ids) =>
+    specs.map((spec) => saleStatement(ids, spec));
+
+/** A step that stores a "299 Package" for the walk-in customer, paid in cash a minute ago. */
+export const packageSale =
+  (reference: string): WriteStep =>
+  (ids) => [
+    saleStatement(ids, {
+      createdAt: Date.now() - 60_000,
+      amount: 299,
+      product: '299 Package',
+      customer: 'Walk-in Customer',
+      paymentMethod: 'Cash',
+      reference,
+    }),
+  ];
+
+/** A step that stores a claimable "GCash" payment method. */
+export const gcash: WriteStep = () => [paymentMethodStatement('e2e-gcash', 'GCash', true)];
+
 /**
  * Leaves the app, writes the statements each step builds (a step sees the ids the earlier ones
  * added) in one transaction each, and opens the app again.

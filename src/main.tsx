@@ -41,7 +41,7 @@ import { OtherTabPage } from './shell/OtherTabPage';
 import { StartupErrorPage, StartupPage } from './shell/StartupPages';
 import { reconcileStartupScreen } from './shell/startupScreen';
 import { keepBooksPersistent } from './shell/persistentStorageHint';
-import { UserProvider } from './shell/UserProvider';
+import { UserProvider } from './store/UserProvider';
 import { AppProvider } from './store/AppProvider';
 import { DatabaseStatus } from './state/DatabaseStatus';
 import { ProviderRegistry } from './state/ProviderRegistry';

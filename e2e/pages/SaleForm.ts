@@ -10,13 +10,6 @@ export class SaleForm extends TopScreen {
     await this.text(entry).click();
   }
 
-  /** The first tap on "Reference No" selects the proposed reference, so typing replaces it. */
-  async typeReference(reference: string): Promise<void> {
-    await this.field('Reference No').click();
-    await this.page.keyboard.type(reference);
-    await expect(this.field('Reference No')).toHaveValue(reference);
-  }
-
   /** A package to the walk-in customer, paid with the proposed "Cash". */
   async fillPackageSale(reference: string): Promise<void> {
     await this.choose('Product', 'Select product', '299 Package');

@@ -49,6 +49,18 @@ export class TopScreen {
     return this.page.locator('ion-toast');
   }
 
+  /** A tab of the screen's own tab bar: the toolkit's segment button draws it and takes the taps. */
+  segment(name: string): Locator {
+    return this.root.locator('ion-segment-button').filter({ hasText: name });
+  }
+
+  /** The first tap on "Reference No" selects the proposed reference, so typing replaces it. */
+  async typeReference(reference: string): Promise<void> {
+    await this.field('Reference No').click();
+    await this.page.keyboard.type(reference);
+    await expect(this.field('Reference No')).toHaveValue(reference);
+  }
+
   /** The drop-down showing `label`. */
   select(label: string): Locator {
     return this.root.locator('ion-select').filter({ hasText: label });

@@ -2,8 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
-import { openDrawerEntry } from '../app';
-import { topScreen } from '../lists';
+import { openDrawerEntry, topScreen } from '../app';
 
 export class DataVazizazoduPage {
   constructor(private readonly page: Page) {}

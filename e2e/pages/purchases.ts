@@ -1,23 +1,21 @@
 // Page model of the purchases screens: the "LC Purchases" destination, the purchase form and
 // the supplier and account searches it opens.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { topScreen } from '../lists';
+import { TopScreen } from './TopScreen';
 
-export const title = (page: Page): Locator => topScreen(page).locator('ion-title');
-export const field = (page: Page, label: string): Locator =>
-  topScreen(page).getByLabel(label, { exact: true });
-export const button = (page: Page, name: string): Locator =>
-  topScreen(page).getByRole('button', { name, exact: true });
-export const text = (page: Page, shown: string): Locator =>
-  topScreen(page).getByText(shown, { exact: true });
-export const toast = (page: Page): Locator => page.locator('ion-toast');
+// The screen on top's pieces, for the tests written with plain functions.
+const screen = (page: Page) => new TopScreen(page);
+export const title = (page: Page): Locator => screen(page).title();
+export const field = (page: Page, label: string): Locator => screen(page).field(label);
+export const button = (page: Page, name: string): Locator => screen(page).button(name);
+export const text = (page: Page, shown: string): Locator => screen(page).text(shown);
+export const toast = (page: Page): Locator => screen(page).toast;
 export const purchaseTitles = (page: Page): Locator =>
-  topScreen(page).locator('.vek-purchase-tile .vek-tile-title');
-export const cardTitles = (page: Page): Locator => topScreen(page).locator('ion-card h2');
+  screen(page).root.locator('.vek-purchase-tile .vek-tile-title');
+export const cardTitles = (page: Page): Locator => screen(page).cardNames;
 
-/** The toolkit's segment button draws its tab inside itself and takes the taps. */
 export const purchasesTab = (page: Page, name: 'All Purchases' | 'Top Suppliers'): Locator =>
-  topScreen(page).locator('ion-segment-button').filter({ hasText: name });
+  screen(page).segment(name);
 
 export async function openPurchases(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'LC Purchases', exact: true }).click();
@@ -32,23 +30,19 @@ export async function openAddPurchase(page: Page): Promise<void> {
 
 /** Types into a search page's query field, labelled by its hint. */
 export async function searchFor(page: Page, hint: string, query: string): Promise<void> {
-  const input = topScreen(page).getByPlaceholder(hint);
+  const input = screen(page).root.getByPlaceholder(hint);
   await expect(input).toBeVisible();
   await input.fill(query);
 }
 
-/** The first tap on "Reference No" selects the proposed reference, so typing replaces it. */
-export async function typeReference(page: Page, reference: string): Promise<void> {
-  await field(page, 'Reference No').click();
-  await page.keyboard.type(reference);
-  await expect(field(page, 'Reference No')).toHaveValue(reference);
-}
+export const typeReference = (page: Page, reference: string): Promise<void> =>
+  screen(page).typeReference(reference);
 
 /** Picks the payment method by name from the form's "Payment Method" box. */
 export async function choosePaymentMethod(page: Page, name: string): Promise<void> {
   await text(page, 'Payment Method').click();
-  await expect(topScreen(page).getByPlaceholder('Select payment method')).toBeVisible();
-  await topScreen(page).locator('ion-card').filter({ hasText: name }).click();
+  await expect(screen(page).root.getByPlaceholder('Select payment method')).toBeVisible();
+  await screen(page).root.locator('ion-card').filter({ hasText: name }).click();
   await expect(title(page)).toHaveText(/LC Purchase/);
 }
 
@@ -80,7 +74,7 @@ export async function addAccountFromForm(
   await button(page, 'Save').click();
 
   await expect(title(page)).toHaveText('Add Supplier Account');
-  await expect(topScreen(page).locator('h2', { hasText: supplier })).toBeVisible();
+  await expect(screen(page).root.locator('h2', { hasText: supplier })).toBeVisible();
   await field(page, 'Account Number').fill(accountNumber);
   await button(page, 'Save').click();
   await expect(title(page)).toHaveText('Add LC Purchase');

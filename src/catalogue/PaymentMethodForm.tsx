@@ -1,5 +1,5 @@
-import { IonCheckbox } from '@ionic/react';
 import type { FormValidation } from '../common/formValidation';
+import { QuestionCheckbox } from '../common/QuestionCheckbox';
 import { RowTextField } from '../common/RowTextField';
 import { kNameValidator } from '../common/validators';
 import type { PaymentMethodFormData } from './paymentMethods';
@@ -24,15 +24,13 @@ export function PaymentMethodForm({
     <>
       <RowTextField {...bound} column="name" label="Name" validators={kNameValidator} form={form} />
       <RowTextField {...bound} column="accountNumber" label="Account Number" />
-      <IonCheckbox
-        labelPlacement="end"
-        justify="start"
+      <QuestionCheckbox
         checked={formData.claimable === true}
-        helperText="Check if you can only claim the payment over-the-counter."
-        onIonChange={(event) => change('claimable', event.detail.checked)}
+        hint="Check if you can only claim the payment over-the-counter."
+        onChange={(claimable) => change('claimable', claimable)}
       >
         Claimable?
-      </IonCheckbox>
+      </QuestionCheckbox>
     </>
   );
 }

@@ -1,9 +1,7 @@
 import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { CircleAvatarDate } from './CircleAvatars';
-import { dateTimeText } from './dayTime';
-import { FormFieldContainer } from './FormFieldContainer';
+import { RecordLines } from './RecordLines';
 import './screens.css';
 
 /** Leaves every field, which also closes the on-screen keyboard. */
@@ -44,36 +42,17 @@ export function Chosen({
   subtitle?: string | readonly string[] | null;
   end?: ReactNode;
 }) {
-  const lines = subtitle == null ? [] : typeof subtitle === 'string' ? [subtitle] : subtitle;
   return (
     <>
       <span slot="start" className="vek-choice-avatar">
         {avatar}
       </span>
-      <IonLabel>
-        <h2>{title}</h2>
-        {lines.map((line, index) => (
-          <p key={index} className="vek-keeps-line">
-            {line}
-          </p>
-        ))}
-      </IonLabel>
+      <RecordLines title={title} subtitle={subtitle} />
       {end && (
         <IonNote slot="end" className="vek-choice-note">
           {end}
         </IonNote>
       )}
     </>
-  );
-}
-
-/** A form's framed "Date and Time" row: the record's date and time; a tap picks another day. */
-export function DateTimeChoice({ time, onClick }: { time: number; onClick: () => void }) {
-  return (
-    <FormFieldContainer>
-      <Choice onClick={onClick}>
-        <Chosen avatar={<CircleAvatarDate />} title={dateTimeText(time)} subtitle="Date and Time" />
-      </Choice>
-    </FormFieldContainer>
   );
 }

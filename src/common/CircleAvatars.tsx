@@ -68,24 +68,35 @@ function defineSymbol(id: string, icon: string): void {
   symbols.append(symbol);
 }
 
+function IconAvatar({ icon, id }: { icon: string; id: string }) {
+  defineSymbol(id, icon);
+  return (
+    <CircleAvatar radius={kDefaultRadius}>
+      <svg className="vek-avatar-icon" aria-hidden="true">
+        <use href={`#${id}`} />
+      </svg>
+    </CircleAvatar>
+  );
+}
+
 function iconAvatar(icon: string, displayName: string) {
-  const id = `vek-icon-${displayName}`;
-  const Avatar = () => {
-    defineSymbol(id, icon);
-    return (
-      <CircleAvatar radius={kDefaultRadius}>
-        <svg className="vek-avatar-icon" aria-hidden="true">
-          <use href={`#${id}`} />
-        </svg>
-      </CircleAvatar>
-    );
-  };
+  const Avatar = () => <IconAvatar icon={icon} id={`vek-icon-${displayName}`} />;
   Avatar.displayName = displayName;
   return Avatar;
 }
 
 export const CircleAvatarDate = iconAvatar(calendar, 'CircleAvatarDate');
-export const CircleAvatarPaymentConfirmed = iconAvatar(checkmark, 'CircleAvatarPaymentConfirmed');
-export const CircleAvatarPaymentPending = iconAvatar(close, 'CircleAvatarPaymentPending');
 export const CircleAvatarPaymentMethod = iconAvatar(card, 'CircleAvatarPaymentMethod');
 export const CircleAvatarProduct = iconAvatar(bagHandle, 'CircleAvatarProduct');
+
+/**
+ * A tick when paid (or received), a cross when not. One element either way, so a recycled row of a
+ * long list only points it at the other symbol.
+ */
+export function CircleAvatarPayment({ confirmed }: { confirmed: boolean }) {
+  return confirmed ? (
+    <IconAvatar icon={checkmark} id="vek-icon-CircleAvatarPaymentConfirmed" />
+  ) : (
+    <IconAvatar icon={close} id="vek-icon-CircleAvatarPaymentPending" />
+  );
+}

@@ -1,5 +1,6 @@
-import { IonCard, IonItem, IonLabel, IonNote } from '@ionic/react';
+import { IonCard, IonItem, IonNote } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { RecordLines } from './RecordLines';
 import './screens.css';
 
 /** One record of a list or a search: its symbol, its name, the lines below and a trailing text. */
@@ -17,19 +18,11 @@ export function RecordCard({
   trailing?: string;
   onClick: () => void;
 }) {
-  const lines = typeof subtitle === 'string' ? [subtitle] : subtitle;
   return (
     <IonCard className="vek-record-card">
       <IonItem button detail={false} lines="none" onClick={onClick}>
         <span slot="start">{avatar}</span>
-        <IonLabel>
-          <h2>{title}</h2>
-          {lines.map((line, index) => (
-            <p key={index} className="vek-keeps-line">
-              {line}
-            </p>
-          ))}
-        </IonLabel>
+        <RecordLines title={title} subtitle={subtitle} />
         {trailing !== undefined && (
           <IonNote slot="end" className="vek-record-card-trailing">
             {trailing}

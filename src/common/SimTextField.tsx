@@ -25,7 +25,11 @@ export function SimTextField({
       className="vek-sim-row-field"
       fill={undefined}
       labelPlacement={undefined}
-      inputmode="tel"
+      // A Secure Ako ID holds letters: the full keyboard, with nothing changed as it is typed.
+      inputmode="text"
+      autocapitalize="off"
+      autocorrect={false}
+      spellcheck={false}
       aria-label={kHint}
       placeholder={kHint}
       value={text}

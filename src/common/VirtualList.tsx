@@ -1,15 +1,20 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type ReactNode } from 'react';
+import { assignSlots } from './rowSlots';
 import './lists.css';
 
 /** Room below the last row for the floating buttons. */
 const kButtonRoom = 88;
-
 export interface VirtualListProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
   /** Near the drawn height, so a first scroll through unmeasured rows hardly moves the bar. */
   estimateSize: (index: number) => number;
+  /**
+   * `estimateSize` gives each row's height exactly (rows of fixed-height lines): rows are not
+   * measured, and a row scrolled out is reused for the one scrolled in rather than made anew.
+   */
+  fixedHeights?: boolean;
   renderItem: (item: T, index: number) => ReactNode;
   /** Added to the scroll container's class, for screens and tools that look for it. */
   className?: string;
@@ -23,6 +28,7 @@ export function VirtualList<T>({
   items,
   keyOf,
   estimateSize,
+  fixedHeights = false,
   renderItem,
   className,
 }: VirtualListProps<T>) {
@@ -41,24 +47,54 @@ export function VirtualList<T>({
     // Rows drawn in React's next task, not inside the scroll event: a fling stays smooth.
     useFlushSync: false,
   });
+  const rows = virtualizer.getVirtualItems();
+  const slots = useRef<Map<number, number>>(new Map());
+  if (fixedHeights)
+    slots.current = assignSlots(
+      slots.current,
+      rows.map((row) => row.index),
+    );
+  const slotOf = (index: number) => slots.current.get(index)!;
 
   return (
     <div
       ref={scrollRef}
       className={`ion-content-scroll-host vek-list-scroll${className ? ` ${className}` : ''}`}
     >
-      <div className="vek-list-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className="vek-list-row"
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            {renderItem(items[item.index]!, item.index)}
-          </div>
-        ))}
+      <div
+        // While it scrolls, rows passing under a resting pointer neither hover nor get hit-tested.
+        className={`vek-list-rows${fixedHeights ? ' vek-list-rows-flow' : ''}${virtualizer.isScrolling ? ' vek-list-scrolling' : ''}`}
+        style={{
+          height: virtualizer.getTotalSize(),
+          paddingTop: fixedHeights ? (rows[0]?.start ?? 0) : undefined,
+        }}
+      >
+        {fixedHeights
+          ? // In slot order, so no row's elements ever move; `order` puts them in list order on
+            // screen and for reading and focus.
+            [...rows]
+              .sort((a, b) => slotOf(a.index) - slotOf(b.index))
+              .map((item) => (
+                <div
+                  key={slotOf(item.index)}
+                  data-index={item.index}
+                  className="vek-list-row-fixed"
+                  style={{ height: item.size, order: item.index }}
+                >
+                  {renderItem(items[item.index]!, item.index)}
+                </div>
+              ))
+          : rows.map((item) => (
+              <div
+                key={item.key}
+                ref={virtualizer.measureElement}
+                data-index={item.index}
+                className="vek-list-row"
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                {renderItem(items[item.index]!, item.index)}
+              </div>
+            ))}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from './errorText';
 import { kShowSnackBar } from './snackbars';
 import type { CrashReporter } from '../platform/crashReporter';
@@ -37,4 +37,36 @@ export function useScreenAction(
     },
     [crashReporter, message],
   );
+}
+
+/** A store a screen loads when it first shows. */
+export interface InitialisedStore {
+  readonly isInitialized: boolean;
+  init(): Promise<void>;
+}
+
+/**
+ * Starts `store.init()` once per mounted screen, even when effects run twice. A failure is
+ * recorded and its text given as `loadError`; `load` tries again.
+ */
+export function useStoreInit(store: InitialisedStore): {
+  loadError: string | undefined;
+  load: () => void;
+} {
+  const { crashReporter } = useServices();
+  const [loadError, setLoadError] = useState<string>();
+  const load = useCallback(() => {
+    setLoadError(undefined);
+    store.init().catch((error: unknown) => {
+      crashReporter.recordError(error, false);
+      setLoadError(errorText(error));
+    });
+  }, [store, crashReporter]);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || store.isInitialized) return;
+    started.current = true;
+    load();
+  }, [store, load]);
+  return { loadError, load };
 }

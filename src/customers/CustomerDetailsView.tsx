@@ -18,7 +18,7 @@ import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import { UnclaimedTab } from '../zuror/UnclaimedTab';
 import { useZurorLookups } from '../zuror/useZurorLookups';
 import { ZurorList } from '../zuror/ZurorList';
-import { kAllFilter } from '../zuror/zurorLists';
+import { kAllFilter } from '../common/listFilters';
 import {
   amountAndProfitTotals,
   detailsSales,

@@ -12,6 +12,7 @@ import { useSingleTap } from '../common/useSingleTap';
 import { VirtualList } from '../common/VirtualList';
 import { DataMenu } from '../data/DataMenu';
 import { DrawerMenuButton } from '../common/DrawerMenuButton';
+import { kAllFilter } from '../common/listFilters';
 import type { Customer } from '../storage/records';
 import { useProvider } from '../state/hooks';
 import { AddCustomerScreen } from './AddCustomerScreen';
@@ -23,7 +24,6 @@ import {
   customersMenuEntries,
   filterCustomerRows,
   filterTopCustomers,
-  kAllFilter,
   simTypeFilterEntries,
   type CustomerRow,
   type CustomersTab,

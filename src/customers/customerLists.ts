@@ -1,11 +1,9 @@
 import { phpCurrency } from '../common/formats';
+import { kAllFilter } from '../common/listFilters';
 import { byName } from '../common/ordering';
 import { dataMenuEntries, type DataMenuEntry } from '../data/dataMenu';
 import type { Customer, Sim, SimType } from '../storage/records';
 import type { TopCustomer } from './queries';
-
-/** The filter entry that keeps every customer. */
-export const kAllFilter = 'All';
 
 /** The customers screen's tabs: 0 "All Customers", 1 "Top Customers". */
 export type CustomersTab = 0 | 1;

@@ -1,6 +1,6 @@
 import { FollowingDateRange, type DateTimeRange } from '../common/dateRange';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import { userRow, type UserMap } from '../storage/records';
+import { User, userRow, type UserMap } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
 import { getZurorCount } from '../zuror/queries';
 import {
@@ -105,7 +105,7 @@ export class DashboardProvider extends ChangeNotifier {
   }
 
   async getUser(): Promise<void> {
-    this.currentUser = (await this.sqlite.user()) as unknown as UserMap;
+    this.currentUser = User.fromJson(await this.sqlite.user());
     this.notifyListeners();
   }
 

@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../common/errorText';
+import { useEffect, useState } from 'react';
 import { LoadingBody } from '../common/LoadingBody';
+import { useStoreInit } from '../common/screenHooks';
 import { BackupReminderCard } from '../data/BackupReminderCard';
 import { TabbedHeader } from '../common/TabbedHeader';
 import { DrawerMenuButton } from '../common/DrawerMenuButton';
-import { useProvider, useServices } from '../state/hooks';
+import { useProvider } from '../state/hooks';
 import { loadChartLibrary } from './chartLibrary';
 import { DashboardActions } from './DashboardActions';
 import { DashboardLoadCredit, DashboardProfit, DashboardZuror } from './DashboardTabs';
@@ -24,22 +24,14 @@ export function DashboardView() {
   const dashboard = useProvider('dashboardProvider');
   const updates = useProvider('updateProvider');
   const app = useProvider('appProvider');
-  const { crashReporter } = useServices();
   const [tab, setTab] = useState<DashboardTab>('zuror');
-  const [loadError, setLoadError] = useState<string>();
+  const { loadError } = useStoreInit(dashboard);
 
-  // Once per visit, even when effects run twice; the chart library downloads meanwhile (a
-  // failed download is retried and reported by each chart).
-  const initStarted = useRef(false);
+  // The chart library downloads while the figures load (a failed download is retried and
+  // reported by each chart).
   useEffect(() => {
     loadChartLibrary().catch(() => undefined);
-    if (initStarted.current || dashboard.isInitialized) return;
-    initStarted.current = true;
-    dashboard.init().catch((error: unknown) => {
-      crashReporter.recordError(error, false);
-      setLoadError(errorText(error));
-    });
-  }, [dashboard, crashReporter]);
+  }, []);
 
   const page = kTabs.find((entry) => entry.value === tab)!.page;
   const body =

@@ -266,6 +266,11 @@ describe('restoreAllTablesData', () => {
     ],
     ['no user table', [{ name: 'Sale', rows: [sale()] }], /no single user/],
     [
+      'a user without a name',
+      [{ name: 'User', rows: [row('User', { id: 'u1', name: null })] }],
+      /User.name: expected text, got nothing/,
+    ],
+    [
       'two users',
       [
         { name: 'User', rows: [row('User'), row('User')] },

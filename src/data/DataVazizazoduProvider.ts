@@ -12,6 +12,7 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import { kUnreadableBackup } from '../storage/backupDocument';
 import type { BackupSource, DataProgress, OnProgress, Row } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
+import { User, type UserMap } from '../storage/records';
 import type { BackupHistory } from './BackupHistory';
 import { kBackupFileName, type BackupTable } from './backupDocument';
 import { DataVazizazoduRepository } from './DataVazizazoduRepository';
@@ -118,7 +119,7 @@ export class DataVazizazoduProvider extends ChangeNotifier {
   async restoreAllTablesDataNow(
     source: BackupSource,
     onUnreadable?: () => void,
-  ): Promise<Row | undefined> {
+  ): Promise<UserMap | undefined> {
     const { logger } = this.deps;
     logger.log('======> restoreAllTablesDataNow');
     const result = await this.restoreAllTablesData(source);
@@ -129,7 +130,7 @@ export class DataVazizazoduProvider extends ChangeNotifier {
       return undefined;
     }
     logger.log('success');
-    return result;
+    return User.fromJson(result);
   }
 
   /**

@@ -7,6 +7,11 @@ import {
   getCustomersExportData,
   getLCPurchasesExportData,
   getZurorExportData,
+  kCustomersHeader,
+  kPurchasesHeader,
+  kTopCustomersHeader,
+  kTopSuppliersHeader,
+  kZurorHeader,
   type ExportData,
 } from './exportData';
 import { loadXlsxWriter, writeWorkbook } from './xlsxWorkbook';
@@ -159,19 +164,7 @@ describe('getZurorExportData', () => {
     const sheets = await readBack(data);
     expect(sheets.map((sheet) => sheet.name)).toEqual(['Zuror']);
     const [header, ...rows] = values(sheets[0]!.rows);
-    expect(header).toEqual([
-      'Date',
-      'Product',
-      'Sim',
-      'Sim Type',
-      'Customer',
-      'Amount',
-      'Profit',
-      'Quantity',
-      'Payment Method',
-      'Reference No.',
-      'Claimed',
-    ]);
+    expect(header).toEqual(kZurorHeader);
     // The sales list's order: largest amount first.
     expect(rows).toEqual([
       [
@@ -241,14 +234,14 @@ describe('getCustomersExportData', () => {
     const [customers, top] = await readBack(data);
     expect(customers!.name).toBe('Customers');
     expect(values(customers!.rows)).toEqual([
-      ['Name', 'Address', 'Accounts'],
+      kCustomersHeader,
       ['=1+1', '', ''],
       ['ana', 'Quezon City', 'Consumer: 09171234567, Consumer: 09181111111, Retailer: 09991234567'],
       ['Bea', '', ''],
     ]);
     expect(top!.name).toBe('Top Customers');
     expect(values(top!.rows)).toEqual([
-      ['Name', 'Amount', 'Profit', 'Accounts'],
+      kTopCustomersHeader,
       ['ana', 100.5, 2.25, 'Consumer, Retailer'],
       ['=1+1', 7, 5, ''],
     ]);
@@ -266,17 +259,7 @@ describe('getLCPurchasesExportData', () => {
     const [purchases, top] = await readBack(data);
     expect(purchases!.name).toBe('LC Purchases');
     expect(values(purchases!.rows)).toEqual([
-      [
-        'Date',
-        'Supplier',
-        'Amount',
-        'Credits',
-        'Reference No.',
-        'Paid From',
-        'Paid To',
-        'Notes',
-        'Received?',
-      ],
+      kPurchasesHeader,
       [
         '2024-03-02',
         'Globe Wholesale\n',
@@ -307,7 +290,7 @@ describe('getLCPurchasesExportData', () => {
     ]);
     expect(top!.name).toBe('Top Suppliers');
     expect(values(top!.rows)).toEqual([
-      ['Name', 'Description', 'Amount', 'Credits'],
+      kTopSuppliersHeader,
       ['Globe Wholesale', '', 3000, 3120.5],
       ['Main', 'Hub', 2000, 2080],
       ['Deleted supplier', 'N/A', 1000, 1040],

@@ -52,7 +52,7 @@ function twoLines(first: string | null | undefined, second: string | null | unde
   return `${first ?? ''}\n${second ?? ''}`;
 }
 
-const kZurorHeader = [
+export const kZurorHeader = [
   'Date',
   'Product',
   'Sim',
@@ -92,6 +92,9 @@ export async function getZurorExportData(store: ExportStore): Promise<ExportData
   };
 }
 
+export const kCustomersHeader = ['Name', 'Address', 'Accounts'];
+export const kTopCustomersHeader = ['Name', 'Amount', 'Profit', 'Accounts'];
+
 /** Every customer by name with its SIMs, then the range's top customers. */
 export async function getCustomersExportData(store: ExportStore): Promise<ExportData> {
   await store.reloadCustomers();
@@ -115,17 +118,13 @@ export async function getCustomersExportData(store: ExportStore): Promise<Export
   return {
     filename: fileName('VEK_CUSTOMERS__', store),
     sheets: [
-      { name: 'Customers', header: ['Name', 'Address', 'Accounts'], rows: customers },
-      {
-        name: 'Top Customers',
-        header: ['Name', 'Amount', 'Profit', 'Accounts'],
-        rows: topCustomers,
-      },
+      { name: 'Customers', header: kCustomersHeader, rows: customers },
+      { name: 'Top Customers', header: kTopCustomersHeader, rows: topCustomers },
     ],
   };
 }
 
-const kPurchasesHeader = [
+export const kPurchasesHeader = [
   'Date',
   'Supplier',
   'Amount',
@@ -136,6 +135,8 @@ const kPurchasesHeader = [
   'Notes',
   'Received?',
 ];
+
+export const kTopSuppliersHeader = ['Name', 'Description', 'Amount', 'Credits'];
 
 /** The range's load-credit purchases with where they were paid from and to, then the top suppliers. */
 export async function getLCPurchasesExportData(store: ExportStore): Promise<ExportData> {
@@ -170,11 +171,7 @@ export async function getLCPurchasesExportData(store: ExportStore): Promise<Expo
     filename: fileName('VEK_PURCHASES__', store),
     sheets: [
       { name: 'LC Purchases', header: kPurchasesHeader, rows: purchases },
-      {
-        name: 'Top Suppliers',
-        header: ['Name', 'Description', 'Amount', 'Credits'],
-        rows: topSuppliers,
-      },
+      { name: 'Top Suppliers', header: kTopSuppliersHeader, rows: topSuppliers },
     ],
   };
 }

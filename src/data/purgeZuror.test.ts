@@ -39,6 +39,7 @@ describe('purgeZuror', () => {
   it('deletes 00:00 of the first day to 23:59 of the last, and every list drops them', async () => {
     const { sqlite, store, dashboard, logger } = await shop();
     expect(amounts(store.zuror)).toEqual([2, 4, 8]);
+    expect(store.zurorCount).toBe(4);
 
     const range = { start: new Date(2024, 2, 1, 15), end: new Date(2024, 2, 3) };
     await purgeZuror(range, { store, dashboard, logger });
@@ -50,6 +51,7 @@ describe('purgeZuror', () => {
     expect(amounts(store.unclaimedZuror)).toEqual([1, 8]);
     expect(store.topCustomers).toEqual([]);
     expect(dashboard.zurorCount).toBe(2);
+    expect(store.zurorCount).toBe(2);
     expect(dashboard.zurorRecordDates).toEqual([
       new Date(at(2, 29, 23, 59)),
       new Date(at(3, 4, 0)),

@@ -10,14 +10,18 @@ export interface PurgeDeps {
   >;
   store: Pick<
     AppProvider,
-    'reloadZuror' | 'reloadUnclaimedZuror' | 'reloadTopCustomers' | 'isInitialized'
+    | 'reloadZurorCount'
+    | 'reloadZuror'
+    | 'reloadUnclaimedZuror'
+    | 'reloadTopCustomers'
+    | 'isInitialized'
   >;
   logger: Logger;
 }
 
 /**
  * Deletes every sale of the range's days, then reads again all that showed them: the sales
- * span, the dashboard's series and the store's sales, unclaimed sales and top customers, so no
+ * span, the dashboard's series and the store's count, sales, unclaimed sales and top customers, so no
  * screen keeps a purged sale that a tap could still "save". A store or dashboard not loaded yet
  * loads fresh later.
  */
@@ -28,6 +32,7 @@ export async function purgeZuror(range: DateTimeRange, deps: PurgeDeps): Promise
   await dashboard.getZurorData({ notify: true });
   if (dashboard.isInitialized) await dashboard.getRecentData();
   if (store.isInitialized) {
+    await store.reloadZurorCount();
     await store.reloadZuror();
     await store.reloadUnclaimedZuror();
     await store.reloadTopCustomers();

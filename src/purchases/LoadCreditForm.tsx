@@ -1,20 +1,14 @@
-import { IonCheckbox } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { SearchPaymentMethod } from '../catalogue/SearchPaymentMethod';
-import {
-  Choice,
-  Chosen,
-  DateTimeChoice,
-  leaveFocusedField,
-  NothingChosen,
-} from '../common/ChoiceRow';
+import { Choice, Chosen, leaveFocusedField, NothingChosen } from '../common/ChoiceRow';
 import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';
-import { kShowDatePicker } from '../common/DatePickerModal';
-import { dayAtCurrentTime } from '../common/dayTime';
+import { DateTimeChoice } from '../common/DateTimeChoice';
 import { FormFieldContainer } from '../common/FormFieldContainer';
 import type { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
 import { NumberTextField } from '../common/NumberTextField';
+import { PaymentMethodChoice } from '../common/PaymentMethodChoice';
+import { QuestionCheckbox } from '../common/QuestionCheckbox';
 import { ReferenceTextField } from '../common/ReferenceTextField';
 import { TextField } from '../common/TextField';
 import { useFormChange } from '../common/useFormChange';
@@ -56,7 +50,7 @@ export function LoadCreditForm({
     setTexts((current) => ({ ...current, [field]: text }));
   const selecting = useRef(false);
 
-  /** One search page or picker at a time, however quickly a row is tapped again. */
+  /** One search page at a time, however quickly a row is tapped again. */
   const select = async (choose: () => Promise<void>) => {
     if (selecting.current) return;
     selecting.current = true;
@@ -76,14 +70,6 @@ export function LoadCreditForm({
     select(async () => {
       const account = await navigator.push<SupplierAccount>(<SupplierAccountSearch />);
       if (account) change({ supplierAccountId: account.id });
-    });
-  const chooseDate = () =>
-    select(async () => {
-      const day = await kShowDatePicker({
-        ...purchaseDatePickerBounds(new Date()),
-        initialDate: new Date(formData.createdAt),
-      });
-      if (day) change({ createdAt: dayAtCurrentTime(day, new Date()) });
     });
 
   const isNew = formData.id == null;
@@ -115,19 +101,12 @@ export function LoadCreditForm({
       </div>
 
       <p className="vek-purchase-caption">PAID FROM:</p>
-      <FormFieldContainer label="Payment Method" isRequired value={formData.paymentMethodId}>
-        <Choice onClick={isNew ? () => void choosePaymentMethod() : undefined}>
-          {formData.paymentMethodId == null ? (
-            <NothingChosen title="Payment Method" />
-          ) : (
-            <Chosen
-              avatar={<CircleAvatarPaymentMethod />}
-              title={method ? (method.name ?? '') : 'Deleted payment method'}
-              subtitle={method?.accountNumber || 'N/A'}
-            />
-          )}
-        </Choice>
-      </FormFieldContainer>
+      <PaymentMethodChoice
+        methodId={formData.paymentMethodId}
+        method={method}
+        blankAccountNumber="N/A"
+        onClick={isNew ? () => void choosePaymentMethod() : undefined}
+      />
 
       <ReferenceTextField
         value={texts.reference}
@@ -163,17 +142,19 @@ export function LoadCreditForm({
         }}
       />
 
-      <DateTimeChoice time={formData.createdAt} onClick={() => void chooseDate()} />
+      <DateTimeChoice
+        time={formData.createdAt}
+        pickerBounds={purchaseDatePickerBounds}
+        onChange={(createdAt) => change({ createdAt })}
+      />
 
-      <IonCheckbox
-        labelPlacement="end"
-        justify="start"
+      <QuestionCheckbox
         checked={formData.isReceived}
-        helperText="Is the load credit received?"
-        onIonChange={(event) => change({ isReceived: event.detail.checked })}
+        hint="Is the load credit received?"
+        onChange={(isReceived) => change({ isReceived })}
       >
         LC received?
-      </IonCheckbox>
+      </QuestionCheckbox>
     </>
   );
 }

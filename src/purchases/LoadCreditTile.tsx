@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { AppChip, kChipGreen, kChipOrange } from '../common/AppChip';
-import { CircleAvatarPaymentConfirmed, CircleAvatarPaymentPending } from '../common/CircleAvatars';
+import { CircleAvatarPayment } from '../common/CircleAvatars';
 import { customTimeAgo, phpCurrency } from '../common/formats';
 import type { PurchaseRow } from './purchaseLists';
 import { kDeletedSupplier } from './supplierLists';
@@ -17,7 +17,7 @@ export const LoadCreditTile = memo(function LoadCreditTile({
   const { purchase, supplier, account, paymentMethod } = row;
   return (
     <button type="button" className="vek-tile vek-purchase-tile" onClick={onClick}>
-      {purchase.isReceived ? <CircleAvatarPaymentConfirmed /> : <CircleAvatarPaymentPending />}
+      <CircleAvatarPayment confirmed={Boolean(purchase.isReceived)} />
       <span className="vek-tile-text">
         <span className="vek-tile-title">{supplier?.name ?? kDeletedSupplier}</span>
         <span className="vek-tile-chips">

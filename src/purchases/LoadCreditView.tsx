@@ -11,6 +11,7 @@ import { TabBody, TabLoadingBody } from '../common/TabBody';
 import { useSingleTap } from '../common/useSingleTap';
 import { DataMenu } from '../data/DataMenu';
 import { DrawerMenuButton } from '../common/DrawerMenuButton';
+import { kAllFilter } from '../common/listFilters';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import { LoadCreditAddView } from './LoadCreditAddView';
 import { LoadCreditList } from './LoadCreditList';
@@ -18,7 +19,6 @@ import { LoadCreditSearch } from './LoadCreditSearch';
 import {
   filterPurchaseRows,
   filterTopSuppliers,
-  kAllFilter,
   paymentMethodFilterEntries,
   purchaseRows,
   purchasesMenuEntries,

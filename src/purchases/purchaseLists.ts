@@ -1,4 +1,5 @@
 import { dataMenuEntries } from '../data/dataMenu';
+import { kAllFilter } from '../common/listFilters';
 import { compareNames } from '../common/ordering';
 import { includesIgnoringCase } from '../common/suggestions';
 import type { LoadCredit, PaymentMethod, Supplier, SupplierAccount } from '../storage/records';
@@ -6,8 +7,6 @@ import type { PurchaseLookups } from './purchaseLookups';
 import type { TopSupplier } from './queries';
 import { kDeletedSupplier } from './supplierLists';
 
-/** The filter entry that keeps every row. */
-export const kAllFilter = 'All';
 /** The "Top Suppliers" entry for the row of purchases whose supplier is gone. */
 export const kDeletedSupplierFilter = 'Deleted Supplier';
 

@@ -13,7 +13,7 @@ import { AppBrand } from './AppBrand';
 import { GetStartedView } from './GetStartedView';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
 import { reconcileStartupScreen, type LostBooksReason } from './startupScreen';
-import { kUserStorageKey } from './UserRepository';
+import { kUserStorageKey } from '../store/UserRepository';
 import { useFirstRunImports } from './useFirstRunImports';
 import './shell.css';
 

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
@@ -10,9 +10,8 @@ import { InstallHint } from './InstallHint';
 import { PersistentStorageHint } from './PersistentStorageHint';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
-import { errorText } from '../common/errorText';
 import { reloadPage } from '../platform/page';
-import { reportFailure } from '../common/screenHooks';
+import { reportFailure, useStoreInit } from '../common/screenHooks';
 import { kAppExitConfirmationDialog, kLogoutDialog } from './shellDialogs';
 import './shell.css';
 
@@ -24,23 +23,7 @@ export function MainScreen() {
   const { sqlite, storage, crashReporter } = useServices();
   const firstRun = useFirstRunScreen();
   const [isBusy, setIsBusy] = useState(false);
-  const [loadError, setLoadError] = useState<string>();
-
-  const load = useCallback(() => {
-    setLoadError(undefined);
-    appProvider.init().catch((error: unknown) => {
-      crashReporter.recordError(error, false);
-      setLoadError(errorText(error));
-    });
-  }, [appProvider, crashReporter]);
-
-  // Once per main screen, even when effects run twice.
-  const initStarted = useRef(false);
-  useEffect(() => {
-    if (initStarted.current || appProvider.isInitialized) return;
-    initStarted.current = true;
-    load();
-  }, [appProvider, load]);
+  const { loadError, load } = useStoreInit(appProvider);
 
   // A default range left from yesterday moves to today when the app comes back or a tab opens.
   const followClock = useCallback(() => {

@@ -12,7 +12,7 @@ import { kDefaultVekAccountType, kVekAccountTypes } from '../common/accountTypes
 import { AppBrand } from './AppBrand';
 import { MainScreen } from './MainScreen';
 import { reportFailure } from '../common/screenHooks';
-import { kUserStorageKey } from './UserRepository';
+import { kUserStorageKey } from '../store/UserRepository';
 import './shell.css';
 
 /** For a user who has no account type yet: the choice, then the main screen. */

@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { SqliteService } from '../storage/SqliteService';
-import { UserRepository } from './UserRepository';
+import { UserRepository } from '../store/UserRepository';
 
 export const kResetPauseMs = 3000;
 

@@ -10,7 +10,7 @@ import { insertRows } from '../storage/fixtures';
 import { userRow, type UserMap } from '../storage/records';
 import { createTestSqlite } from '../storage/testing';
 import { runGoogleImportFlow } from './creationFlow';
-import { UserRepository } from './UserRepository';
+import { UserRepository } from '../store/UserRepository';
 
 const fake = withFakeGoogle();
 const { control } = fake;
@@ -61,7 +61,7 @@ async function importFromDrive({
     signIn: () => data.googleAccountSignIn(),
     findBackup: () => data.fetchFileFromGoogleDrive(),
     download: (file, onError, onData) => data.downloadFileFromGoogleDrive(file, onError, onData),
-    restore: async (source) => (await data.restoreAllTablesDataNow(source)) as UserMap,
+    restore: (source) => data.restoreAllTablesDataNow(source),
     keepUser: (user) => new UserRepository(phone.sqlite, phone.storage).createUser(userRow(user)),
     createUser: async (user) => void created.push(user),
     wait: async () => {},

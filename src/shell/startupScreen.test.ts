@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryDatabaseFiles } from '../storage/memoryDatabaseFiles';
 import { kDatabaseFileName } from '../storage/schema';
 import { createTestSqlite, seedBytes } from '../storage/testing';
-import { UserProvider } from './UserProvider';
+import { UserProvider } from '../store/UserProvider';
 import { reconcileStartupScreen } from './startupScreen';
 
 const kUser = {

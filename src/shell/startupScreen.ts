@@ -1,10 +1,10 @@
 import { errorText } from '../common/errorText';
 import type { JsonValue, KeyValueStorage } from '../platform/keyValueStorage';
 import type { CopyInfo } from '../storage/automaticCopies';
-import type { UserMap } from '../storage/records';
+import { User, type UserMap } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
 import { chooseFirstScreen } from './firstScreen';
-import { kUserStorageKey } from './UserRepository';
+import { kUserStorageKey } from '../store/UserRepository';
 
 export type LostBooksReason = 'missing' | 'empty' | 'unreadable';
 
@@ -43,5 +43,5 @@ export async function reconcileStartupScreen(
   const copy = { ...state.user } as JsonValue;
   if (!sameJson(stored, copy)) storage.set(kUserStorageKey, copy);
   const screen = chooseFirstScreen(copy) === 'MainScreen' ? 'MainScreen' : 'SetVEKAccountView';
-  return { screen, user: copy as unknown as UserMap };
+  return { screen, user: User.fromJson(state.user) };
 }

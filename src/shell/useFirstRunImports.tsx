@@ -16,7 +16,7 @@ import {
 import { delay } from './delay';
 import { MainScreen } from './MainScreen';
 import { SetVEKAccountView } from './SetVEKAccountView';
-import { UserRepository } from './UserRepository';
+import { UserRepository } from '../store/UserRepository';
 
 /** Red, shade 500. */
 const kInvalidFileColor = '#f44336';
@@ -53,7 +53,7 @@ export function useFirstRunImports(
   const restoring = {
     restore: async (source: BackupSource, onUnreadable?: () => void) => {
       await beforeRestore();
-      return (await data.restoreAllTablesDataNow(source, onUnreadable)) as UserMap | undefined;
+      return data.restoreAllTablesDataNow(source, onUnreadable);
     },
     keepUser: (user: UserMap) => new UserRepository(sqlite, storage).createUser(userRow(user)),
   };

@@ -11,9 +11,9 @@ import {
   Supplier,
   SupplierAccount,
   SyncToCloud,
+  User,
   type JsonMap,
 } from './records';
-import { defineRecord, integer, requiredText, text } from './records/convert';
 import { quoteIdentifier } from './schema';
 import type {
   BackupSource,
@@ -127,21 +127,9 @@ async function schemaColumns(engine: BackupEngine): Promise<SchemaColumns> {
   return schema;
 }
 
-/** The user row as the user map reads it. */
-const UserRecord = defineRecord('User', {
-  id: requiredText,
-  name: text,
-  email: text,
-  image: text,
-  role: text,
-  vekAccount: text,
-  createdAt: integer,
-  updatedAt: integer,
-});
-
 /** What a restored row of each table must read as. */
 const kRecords: Record<string, { fromJson(map: JsonMap): unknown }> = {
-  User: UserRecord,
+  User,
   Customer,
   PaymentMethod,
   Product,

@@ -75,6 +75,15 @@ describe('AppProvider start-up', () => {
       },
     },
     {
+      broken: 'the user row has no name',
+      failsAt: 'user' as const,
+      error: 'User.name: expected text, got nothing',
+      breakIt: async (db: SqliteService) => {
+        const [user] = await db.getAll('User');
+        await db.update('User', { id: user!.id, name: null });
+      },
+    },
+    {
       broken: 'a product row does not convert',
       failsAt: 'products' as const,
       error: 'Product.price: expected a real number, got text "abc"',

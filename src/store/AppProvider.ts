@@ -3,7 +3,7 @@ import { FollowingDateRange, type DateTimeRange } from '../common/dateRange';
 import { CustomersStore, customersApi, type CustomersApi } from '../customers/customersStore';
 import { PurchasesStore, purchasesApi, type PurchasesApi } from '../purchases/purchasesStore';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import { SyncToCloud, userRow, type UserMap } from '../storage/records';
+import { SyncToCloud, User, userRow, type UserMap } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
 import { SalesStore, salesApi, type SalesApi } from '../zuror/salesStore';
 
@@ -86,8 +86,7 @@ export class AppProvider extends ChangeNotifier {
 
   /** Loads everything in a fixed order; a failing step stops it with the earlier steps kept. */
   async getData(): Promise<void> {
-    this.sales.count = await this.getZurorCount();
-    this.notifyListeners();
+    await this.reloadZurorCount();
     await this.getUser();
     await this.getCustomers();
     await this.getPaymentMethods();
@@ -146,7 +145,7 @@ export class AppProvider extends ChangeNotifier {
   }
 
   async getUser(): Promise<void> {
-    this.currentUser = (await this.sqlite.user()) as unknown as UserMap;
+    this.currentUser = User.fromJson(await this.sqlite.user());
     this.notifyListeners();
   }
 

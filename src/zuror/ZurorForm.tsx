@@ -1,26 +1,17 @@
-import { IonCheckbox } from '@ionic/react';
 import { useRef, useState } from 'react';
-import {
-  Choice,
-  Chosen,
-  DateTimeChoice,
-  leaveFocusedField,
-  NothingChosen,
-} from '../common/ChoiceRow';
+import { Choice, Chosen, leaveFocusedField, NothingChosen } from '../common/ChoiceRow';
+import { DateTimeChoice } from '../common/DateTimeChoice';
+import { QuestionCheckbox } from '../common/QuestionCheckbox';
 import { ReferenceTextField } from '../common/ReferenceTextField';
 import { SearchPaymentMethod } from '../catalogue/SearchPaymentMethod';
 import { SearchProduct } from '../catalogue/SearchProduct';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
-import {
-  CircleAvatarCustomer,
-  CircleAvatarPaymentMethod,
-  CircleAvatarProduct,
-} from '../common/CircleAvatars';
-import { kShowDatePicker } from '../common/DatePickerModal';
+import { CircleAvatarCustomer, CircleAvatarProduct } from '../common/CircleAvatars';
 import { FormFieldContainer } from '../common/FormFieldContainer';
 import type { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
 import { NumberTextField } from '../common/NumberTextField';
+import { PaymentMethodChoice } from '../common/PaymentMethodChoice';
 import { TextField } from '../common/TextField';
 import { kAmountValidator, kProfitValidator, kQuantityValidator } from '../common/validators';
 import { SearchCustomer } from '../customers/SearchCustomer';
@@ -30,7 +21,6 @@ import type { AppProvider } from '../store/AppProvider';
 import { useServices } from '../state/hooks';
 import type { Customer, PaymentMethod, Product, Sim } from '../storage/records';
 import { kGetSimNetworkName } from './networks';
-import { dayAtCurrentTime } from '../common/dayTime';
 import { saleDatePickerBounds } from './saleDate';
 import {
   isCustomerSelected,
@@ -120,17 +110,6 @@ export function ZurorForm({
     select(() =>
       rules().onSelectPaymentMethod(() => navigator.push<PaymentMethod>(<SearchPaymentMethod />)),
     );
-
-  const chooseDate = async () => {
-    leaveFocusedField();
-    const { createdAt } = latest.current;
-    consoleLogger.log('createdAt before picking a date:', createdAt);
-    const day = await kShowDatePicker({
-      ...saleDatePickerBounds(new Date()),
-      initialDate: new Date(createdAt),
-    });
-    if (day) change({ createdAt: dayAtCurrentTime(day, new Date()) });
-  };
 
   const isNewSale = isNew(formData);
   const product = app.getProductById(formData.productId);
@@ -239,19 +218,12 @@ export function ZurorForm({
         </div>
       )}
 
-      <FormFieldContainer label="Payment Method" isRequired value={formData.paymentMethodId}>
-        <Choice onClick={() => void choosePaymentMethod()}>
-          {formData.paymentMethodId == null ? (
-            <NothingChosen title="Payment Method" />
-          ) : (
-            <Chosen
-              avatar={<CircleAvatarPaymentMethod />}
-              title={method ? (method.name ?? '') : 'Deleted payment method'}
-              subtitle={method ? (method.accountNumber ?? '') : 'N/A'}
-            />
-          )}
-        </Choice>
-      </FormFieldContainer>
+      <PaymentMethodChoice
+        methodId={formData.paymentMethodId}
+        method={method}
+        blankAccountNumber=""
+        onClick={() => void choosePaymentMethod()}
+      />
 
       <ReferenceTextField
         value={texts.reference}
@@ -280,22 +252,23 @@ export function ZurorForm({
         />
       )}
 
-      <DateTimeChoice time={formData.createdAt} onClick={() => void chooseDate()} />
+      <DateTimeChoice
+        time={formData.createdAt}
+        pickerBounds={saleDatePickerBounds}
+        onChange={(createdAt) => change({ createdAt })}
+      />
 
-      <IonCheckbox
-        labelPlacement="end"
-        justify="start"
+      <QuestionCheckbox
         checked={formData.claimed}
-        helperText="You can only change this when the selected payment method is claimable."
-        onIonChange={(event) => {
-          const claimed = rules().onClaimedChange(event.detail.checked);
-          // Refused: the box itself has already flipped, so it is put back by hand.
-          if (!claimed) event.target.checked = latest.current.claimed;
+        hint="You can only change this when the selected payment method is claimable."
+        onChange={(checked) => {
+          const claimed = rules().onClaimedChange(checked);
           apply(claimed);
+          return claimed !== undefined;
         }}
       >
         Is the payment claimed?
-      </IonCheckbox>
+      </QuestionCheckbox>
     </div>
   );
 }

@@ -8,9 +8,10 @@ import type { ZurorLookups } from './zurorLookups';
 import { ZurorTile } from './ZurorTile';
 import './zuror.css';
 
-// The drawn heights, so a first scroll through unmeasured rows does not move the bar.
+// The drawn heights, exact: the tiles' lines have fixed heights, so rows are not measured.
 const kTileHeight = 104;
-const kNoCustomerHeight = 20;
+/** The customer's line and the gap above it. */
+const kNoCustomerHeight = 22;
 const kDetailsHeight = 44;
 const kHeadingHeight = 40;
 
@@ -49,6 +50,7 @@ export function ZurorList({
       items={sales}
       keyOf={saleKey}
       className="vek-zuror-scroll"
+      fixedHeights
       estimateSize={(index) =>
         kTileHeight -
         (withCustomer ? 0 : kNoCustomerHeight) +

@@ -12,13 +12,13 @@ import type { AppProvider } from '../store/AppProvider';
 import { useProvider } from '../state/hooks';
 import { AddSaleScreen, SearchZuror } from './lazySaleScreens';
 import { DateRangeText } from '../common/DateRangeText';
+import { kAllFilter } from '../common/listFilters';
 import { UnclaimedTab } from './UnclaimedTab';
 import { useFilteredRows } from './useFilteredRows';
 import { useZurorLookups } from './useZurorLookups';
 import { ZurorList } from './ZurorList';
 import {
   dayStarts,
-  kAllFilter,
   kAllZurorFilter,
   lcSaleProduct,
   zurorMenuEntries,

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { AppChip, kChipGreen } from '../common/AppChip';
-import { CircleAvatarPaymentConfirmed, CircleAvatarPaymentPending } from '../common/CircleAvatars';
+import { CircleAvatarPayment } from '../common/CircleAvatars';
 import { useNavigator } from '../common/NavigatorView';
 import type { Sale } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
@@ -25,7 +25,7 @@ export const ZurorTile = memo(function ZurorTile({ sale, texts, onSaved }: Zuror
   };
   return (
     <button type="button" className="vek-tile vek-zuror-tile" onClick={() => void edit()}>
-      {sale.claimed ? <CircleAvatarPaymentConfirmed /> : <CircleAvatarPaymentPending />}
+      <CircleAvatarPayment confirmed={Boolean(sale.claimed)} />
       <span className="vek-tile-text">
         <span className="vek-tile-title vek-zuror-tile-title">{texts.title}</span>
         {texts.customer !== null && <span className="vek-tile-line">{texts.customer}</span>}

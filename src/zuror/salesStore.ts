@@ -14,12 +14,12 @@ export class SalesStore {
   readonly zuror: RecordList<Sale>;
   /** Every sale not yet claimed, whatever its date. */
   readonly unclaimed: RecordList<Sale>;
-  /** Counted once per load. */
+  /** Counted at each load and again after a purge; a single sale saved does not change it. */
   count = 0;
 
   constructor(
     private readonly sqlite: SqliteService,
-    notify: () => void,
+    private readonly notify: () => void,
   ) {
     this.zuror = new RecordList(sqlite, { table: 'Sale', record: Sale }, notify);
     this.unclaimed = new RecordList(sqlite, { table: 'Sale', record: Sale }, notify);
@@ -35,6 +35,11 @@ export class SalesStore {
 
   async getZurorCount(): Promise<number> {
     return queries.getZurorCount(await this.sqlite.database);
+  }
+
+  async reloadZurorCount(): Promise<void> {
+    this.count = await this.getZurorCount();
+    this.notify();
   }
 
   async reloadZuror(range: DateTimeRange): Promise<void> {
@@ -81,6 +86,7 @@ export function salesApi(
       getZuror: (of: DateTimeRange) => store.getZuror(of),
       getUnclaimedZuror: () => store.getUnclaimedZuror(),
       getZurorCount: () => store.getZurorCount(),
+      reloadZurorCount: () => store.reloadZurorCount(),
       reloadZuror: () => store.reloadZuror(range()),
       reloadUnclaimedZuror: () => store.reloadUnclaimedZuror(),
       /** Listed only when in the date range; `unclaimedZuror` is reloaded either way. */

@@ -1,11 +1,10 @@
 import { getHistoryDailyDate } from '../common/formats';
+import { kAllFilter } from '../common/listFilters';
 import { compareNames } from '../common/ordering';
 import { dataMenuEntries, type DataMenuEntry } from '../data/dataMenu';
 import { isProductType, type PaymentMethod, type Product, type Sale } from '../storage/records';
 import type { ZurorLookups } from './zurorLookups';
 
-/** The filter entry that keeps every sale. */
-export const kAllFilter = 'All';
 /** The "All Zuror" entry for sales whose payment method the store no longer has. */
 export const kDeletedFilter = 'Deleted';
 

@@ -2,6 +2,7 @@
 // the built app, at the machine's speed and with the processor slowed four times (nearer a
 // phone): the time from choosing the range to the list drawn, a scroll through the whole list
 // (frame times and long animation frames), and the sale search over the same sales.
+import { cpus, loadavg } from 'node:os';
 import { expect, test, type Page } from '@playwright/test';
 import { recordFigure } from './goals';
 import { median } from './table';
@@ -165,6 +166,8 @@ for (const slowdown of [1, 4]) {
 
     const lines = [
       `${kSales} sales in the range, processor slowed ${slowdown}×`,
+      // A shared machine slows the figures: its load says how far to trust them.
+      `  machine load: ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores (1-minute average)`,
       `  range chosen → list drawn: ${ms(range.fromTap)} from the tap on SAVE, ` +
         `${ms(range.fromPickerGone)} after the picker closed; ` +
         `long frames: ${rangeLong.length} (longest ${ms(Math.max(0, ...rangeLong))})`,

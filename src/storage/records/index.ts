@@ -8,5 +8,5 @@ export { SimType, kSimTypeNames, type SimTypeName } from './SimType';
 export { Supplier } from './Supplier';
 export { SupplierAccount } from './SupplierAccount';
 export { SyncToCloud } from './SyncToCloud';
-export { userRow, type UserMap, type VekAccountType } from './User';
+export { User, userRow, type UserMap, type VekAccountType } from './User';
 export type { FormData, JsonMap, RecordConverter } from './convert';

@@ -13,6 +13,7 @@ import {
   Supplier,
   SupplierAccount,
   SyncToCloud,
+  User,
 } from './index';
 
 const at = 1_718_000_000_000;
@@ -89,6 +90,21 @@ const complete: [string, RecordConverter<unknown>, JsonMap, JsonMap][] = [
     'SupplierAccount',
     SupplierAccount,
     { id: 'sa1', bankName: 'Wallet', name: 'Big Load', accountNumber: '0917', supplierId: 'sup1' },
+    {},
+  ],
+  [
+    'User',
+    User,
+    {
+      id: 'u1',
+      name: 'Ana',
+      email: 'ana@example.com',
+      image: null,
+      role: 'user',
+      vekAccount: 'rt',
+      createdAt: at,
+      updatedAt: at,
+    },
     {},
   ],
   [
@@ -214,6 +230,16 @@ describe('fromJson', () => {
       'Sim.number: expected text, got number 9190000000',
     ],
     [
+      'user without id',
+      () => User.fromJson({ name: 'Ana', createdAt: at, updatedAt: at }),
+      'User.id: expected text, got nothing',
+    ],
+    [
+      'user without name',
+      () => User.fromJson({ id: 'u1', name: null, createdAt: at, updatedAt: at }),
+      'User.name: expected text, got nothing',
+    ],
+    [
       'text completed',
       () => SyncToCloud.fromJson({ id: 'x', completed: '1' }),
       'SyncToCloud.completed: expected a boolean, got text "1"',
@@ -230,6 +256,19 @@ describe('fromJson', () => {
     const product = Product.fromJson({ id: 'p', ...extra });
     expect(product.description).toBe('');
     expect(Product.toJson(product).description).toBe('');
+  });
+
+  it('reads a user without email or role as empty text, and no account type as nothing', () => {
+    expect(User.fromJson({ id: 'u1', name: 'Ana', createdAt: at, updatedAt: at })).toEqual({
+      id: 'u1',
+      name: 'Ana',
+      email: '',
+      image: null,
+      role: '',
+      vekAccount: null,
+      createdAt: at,
+      updatedAt: at,
+    });
   });
 });
 

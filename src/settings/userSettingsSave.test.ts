@@ -1,14 +1,13 @@
-// The settings save over the real stores. It sits here, not beside `settings/userSettingsSave.ts`,
-// because the user's store is the shell's and settings/ may not import from above.
+// The settings save over the real stores.
 import { describe, expect, it, vi } from 'vitest';
 import { DashboardProvider } from '../dashboard/DashboardProvider';
-import { ThemeProvider } from '../settings/ThemeProvider';
-import { saveUserSettings } from '../settings/userSettingsSave';
 import { AppProvider } from '../store/AppProvider';
 import { insertRows, simTypeIds } from '../storage/fixtures';
-import type { UserMap } from '../storage/records';
+import { User } from '../storage/records';
 import { createTestSqlite } from '../storage/testing';
-import { UserProvider } from './UserProvider';
+import { UserProvider } from '../store/UserProvider';
+import { ThemeProvider } from './ThemeProvider';
+import { saveUserSettings } from './userSettingsSave';
 
 const kSavedAt = Date.UTC(2024, 5, 1, 3);
 const kRedAccent = 0xffff5252;
@@ -17,7 +16,7 @@ const kRedAccent = 0xffff5252;
 async function fixture() {
   const { sqlite, storage } = createTestSqlite();
   const [userRow] = await insertRows(sqlite, 'User', { id: 'u1', vekAccount: 'rt' });
-  const user = userRow as unknown as UserMap;
+  const user = User.fromJson(userRow!);
   storage.set('user', userRow as never);
   const types = await simTypeIds(sqlite);
   await insertRows(
