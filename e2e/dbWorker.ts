@@ -30,8 +30,11 @@ type SentCommand = DbCommand extends infer C
     : C
   : never;
 
+/** The final answer to a request, without the progress a long one sends first. */
+type Answer = Exclude<DbResponse, { progress: unknown }>;
+
 interface PageWorkers {
-  e2eWorkers?: Record<string, { send(command: unknown): Promise<DbResponse>; worker: Worker }>;
+  e2eWorkers?: Record<string, { send(command: unknown): Promise<Answer>; worker: Worker }>;
 }
 
 export class WorkerDriver {
@@ -45,14 +48,15 @@ export class WorkerDriver {
     await page.evaluate(
       ({ url, label, answerTimeoutMs }) => {
         const worker = new Worker(url, { type: 'module' });
-        const pending = new Map<number, (response: DbResponse) => void>();
+        const pending = new Map<number, (response: Answer) => void>();
         let nextId = 1;
         worker.onmessage = (event: MessageEvent<DbResponse>) => {
+          if ('progress' in event.data) return;
           pending.get(event.data.id)?.(event.data);
           pending.delete(event.data.id);
         };
         const send = (command: { bytes?: unknown }) =>
-          new Promise<DbResponse>((resolve) => {
+          new Promise<Answer>((resolve) => {
             const id = nextId++;
             pending.set(id, resolve);
             // A silent worker must fail the test with a reason, not stall it.
@@ -118,7 +122,7 @@ export class WorkerDriver {
     return this.importFetched(name, '/assets/sqlite.db');
   }
 
-  private static valueOf(response: DbResponse): unknown {
+  private static valueOf(response: Answer): unknown {
     if (!response.ok)
       throw Object.assign(new Error(response.error.message), { name: response.error.name });
     return response.value;

@@ -83,6 +83,9 @@ async function backupDocument(sqlite: SqliteService): Promise<BackupTable[]> {
   return tables;
 }
 
+/** A backup of a small shop as the earlier builds wrote it. */
+const kEarlierBackup = String.raw`[{"name":"User","rows":[{"id":"u1","name":"Ana","email":"ana@example.com","image":null,"role":"user","vekAccount":"cs","createdAt":1710475200000,"updatedAt":1710475200000}]},{"name":"Customer","rows":[]},{"name":"PaymentMethod","rows":[]},{"name":"Product","rows":[{"id":"p1","name":"Regular Load","cost":0.30000000000000004,"price":0.33333333333333332,"productType":"E-Load","userId":null,"description":"","code":null,"validity":null}]},{"name":"SimType","rows":[{"id":"simtype-consumer","name":"Consumer"},{"id":"simtype-retailer","name":"Retailer"},{"id":"simtype-dealer","name":"Dealer"},{"id":"simtype-mobile-stockist","name":"Mobile Stockist"}]},{"name":"Sim","rows":[]},{"name":"Sale","rows":[{"id":"s1","createdAt":1710475200000,"updatedAt":1710475200000,"amount":123456.789,"profit":-0.01,"claimed":1,"reference":"R1","notes":"a \"quoted\"\nnote, ünïcode ✓","simId":null,"productId":"p1","paymentMethodId":null,"customerId":null,"quantity":1,"traceNumber":null}]},{"name":"SyncToCloud","rows":[]},{"name":"Supplier","rows":[]},{"name":"SupplierAccount","rows":[]},{"name":"LoadCredit","rows":[]}]`;
+
 describe('backupAppDataToFile', () => {
   it('writes the whole database, in catalogue order, without the engine and excluded tables', async () => {
     const { sqlite, files, provider } = setup();
@@ -121,6 +124,28 @@ describe('backupAppDataToFile', () => {
     expect(files.emptied).toBe(1);
   });
 
+  it('writes the document byte for byte as the earlier builds did', async () => {
+    const { sqlite, files, provider } = setup();
+    await insertRows(sqlite, 'User', { id: 'u1', email: 'ana@example.com' });
+    await insertRows(sqlite, 'Product', { id: 'p1', cost: 0.1 + 0.2, price: 1 / 3 });
+    await insertRows(sqlite, 'Sale', {
+      id: 's1',
+      reference: 'R1',
+      amount: 123456.789,
+      profit: -0.01,
+      notes: 'a "quoted"\nnote, ünïcode ✓',
+      productId: 'p1',
+    });
+    const fileName = kBackupFileName('ana@example.com');
+    await provider.backupAppDataToFile(
+      'ana@example.com',
+      () => {},
+      () => {},
+    );
+
+    expect(files.saved.get(fileName)).toBe(kEarlierBackup);
+  });
+
   it('a folder left unchosen fails with nothing, and writes nothing', async () => {
     const { sqlite, files, provider } = setup();
     await fillShop(sqlite);
@@ -153,7 +178,7 @@ describe('restoreAllTablesData', () => {
     const document = await backupDocument(source.sqlite);
     const { sqlite, provider, logger } = setup();
 
-    const restored = await provider.restoreAllTablesData(JSON.parse(JSON.stringify(document)));
+    const restored = await provider.restoreAllTablesData(JSON.stringify(document));
 
     expect(restored).not.toBeInstanceOf(Failure);
     expect(await dump(sqlite)).toEqual(await dump(source.sqlite));
@@ -169,7 +194,7 @@ describe('restoreAllTablesData', () => {
       '{"name":"LoadCredit","rows":[{"id":"l1","createdAt":1700000000000,"updatedAt":1700000000000,"amount":1000.0,"credits":1040.0,"reference":"L1","isReceived":1,"notes":null,"paymentMethodId":"p1","supplierAccountId":"a1"}]}]';
     const { sqlite, provider } = setup();
 
-    expect(await provider.restoreAllTablesData(JSON.parse(text))).toMatchObject({ id: 'u1' });
+    expect(await provider.restoreAllTablesData(text)).toMatchObject({ id: 'u1' });
 
     const [sale] = await sqlite.getAll('Sale');
     expect(Sale.fromJson(sale!)).toMatchObject({ amount: 100, profit: 2.5, claimed: false });
@@ -191,7 +216,9 @@ describe('restoreAllTablesData', () => {
   it('skips a column the table lacks, saying so, and restores the rest', async () => {
     const { sqlite, provider, logger } = setup();
     const document = [{ name: 'User', rows: [{ ...row('User'), id: 'u1', favourite: 'blue' }] }];
-    expect(await provider.restoreAllTablesData(document)).not.toBeInstanceOf(Failure);
+    expect(await provider.restoreAllTablesData(JSON.stringify(document))).not.toBeInstanceOf(
+      Failure,
+    );
     expect((await sqlite.getAll('User')).map((u) => u.id)).toEqual(['u1']);
     expect(logger.lines).toContain(
       '======> User: the column "favourite" is not in the table, skipped',
@@ -201,7 +228,8 @@ describe('restoreAllTablesData', () => {
   const user = () => ({ name: 'User', rows: [row('User', { id: 'u1' })] });
   const sale = (columns: Row = {}) => row('Sale', columns);
   const kMalformed: [string, unknown, RegExp][] = [
-    ['not a list', { name: 'User', rows: [] }, /not a list/],
+    ['text that is not JSON', '{"name": ', /not a list of tables/],
+    ['not a list', { name: 'User', rows: [] }, /not a list of tables/],
     ['an element without "name"', [user(), { rows: [] }], /no table "name"/],
     ['an element without "rows"', [user(), { name: 'Sale' }], /"Sale" .*no "rows"/],
     ['an unknown table', [user(), { name: 'Shop', rows: [] }], /"Shop", which the app/],
@@ -257,7 +285,8 @@ describe('restoreAllTablesData', () => {
     await insertRows(sqlite, 'Sale', {});
     const before = await dump(sqlite);
 
-    const user = await provider.restoreAllTablesDataNow(document);
+    const text = typeof document === 'string' ? document : JSON.stringify(document);
+    const user = await provider.restoreAllTablesDataNow(new Blob([text]));
 
     expect(user).toBeUndefined();
     expect(failures).toHaveLength(1);
@@ -268,15 +297,50 @@ describe('restoreAllTablesData', () => {
 
   it('after a refused document, a good one restores', async () => {
     const { sqlite, provider } = setup();
-    await provider.restoreAllTablesDataNow([
-      user(),
-      { name: 'Sale', rows: [sale({ amount: 'x' })] },
-    ]);
+    await provider.restoreAllTablesDataNow(
+      JSON.stringify([user(), { name: 'Sale', rows: [sale({ amount: 'x' })] }]),
+    );
     expect(
-      await provider.restoreAllTablesDataNow([user(), { name: 'Sale', rows: [sale()] }]),
+      await provider.restoreAllTablesDataNow(
+        JSON.stringify([user(), { name: 'Sale', rows: [sale()] }]),
+      ),
     ).toMatchObject({
       id: 'u1',
     });
     expect(await sqlite.getAll('Sale')).toHaveLength(1);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json', 'unreadable'],
+    ['JSON that is not a list', '{"name":"User","rows":[]}', 'unreadable'],
+    ['a list without a user', '[{"name":"User","rows":[]}]', 'red'],
+  ])('%s, with a place for unreadable files, goes to %s', async (_, text, where) => {
+    const { provider, failures } = setup();
+    const heard: string[] = [];
+    const user = await provider.restoreAllTablesDataNow(new Blob([text]), () =>
+      heard.push('unreadable'),
+    );
+    expect(user).toBeUndefined();
+    expect([...heard, ...failures.map(() => 'red')]).toEqual([where]);
+  });
+
+  it('restores a picked file, its progress moving through every table and then cleared', async () => {
+    const source = createTestSqlite();
+    await fillShop(source.sqlite);
+    const text = JSON.stringify(await backupDocument(source.sqlite));
+    const { sqlite, provider } = setup();
+    const seen: string[] = [];
+    provider.addListener(() => {
+      const { progress } = provider;
+      seen.push(progress ? `${progress.table} ${progress.index + 1}/${progress.count}` : 'none');
+    });
+
+    const user = await provider.restoreAllTablesDataNow(new File([text], 'backup.json'));
+
+    expect(user).toMatchObject({ email: 'ana.cruz@example.com' });
+    expect(await dump(sqlite)).toEqual(await dump(source.sqlite));
+    expect(seen).toContain('User 1/11');
+    expect(seen).toContain('LoadCredit 11/11');
+    expect(seen.at(-1)).toBe('none');
   });
 });

@@ -9,16 +9,13 @@ import {
 } from '../platform/googleSignIn';
 import type { Logger } from '../platform/logger';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import type { Row } from '../storage/SqlDatabase';
+import { kUnreadableBackup } from '../storage/backupDocument';
+import type { BackupSource, DataProgress, OnProgress, Row } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
 import { User, type UserMap } from '../storage/records';
 import type { BackupHistory } from './BackupHistory';
-import { kBackupFileName, parseBackupDocument, type BackupTable } from './backupDocument';
-import {
-  DataVazizazoduRepository,
-  type DataProgress,
-  type OnProgress,
-} from './DataVazizazoduRepository';
+import { kBackupFileName, type BackupTable } from './backupDocument';
+import { DataVazizazoduRepository } from './DataVazizazoduRepository';
 import { DataVazizazoduService } from './DataVazizazoduService';
 import { Failure, type Result } from './Failure';
 
@@ -102,24 +99,34 @@ export class DataVazizazoduProvider extends ChangeNotifier {
     return this.service().getAllTablesData();
   }
 
-  /** The restored user on success. */
-  async restoreAllTablesData(data: unknown): Promise<Result<Row>> {
+  /**
+   * The restored user on success. The document (a picked file, or downloaded text) is read,
+   * checked and written by the database's side, so the page stays free while it runs.
+   */
+  async restoreAllTablesData(source: BackupSource): Promise<Result<Row>> {
     try {
       await this.deps.sqlite.keepCopy('before-restore');
-      return await this.service().restoreAllTablesData(data, this.onProgress);
+      return await this.service().restoreAllTablesData(source, this.onProgress);
     } finally {
       this.endProgress();
     }
   }
 
-  /** Restores and says a failure on red; gives the restored user, or nothing after a failure. */
-  async restoreAllTablesDataNow(data: unknown): Promise<UserMap | undefined> {
+  /**
+   * Restores and says a failure on red; gives the restored user, or nothing after a failure.
+   * A text that is not a list of tables goes to `onUnreadable` instead, when given.
+   */
+  async restoreAllTablesDataNow(
+    source: BackupSource,
+    onUnreadable?: () => void,
+  ): Promise<UserMap | undefined> {
     const { logger } = this.deps;
     logger.log('======> restoreAllTablesDataNow');
-    const result = await this.restoreAllTablesData(data);
+    const result = await this.restoreAllTablesData(source);
     if (result instanceof Failure) {
       logger.log(result.message);
-      this.deps.showFailure(result.message);
+      if (onUnreadable && result.errorName === kUnreadableBackup) onUnreadable();
+      else this.deps.showFailure(result.message);
       return undefined;
     }
     logger.log('success');
@@ -145,13 +152,13 @@ export class DataVazizazoduProvider extends ChangeNotifier {
         onFailure();
         return;
       }
-      const parts = await this.service().backupDocumentParts(this.onProgress);
-      if (parts instanceof Failure) {
-        logger.error(parts.message);
-        onFailure(parts);
+      const document = await this.service().backupDocument(this.onProgress);
+      if (document instanceof Failure) {
+        logger.error(document.message);
+        onFailure(document);
         return;
       }
-      await folder.write(fileName, parts);
+      await folder.write(fileName, [document]);
       this.recordBackup();
       onSuccess(fileName);
     } catch (error) {
@@ -312,10 +319,11 @@ export class DataVazizazoduProvider extends ChangeNotifier {
     const existing = await this.fetchFileFromGoogleDrive(signal);
     logger.log('GoogleDrive ready');
     logger.log('Get all database data');
-    const parts = await this.service().backupDocumentParts();
-    if (parts instanceof Failure) return parts;
+    const document = await this.service().backupDocument();
+    if (document instanceof Failure) return document;
     signal.throwIfAborted();
     const metadata = { name: this.driveFileName };
+    const parts = [document];
     if (existing) {
       const file = await drive.update(existing.id, metadata, parts, this.driveFileFields, signal);
       logger.log('Update file completed!');
@@ -327,14 +335,13 @@ export class DataVazizazoduProvider extends ChangeNotifier {
   }
 
   /**
-   * Downloads the backup file and hands its parsed content to `onData`: a list, or null when
-   * the content is not one, which the restore then refuses with its own message. Any error of
-   * the request or the stream goes to `onError`.
+   * Downloads the backup file and hands its bytes to `onData`, unread: the restore reads and
+   * checks them beside the database. Any error of the request or the stream goes to `onError`.
    */
   async downloadFileFromGoogleDrive(
     file: DriveFile,
     onError: (error: unknown) => void,
-    onData: (data: unknown) => Promise<void> | void,
+    onData: (data: Blob) => Promise<void> | void,
   ): Promise<void> {
     const { logger } = this.deps;
     logger.log('======> downloadFileFromGoogleDrive');
@@ -342,27 +349,25 @@ export class DataVazizazoduProvider extends ChangeNotifier {
     logger.log('======> downloadFileFromGoogleDrive ~> account is available');
     const drive = this.drive();
     logger.log('======> downloadFileFromGoogleDrive ~> account drive is ready');
-    let text = '';
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
     try {
       const stream = await drive.download(file.id);
       logger.log('======> downloadFileFromGoogleDrive ~> media prepared');
       logger.log('======> downloadFileFromGoogleDrive ~> media download started');
-      const decoder = new TextDecoder();
       const reader = stream.getReader();
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
         logger.log(`======> downloadFileFromGoogleDrive ~> media downloading ${value.length}`);
-        text += decoder.decode(value, { stream: true });
+        chunks.push(value);
       }
-      text += decoder.decode();
     } catch (error) {
       onError(error);
       return;
     }
     logger.log('Download complete');
     logger.log('======> downloadFileFromGoogleDrive ~> media download complete');
-    await onData(parseBackupDocument(text) ?? null);
+    await onData(new Blob(chunks, { type: 'application/json' }));
   }
 }
 

@@ -1,6 +1,6 @@
-import type { Row } from '../storage/SqlDatabase';
+import type { BackupSource, OnProgress, Row } from '../storage/SqlDatabase';
 import type { BackupTable } from './backupDocument';
-import type { DataVazizazoduRepository, OnProgress } from './DataVazizazoduRepository';
+import type { DataVazizazoduRepository } from './DataVazizazoduRepository';
 import { Failure, type Result } from './Failure';
 
 async function attempt<T>(run: () => Promise<T>): Promise<Result<T>> {
@@ -19,12 +19,12 @@ export class DataVazizazoduService {
     return attempt(() => this.repository.getAllTablesData());
   }
 
-  backupDocumentParts(onProgress?: OnProgress): Promise<Result<string[]>> {
-    return attempt(() => this.repository.backupDocumentParts(onProgress));
+  backupDocument(onProgress?: OnProgress): Promise<Result<Blob>> {
+    return attempt(() => this.repository.backupDocument(onProgress));
   }
 
   /** The restored user on success. */
-  restoreAllTablesData(data: unknown, onProgress?: OnProgress): Promise<Result<Row>> {
-    return attempt(() => this.repository.restoreAllTablesData(data, onProgress));
+  restoreAllTablesData(source: BackupSource, onProgress?: OnProgress): Promise<Result<Row>> {
+    return attempt(() => this.repository.restoreAllTablesData(source, onProgress));
   }
 }

@@ -1,6 +1,6 @@
 import { kQuestionDialog } from '../common/dialogs';
 import { kShowSnackBar } from '../common/snackbars';
-import type { DataProgress } from './DataVazizazoduRepository';
+import type { DataProgress } from '../storage/SqlDatabase';
 
 /** True only for "SELECT FOLDER"; a dismissed dialog counts as "CANCEL". */
 export async function kBackupToFileConfirmationDialog(): Promise<boolean> {

@@ -191,21 +191,21 @@ describe('the sign-out', () => {
 
 describe('downloadFileFromGoogleDrive', () => {
   it.each([
-    ['a backup document', '[{"name":"User","rows":[]}]', [{ name: 'User', rows: [] }]],
-    ['text that is not JSON', 'not json', null],
-    ['JSON that is not a list', '{"name":"User"}', null],
-  ])('hands %s to the restore as a list or null', async (_, content, expected) => {
+    ['a backup document', '[{"name":"User","rows":[]}]'],
+    ['text that is not JSON', 'not json'],
+    ['text beyond ASCII', '[{"name":"Customer","rows":[{"name":"Niño ✓"}]}]'],
+  ])('hands %s to the restore unread, byte for byte', async (_, content) => {
     const { provider } = await setup();
     const { id } = await control.seed({ name: kName, content });
     const errors: unknown[] = [];
-    const received: unknown[] = [];
+    const received: string[] = [];
     await provider.downloadFileFromGoogleDrive(
       { id },
       (error) => errors.push(error),
-      (data) => void received.push(data),
+      async (data) => void received.push(await data.text()),
     );
     expect(errors).toEqual([]);
-    expect(received).toEqual([expected]);
+    expect(received).toEqual([content]);
   });
 
   it('gives a failed download to onError, not to the restore', async () => {

@@ -1,5 +1,5 @@
 /** The pieces a file is written from: text and bytes, in order, never joined in memory first. */
-export type FileParts = readonly (string | Uint8Array<ArrayBuffer>)[];
+export type FileParts = readonly (string | Uint8Array<ArrayBuffer> | Blob)[];
 
 /** A place the user chose to save into. */
 export interface SaveFolder {
@@ -7,10 +7,8 @@ export interface SaveFolder {
   write(name: string, parts: FileParts): Promise<void>;
 }
 
-export interface PickedFile {
-  name: string;
-  text(): Promise<string>;
-}
+/** A file the user picked: its bytes, read only where they are used, and its name. */
+export type PickedFile = Blob & { readonly name: string };
 
 /** The system's folder and file pickers. */
 export interface FileService {
@@ -129,8 +127,14 @@ export class MemoryFileService implements FileService {
       write: async (name, parts) => {
         if (this.writeError) throw this.writeError;
         const encoder = new TextEncoder();
-        const chunks = parts.map((part) =>
-          typeof part === 'string' ? encoder.encode(part) : part,
+        const chunks = await Promise.all(
+          parts.map(async (part) =>
+            typeof part === 'string'
+              ? encoder.encode(part)
+              : part instanceof Blob
+                ? new Uint8Array(await part.arrayBuffer())
+                : part,
+          ),
         );
         const bytes = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0));
         chunks.reduce((offset, chunk) => (bytes.set(chunk, offset), offset + chunk.length), 0);

@@ -113,7 +113,10 @@ export class DriveClient {
   }
 
   /** The file's content as it arrives; an error status throws before any chunk. */
-  async download(id: string, signal?: AbortSignal): Promise<ReadableStream<Uint8Array>> {
+  async download(
+    id: string,
+    signal?: AbortSignal,
+  ): Promise<ReadableStream<Uint8Array<ArrayBuffer>>> {
     const url = `${this.filesUrl}/${encodeURIComponent(id)}?alt=media`;
     const response = await checked(await this.client.send(url, { signal }));
     if (!response.body) throw new DriveError(response.status, 'Drive sent no content.');

@@ -63,11 +63,20 @@ describe('runRestoreFlow', () => {
     const steps: RestoreFlowSteps = {
       setBusy: (busy) => log.push(busy ? 'busy' : 'idle'),
       emptyCacheDir: async () => void log.push('empty'),
-      pickFile: async () => file && { name: file.name, text: async () => file.text },
-      restore: async (data) => (
-        log.push(`restore ${(data as unknown[]).length}`),
-        restored === 'fails' ? undefined : restored
-      ),
+      pickFile: async () => file && new File([file.text], file.name),
+      // As the database's side reads it: a text that is not a list goes to `onUnreadable`.
+      restore: async (source, onUnreadable) => {
+        const text = typeof source === 'string' ? source : await source.text();
+        const data: unknown = await Promise.resolve()
+          .then(() => JSON.parse(text))
+          .catch(() => undefined);
+        if (!Array.isArray(data)) {
+          onUnreadable?.();
+          return undefined;
+        }
+        log.push(`restore ${data.length}`);
+        return restored === 'fails' ? undefined : restored;
+      },
       keepUser: async (kept) => void log.push(`keep ${kept.id}`),
       open: (screen) => log.push(`open ${screen}`),
       onInvalidFile: () => log.push('invalid file'),

@@ -1,7 +1,7 @@
 import { errorText } from '../common/errorText';
-import { parseBackupDocument } from '../data/backupDocument';
 import type { PickedFile } from '../platform/files';
 import type { UserMap } from '../storage/records';
+import type { BackupSource } from '../storage/SqlDatabase';
 import { hasVekAccount } from './firstScreen';
 
 export const kUserCreatedPauseMs = 2000;
@@ -45,15 +45,22 @@ export async function runCreationFlow(user: UserMap, steps: CreationFlowSteps): 
 }
 
 interface RestoringSteps extends LeavingSteps {
-  /** Restores the document; the restored user, or nothing once the failure was said. */
-  restore(data: unknown): Promise<UserMap | undefined>;
+  /**
+   * Restores the document; the restored user, or nothing once the failure was said. A text
+   * that is not a list of tables goes to `onUnreadable`, when given, instead of the red text.
+   */
+  restore(source: BackupSource, onUnreadable?: () => void): Promise<UserMap | undefined>;
   /** Makes the restored user the local user. */
   keepUser(user: UserMap): Promise<void>;
 }
 
 /** Restores a document and leaves for the restored user's screen; false when it did not. */
-async function restoreAndLeave(data: unknown, steps: RestoringSteps): Promise<boolean> {
-  const user = await steps.restore(data);
+async function restoreAndLeave(
+  source: BackupSource,
+  steps: RestoringSteps,
+  onUnreadable?: () => void,
+): Promise<boolean> {
+  const user = await steps.restore(source, onUnreadable);
   if (!user) return false;
   await steps.keepUser(user);
   steps.setBusy(false);
@@ -78,12 +85,12 @@ export async function runRestoreFlow(steps: RestoreFlowSteps): Promise<void> {
   if (!file) return;
   steps.setBusy(true);
   try {
-    const data = file.name.endsWith('.json') ? parseBackupDocument(await file.text()) : undefined;
-    if (!data) {
+    if (!file.name.endsWith('.json')) {
       steps.onInvalidFile();
       return;
     }
-    await restoreAndLeave(data, steps);
+    // The file itself goes to the restore: it is read and parsed beside the database.
+    await restoreAndLeave(file, steps, steps.onInvalidFile);
   } catch (error) {
     steps.onError(error);
   } finally {
@@ -110,7 +117,7 @@ export interface GoogleImportSteps extends RestoringSteps, CreationFlowSteps {
   download(
     file: { id: string },
     onError: (error: unknown) => void,
-    onData: (data: unknown) => Promise<void>,
+    onData: (data: Blob) => Promise<void>,
   ): Promise<void>;
   /** Says a failure's text on red. */
   showError(text: string): void;

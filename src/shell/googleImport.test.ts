@@ -61,7 +61,7 @@ async function importFromDrive({
     signIn: () => data.googleAccountSignIn(),
     findBackup: () => data.fetchFileFromGoogleDrive(),
     download: (file, onError, onData) => data.downloadFileFromGoogleDrive(file, onError, onData),
-    restore: (document) => data.restoreAllTablesDataNow(document),
+    restore: (source) => data.restoreAllTablesDataNow(source),
     keepUser: (user) => new UserRepository(phone.sqlite, phone.storage).createUser(userRow(user)),
     createUser: async (user) => void created.push(user),
     wait: async () => {},

@@ -6,6 +6,7 @@ import { useSingleTap } from '../common/useSingleTap';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { reportFailure } from '../common/screenHooks';
 import { userRow, type UserMap } from '../storage/records';
+import type { BackupSource } from '../storage/SqlDatabase';
 import {
   runGoogleImportFlow,
   runRestoreFlow,
@@ -49,9 +50,9 @@ export function useFirstRunImports(
       reportFailure(crashReporter, error, 'The user could not be created'),
   };
   const restoring = {
-    restore: async (document: unknown) => {
+    restore: async (source: BackupSource, onUnreadable?: () => void) => {
       await beforeRestore();
-      return data.restoreAllTablesDataNow(document);
+      return data.restoreAllTablesDataNow(source, onUnreadable);
     },
     keepUser: (user: UserMap) => new UserRepository(sqlite, storage).createUser(userRow(user)),
   };

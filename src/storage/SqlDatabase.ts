@@ -10,6 +10,24 @@ export interface Statement {
   params?: readonly SqlValue[];
 }
 
+/** How far a backup or a restore has come: the table at work, and its place in the list. */
+export interface DataProgress {
+  table: string;
+  index: number;
+  count: number;
+}
+
+export type OnProgress = (progress: DataProgress) => void;
+
+/** A backup document as the user picked or downloaded it, or as text. */
+export type BackupSource = Blob | string;
+
+/** What a restore gives back: the one user, and the lines it has to log, in order. */
+export interface RestoredBackup {
+  user: Row;
+  log: string[];
+}
+
 export interface ExecuteResult {
   /** Rows changed by the statement. */
   changes: number;
@@ -28,10 +46,16 @@ export interface SqlDatabase {
   /** Runs every statement in ONE transaction: all or nothing. */
   batch(statements: readonly Statement[]): Promise<void>;
   /**
-   * Every row of the table, in scan order, as one JSON array of column → value objects, built by
-   * the engine itself: a backup of a large table never turns into row objects on the way.
+   * The backup document of every table a backup holds, built beside the engine: no row becomes
+   * an object, and the text never passes through the page.
    */
-  tableJson(table: string): Promise<string>;
+  backupDocument(onProgress?: OnProgress): Promise<Blob>;
+  /**
+   * Reads and checks a backup document and replaces the tables it holds, in ONE transaction,
+   * beside the engine; any fault writes nothing. A text that is not a list of tables fails
+   * with an error named "UnreadableBackup".
+   */
+  restoreBackup(source: BackupSource, onProgress?: OnProgress): Promise<RestoredBackup>;
   close(): Promise<void>;
 }
 

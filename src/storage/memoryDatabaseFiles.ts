@@ -1,7 +1,8 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { MemoryFolder } from '../platform/opfsFolder';
 import { AutomaticCopies, type CopyReason } from './automaticCopies';
-import type { DatabaseFiles, SqlDatabase } from './SqlDatabase';
+import { buildBackupDocument, restoreBackupDocument } from './backupDocument';
+import type { BackupSource, DatabaseFiles, OnProgress, SqlDatabase } from './SqlDatabase';
 import { EngineConnection } from './sqliteEngine';
 
 let engine: Promise<Sqlite3Static> | undefined;
@@ -50,8 +51,12 @@ class MemoryDatabase implements SqlDatabase {
     this.connection.batch(...args);
   }
 
-  async tableJson(table: string) {
-    return this.connection.tableJson(table);
+  async backupDocument(onProgress?: OnProgress) {
+    return buildBackupDocument(this.connection, onProgress);
+  }
+
+  async restoreBackup(source: BackupSource, onProgress?: OnProgress) {
+    return restoreBackupDocument(this.connection, source, onProgress);
   }
 
   async close() {

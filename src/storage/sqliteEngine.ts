@@ -92,9 +92,12 @@ export class EngineConnection {
     };
   }
 
-  batch(statements: readonly Statement[]): void {
+  batch(statements: readonly Statement[], onStatement?: (index: number) => void): void {
     this.db.transaction(() => {
-      for (const s of statements) this.db.exec({ sql: s.sql, bind: bindable(s.params) });
+      for (const [index, s] of statements.entries()) {
+        onStatement?.(index);
+        this.db.exec({ sql: s.sql, bind: bindable(s.params) });
+      }
     });
   }
 

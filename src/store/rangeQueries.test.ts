@@ -24,7 +24,8 @@ function recording(db: SqlDatabase) {
     },
     execute: (sql, params) => db.execute(sql, params),
     batch: (list) => db.batch(list),
-    tableJson: (table) => db.tableJson(table),
+    backupDocument: (onProgress) => db.backupDocument(onProgress),
+    restoreBackup: (source, onProgress) => db.restoreBackup(source, onProgress),
     close: () => db.close(),
   };
   return { recorder, statements };

@@ -1,9 +1,12 @@
 // Native SQLite (better-sqlite3) behind the app's own storage interfaces, so the real service and
 // providers run on it unchanged: the yardstick for the WebAssembly engine.
 import Database from 'better-sqlite3';
+import { buildBackupDocument, restoreBackupDocument } from '../../src/storage/backupDocument';
 import type {
+  BackupSource,
   DatabaseFiles,
   ExecuteResult,
+  OnProgress,
   Row,
   SqlDatabase,
   SqlValue,
@@ -33,9 +36,12 @@ class NativeDatabase implements SqlDatabase {
     return { changes: result.changes, lastInsertRowid: Number(result.lastInsertRowid) };
   }
 
-  async batch(statements: readonly Statement[]): Promise<void> {
+  async batch(statements: readonly Statement[], onStatement?: (index: number) => void) {
     this.db.transaction(() => {
-      for (const s of statements) this.db.prepare(s.sql).run(...bindable(s.params));
+      for (const [index, s] of statements.entries()) {
+        onStatement?.(index);
+        this.db.prepare(s.sql).run(...bindable(s.params));
+      }
     })();
   }
 
@@ -46,6 +52,14 @@ class NativeDatabase implements SqlDatabase {
       .prepare(sql)
       .pluck()
       .get(...bindable(params)) as string;
+  }
+
+  backupDocument(onProgress?: OnProgress): Promise<Blob> {
+    return buildBackupDocument(this, onProgress);
+  }
+
+  restoreBackup(source: BackupSource, onProgress?: OnProgress) {
+    return restoreBackupDocument(this, source, onProgress);
   }
 
   async close(): Promise<void> {

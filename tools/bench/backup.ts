@@ -1,6 +1,7 @@
 // Backup and restore of the whole benchmark database: the repository on the WebAssembly engine
-// and on native SQLite, side by side. The restore's JSON.parse is timed on its own: in the app it
-// is the one step that runs on the page rather than in the worker.
+// and on native SQLite, side by side. Both run wholly beside the engine (in the app: in the
+// database worker), the restore from reading the file to the commit; the page's side is timed by
+// the Chromium benchmark (backupRestore.bench.ts).
 import { DataVazizazoduRepository } from '../../src/data/DataVazizazoduRepository';
 import { RecordingLogger } from '../../src/platform/logger';
 import type { SqliteService } from '../../src/storage/SqliteService';
@@ -24,27 +25,22 @@ async function timed<T>(run: () => Promise<T>): Promise<[T, number]> {
 export async function benchBackup(engines: readonly [BackupEngine, BackupEngine]): Promise<void> {
   const times = engines.map(() => ({
     backup: [] as number[],
-    parse: [] as number[],
     restore: [] as number[],
   }));
   let size = 0;
   for (let round = 0; round < kRounds; round++) {
     for (const [i, engine] of engines.entries()) {
       const repository = new DataVazizazoduRepository(await engine.open(), new RecordingLogger());
-      const [parts, backup] = await timed(() => repository.backupDocumentParts());
-      const text = parts.join('');
-      size = text.length;
-      const [data, parse] = await timed(async () => JSON.parse(text) as unknown);
+      const [document, backup] = await timed(() => repository.backupDocument());
+      size = document.size;
       const target = new DataVazizazoduRepository(await engine.open(), new RecordingLogger());
-      const [, restore] = await timed(() => target.restoreAllTablesData(data));
+      const [, restore] = await timed(() => target.restoreAllTablesData(document));
       times[i]!.backup.push(backup);
-      times[i]!.parse.push(parse);
       times[i]!.restore.push(restore);
     }
   }
   const [wasm, native] = times.map((t) => ({
     backup: median(t.backup),
-    parse: median(t.parse),
     restore: median(t.restore),
   }));
   console.log(
@@ -64,12 +60,11 @@ export async function benchBackup(engines: readonly [BackupEngine, BackupEngine]
             ratio(wasm!.backup, native!.backup, kGoal),
           ],
           [
-            'restore (check and write)',
+            'restore (read, parse, check and write)',
             ms(wasm!.restore),
             ms(native!.restore),
             ratio(wasm!.restore, native!.restore, kGoal),
           ],
-          ['JSON.parse of the file, on the page', ms(wasm!.parse), ms(native!.parse), ''],
         ],
       ),
   );

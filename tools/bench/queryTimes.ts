@@ -40,8 +40,12 @@ class TimedDatabase implements SqlDatabase {
     return this.db.batch(...args);
   }
 
-  tableJson(table: string) {
-    return this.db.tableJson(table);
+  backupDocument(...args: Parameters<SqlDatabase['backupDocument']>) {
+    return this.db.backupDocument(...args);
+  }
+
+  restoreBackup(...args: Parameters<SqlDatabase['restoreBackup']>) {
+    return this.db.restoreBackup(...args);
   }
 
   close() {

@@ -2,18 +2,12 @@
 // on the shop's two-year database (200,000 sales) against the same shop with one day's sales, at
 // the machine's speed and with the processor slowed 4×. The store benchmark leaves both files in
 // the folder `BENCH_DATA` names.
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  createUserThroughFirstRun,
-  kDatabaseName,
-  leaveAppForDatabase,
-  mainTab,
-  startFresh,
-} from '../../e2e/app';
-import { kStartupFiles, kStartupMoment } from './benchData';
+import { kStartupFiles } from './benchData';
 import { recordFigure } from './goals';
+import { openShop } from './openShop';
 import { median } from './table';
 import { throttle } from './throttling';
 
@@ -21,16 +15,6 @@ const kReloads = 5;
 const kGoal = { limit: 1.5, atMost: true, unit: '×' };
 /** The main screen with its destination drawn and nothing left loading. */
 const kMainShown = '#vek-main-content:has([role="tablist"]):not(:has(ion-spinner)) ion-content';
-
-async function openShop(page: Page, file: string) {
-  await page.clock.setFixedTime(kStartupMoment);
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-  const db = await leaveAppForDatabase(page);
-  await db.importFile(kDatabaseName, file);
-  await page.goto('/');
-  await expect(mainTab(page, 'Zuror')).toBeVisible();
-}
 
 /**
  * `kReloads` reloads, each from the reload to the main screen's data, timed from outside: the

@@ -42,8 +42,12 @@ class UnboundedDatabase implements SqlDatabase {
     return this.db.batch(...args);
   }
 
-  tableJson(table: string) {
-    return this.db.tableJson(table);
+  backupDocument(...args: Parameters<SqlDatabase['backupDocument']>) {
+    return this.db.backupDocument(...args);
+  }
+
+  restoreBackup(...args: Parameters<SqlDatabase['restoreBackup']>) {
+    return this.db.restoreBackup(...args);
   }
 
   close() {

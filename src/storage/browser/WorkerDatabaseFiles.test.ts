@@ -157,6 +157,32 @@ describe('WorkerDatabaseFiles watching the worker', () => {
     expect(events).toHaveLength(3);
   });
 
+  it('hands a restore its progress, each report keeping the request alive', async () => {
+    const { worker, files, events } = watched();
+    const opening = files.open('app.db');
+    worker.replyAll(null);
+    const db = await opening;
+    const heard: string[] = [];
+    const file = new Blob(['[]']);
+    const restoring = db.restoreBackup(file, ({ table, index, count }) =>
+      heard.push(`${table} ${index + 1}/${count}`),
+    );
+    const [request] = worker.sent;
+    expect(request).toMatchObject({ kind: 'restoreBackup', name: 'app.db', source: file });
+    for (const [index, table] of ['User', 'Sale'].entries()) {
+      await vi.advanceTimersByTimeAsync(30_000);
+      worker.reply({ id: request!.id, progress: { table, index, count: 2 } });
+    }
+    // Past the whole-file bound counted from the request, not from the last report.
+    await vi.advanceTimersByTimeAsync(30_000);
+    const restored = { user: { id: 'u1' }, log: ['Sale completed.'] };
+    worker.replyAll(restored);
+
+    await expect(restoring).resolves.toEqual(restored);
+    expect(heard).toEqual(['User 1/2', 'Sale 2/2']);
+    expect(events).toEqual(['slow', 'quick']);
+  });
+
   it('notices a worker that closed without a word once it had answered', async () => {
     let closed!: () => void;
     const whenClosed = vi.fn(() => new Promise<void>((resolve) => (closed = resolve)));

@@ -1,4 +1,4 @@
-import type { DatabaseFiles, SqlDatabase } from '../SqlDatabase';
+import type { DatabaseFiles, OnProgress, SqlDatabase } from '../SqlDatabase';
 import {
   fromWireError,
   type DbCommand,
@@ -29,8 +29,12 @@ export interface DbWorker {
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
-  timers: ReturnType<typeof setTimeout>[];
+  slowTimer: ReturnType<typeof setTimeout>;
+  /** Re-armed by each progress message: a request that reports progress is not hung. */
+  hangTimer: ReturnType<typeof setTimeout>;
   slow: boolean;
+  kind: DbKind;
+  onProgress?: OnProgress;
 }
 
 export const kNotAnsweringMessage = 'The database is not answering. Reload the app.';
@@ -66,7 +70,8 @@ const kWholeFileKinds: ReadonlySet<DbKind> = new Set([
   'batch',
   'keepCopy',
   'restoreCopy',
-  'tableJson',
+  'backupDocument',
+  'restoreBackup',
 ]);
 
 function workerFailure(event: Event): Error {
@@ -108,25 +113,33 @@ class WorkerClient {
       .then(() => this.failAll(new Error(`${kWorkerClosedMessage} ${kReloadAdvice}`)));
   }
 
-  request<K extends DbKind>(command: Extract<DbCommand, { kind: K }>): Promise<DbResults[K]> {
+  request<K extends DbKind>(
+    command: Extract<DbCommand, { kind: K }>,
+    onProgress?: OnProgress,
+  ): Promise<DbResults[K]> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
-    const { slowAfterMs, answerWithinMs } = this.watch;
-    const bound = kWholeFileKinds.has(command.kind) ? answerWithinMs * 4 : answerWithinMs;
+    const { slowAfterMs } = this.watch;
     return new Promise<DbResults[K]>((resolve, reject) => {
       const pending: Pending = {
         resolve: resolve as (value: unknown) => void,
         reject,
         slow: false,
-        timers: [
-          setTimeout(() => this.markSlow(pending), slowAfterMs),
-          // A worker that does not answer is stuck for good: its queue runs one at a time.
-          setTimeout(() => this.failAll(new Error(kNotAnsweringMessage)), bound),
-        ],
+        kind: command.kind,
+        onProgress,
+        slowTimer: setTimeout(() => this.markSlow(pending), slowAfterMs),
+        hangTimer: this.hangTimer(command.kind),
       };
       this.pending.set(id, pending);
       this.worker.postMessage({ ...command, id } as DbRequest);
     });
+  }
+
+  /** A worker that does not answer is stuck for good: its queue runs one at a time. */
+  private hangTimer(kind: DbKind): ReturnType<typeof setTimeout> {
+    const { answerWithinMs } = this.watch;
+    const bound = kWholeFileKinds.has(kind) ? answerWithinMs * 4 : answerWithinMs;
+    return setTimeout(() => this.failAll(new Error(kNotAnsweringMessage)), bound);
   }
 
   private markSlow(pending: Pending): void {
@@ -135,7 +148,8 @@ class WorkerClient {
   }
 
   private settle(pending: Pending): void {
-    for (const timer of pending.timers) clearTimeout(timer);
+    clearTimeout(pending.slowTimer);
+    clearTimeout(pending.hangTimer);
     if (pending.slow && --this.slowCount === 0) this.watch.onSlow(false);
   }
 
@@ -154,6 +168,12 @@ class WorkerClient {
     const pending = this.pending.get(response.id);
     // A late answer to a request already failed is dropped: its screen has said so and moved on.
     if (!pending) return;
+    if ('progress' in response) {
+      clearTimeout(pending.hangTimer);
+      pending.hangTimer = this.hangTimer(pending.kind);
+      pending.onProgress?.(response.progress);
+      return;
+    }
     this.pending.delete(response.id);
     this.settle(pending);
     if (response.ok) pending.resolve(response.value);
@@ -185,9 +205,10 @@ export function createWorkerDatabaseFiles(
   const lockName = `vek-database-worker-${crypto.randomUUID()}`;
   let started: WorkerClient | undefined;
   const client = {
-    request: ((command) =>
+    request: ((command, onProgress) =>
       (started ??= new WorkerClient(createWorker(lockName), fullWatch, lockName)).request(
         command,
+        onProgress,
       )) as WorkerClient['request'],
   };
   const openNames = new Set<string>();
@@ -199,7 +220,9 @@ export function createWorkerDatabaseFiles(
     batch: async (statements) => {
       await client.request({ kind: 'batch', name, statements });
     },
-    tableJson: (table) => client.request({ kind: 'tableJson', name, table }),
+    backupDocument: (onProgress) => client.request({ kind: 'backupDocument', name }, onProgress),
+    restoreBackup: (source, onProgress) =>
+      client.request({ kind: 'restoreBackup', name, source }, onProgress),
     close: async () => {
       await client.request({ kind: 'close', name });
       openNames.delete(name);

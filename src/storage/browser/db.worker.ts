@@ -4,6 +4,8 @@ import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite
 import { holdLockForLife } from '../../platform/locks';
 import { openOpfsFolder } from '../../platform/opfsFolder';
 import { AutomaticCopies, kCopiesFolderName } from '../automaticCopies';
+import { buildBackupDocument, restoreBackupDocument } from '../backupDocument';
+import type { OnProgress } from '../SqlDatabase';
 import { EngineConnection } from '../sqliteEngine';
 import {
   toWireError,
@@ -97,6 +99,7 @@ type Handlers = {
   [K in DbKind]: (
     pool: Pool,
     command: Extract<DbCommand, { kind: K }>,
+    onProgress: OnProgress,
   ) => DbResults[K] | Promise<DbResults[K]>;
 };
 
@@ -129,7 +132,9 @@ const handlers: Handlers = {
     connection(name).batch(statements);
     return null;
   },
-  tableJson: (_, { name, table }) => connection(name).tableJson(table),
+  backupDocument: (_, { name }, onProgress) => buildBackupDocument(connection(name), onProgress),
+  restoreBackup: (_, { name, source }, onProgress) =>
+    restoreBackupDocument(connection(name), source, onProgress),
   close: (_, { name }) => {
     closeIfOpen(name);
     return null;
@@ -154,12 +159,20 @@ const handlers: Handlers = {
   },
 };
 
-function run(pool: Pool, command: DbCommand): DbResults[DbKind] | Promise<DbResults[DbKind]> {
-  const handler = handlers[command.kind] as
-    | ((pool: Pool, command: DbCommand) => DbResults[DbKind] | Promise<DbResults[DbKind]>)
-    | undefined;
+type AnyHandler = (
+  pool: Pool,
+  command: DbCommand,
+  onProgress: OnProgress,
+) => DbResults[DbKind] | Promise<DbResults[DbKind]>;
+
+function run(
+  pool: Pool,
+  command: DbCommand,
+  onProgress: OnProgress,
+): DbResults[DbKind] | Promise<DbResults[DbKind]> {
+  const handler = handlers[command.kind] as AnyHandler | undefined;
   if (!handler) throw new Error(`Unknown database request "${String(command.kind)}".`);
-  return handler(pool, command);
+  return handler(pool, command, onProgress);
 }
 
 // A failed start is kept and given as the answer to every request: never a hang, and never a
@@ -183,7 +196,8 @@ scope.onmessage = (event: MessageEvent<DbRequest>) => {
     let response: DbResponse;
     quotaExceeded = false;
     try {
-      response = { id, ok: true, value: await run(await poolReady, request) };
+      const onProgress: OnProgress = (progress) => scope.postMessage({ id, progress });
+      response = { id, ok: true, value: await run(await poolReady, request, onProgress) };
     } catch (error) {
       response = { id, ok: false, error: explainedIoError(toWireError(error)) };
     }

@@ -1,5 +1,13 @@
 import type { CopyInfo, CopyReason } from '../automaticCopies';
-import type { ExecuteResult, Row, SqlValue, Statement } from '../SqlDatabase';
+import type {
+  BackupSource,
+  DataProgress,
+  ExecuteResult,
+  RestoredBackup,
+  Row,
+  SqlValue,
+  Statement,
+} from '../SqlDatabase';
 
 /** What the page asks the database worker; `name` is a file name in the pool, e.g. "app.db". */
 export type DbCommand =
@@ -9,7 +17,8 @@ export type DbCommand =
   | { kind: 'query'; name: string; sql: string; params?: readonly SqlValue[] }
   | { kind: 'execute'; name: string; sql: string; params?: readonly SqlValue[] }
   | { kind: 'batch'; name: string; statements: readonly Statement[] }
-  | { kind: 'tableJson'; name: string; table: string }
+  | { kind: 'backupDocument'; name: string }
+  | { kind: 'restoreBackup'; name: string; source: BackupSource }
   | { kind: 'close'; name: string }
   | { kind: 'delete'; name: string }
   | { kind: 'list' }
@@ -27,7 +36,8 @@ export interface DbResults {
   query: Row[];
   execute: ExecuteResult;
   batch: null;
-  tableJson: string;
+  backupDocument: Blob;
+  restoreBackup: RestoredBackup;
   close: null;
   delete: null;
   list: string[];
@@ -45,8 +55,11 @@ export interface WireError {
   stack?: string;
 }
 
+/** The answer to a request; a long one may send its progress before it. */
 export type DbResponse =
-  { id: number; ok: true; value: DbResults[DbKind] } | { id: number; ok: false; error: WireError };
+  | { id: number; ok: true; value: DbResults[DbKind] }
+  | { id: number; ok: false; error: WireError }
+  | { id: number; progress: DataProgress };
 
 export function toWireError(error: unknown): WireError {
   if (error instanceof Error) {
