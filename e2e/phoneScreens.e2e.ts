@@ -191,10 +191,15 @@ test.describe('without the offline copy', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 360, height: 800 });
+    // The screen's code arrives (preloaded or not) but throws as it draws.
+    await page.route(/\/AboutView-[\w-]+\.js$/, (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: 'export function AboutView() { throw new Error("broken screen"); }',
+      }),
+    );
     await startFresh(page);
     await createUserThroughFirstRun(page, { name: 'Ana' });
-    // The screen's code cannot be fetched, so it cannot be drawn.
-    await page.route(/\/AboutView-[\w-]+\.js$/, (route) => route.abort());
     await openDrawerEntry(page, 'About');
     const failure = page.getByRole('alert').filter({ hasText: 'Something went wrong.' });
     await expect(failure).toBeVisible();
