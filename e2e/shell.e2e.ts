@@ -59,8 +59,10 @@ test.describe('first run', () => {
     await page.clock.fastForward(1000);
     await expect(mainTab(page, 'Dashboard')).toHaveCount(0);
     await page.clock.fastForward(1100);
-    await expect(mainTab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
+    // Time flows again: the main screen's code may still be on its way, and drawing it once it
+    // comes waits on timers of its own.
     await page.clock.resume();
+    await expect(mainTab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
 
     const drawer = await openDrawer(page);
     await expect(drawer.getByText('Ana Cruz', { exact: true })).toBeVisible();
