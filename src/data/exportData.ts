@@ -1,5 +1,5 @@
 import { kDateFormatter } from '../common/formats';
-import { mapInSlices } from '../common/slices';
+import { mapInSlices } from '../common/mapInSlices';
 import type { AppProvider } from '../store/AppProvider';
 import { zurorLookups } from '../zuror/zurorLookups';
 

@@ -1,4 +1,4 @@
-import { nextTask } from '../../common/slices';
+import { nextTask } from '../../common/mapInSlices';
 import type { SheetsToWrite } from '../xlsxWorkbook';
 import type { WorkbookReply } from './xlsx.worker';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mapInSlices } from './slices';
+import { mapInSlices } from './mapInSlices';
 
 describe('mapInSlices', () => {
   it.each([
