@@ -296,19 +296,25 @@ export class SqliteService {
     }
   }
 
-  /** The day's copy, once the screens' first reads are answered; the same handle still open. */
+  /**
+   * The day's copy of books opened with their user (a first run opens them without one), written
+   * once the screens' first reads are answered.
+   */
   private async keepDailyCopy(db: SqlDatabase): Promise<void> {
+    if (!(await SqliteService.hasUser(db).catch(() => false))) return;
     await this.quiet.whenQuiet();
-    const current = await this.opening?.catch(() => undefined);
-    if (current === db) await this.keepCopy('daily');
+    await this.keepCopy('daily');
+  }
+
+  private static async hasUser(db: SqlDatabase): Promise<boolean> {
+    return (await db.query('SELECT 1 FROM "User" LIMIT 1')).length > 0;
   }
 
   /** Writes an automatic copy of the database; a failure is logged, never in the way. */
   async keepCopy(reason: CopyReason): Promise<void> {
     try {
       // Books without a user (a fresh seed) are kept by nobody: they would push real ones out.
-      const db = await this.database;
-      if ((await db.query('SELECT 1 FROM "User" LIMIT 1')).length === 0) return;
+      if (!(await SqliteService.hasUser(await this.database))) return;
       const kept = await this.deps.files.keepCopy?.(kDatabaseFileName, reason);
       if (kept) this.logger.log(`Automatic copy kept: ${kept.name}`);
     } catch (error) {

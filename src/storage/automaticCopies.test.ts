@@ -88,7 +88,9 @@ describe('automatic copies', () => {
 
     it('waits until the first reads are answered, then is written once a day without a second read of the file', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const { sqlite, files } = await clockedSqlite();
+      const { files } = await clockedSqlite();
+      // The next start opens the books with their user.
+      const { sqlite } = createTestSqlite({ files });
       const read = vi.spyOn(files, 'read');
       // The first screen's reads keep the database busy: no copy while they come.
       for (let i = 0; i < 3; i++) {
@@ -108,10 +110,11 @@ describe('automatic copies', () => {
       expect(read).toHaveBeenCalledTimes(1);
     });
 
-    it('is not written for books closed before the database was quiet', async () => {
+    it('is not written for books opened without their user, even once the user is made', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const { sqlite, files } = await clockedSqlite();
-      await sqlite.replaceWithSeed();
+      const { sqlite, files } = createTestSqlite();
+      await sqlite.database;
+      await sqlite.create('User', { id: 'u1', name: 'Ana' });
       await vi.advanceTimersByTimeAsync(1000);
       expect(await files.listCopies()).toEqual([]);
     });
