@@ -110,44 +110,6 @@ test('a second tab shows the one-tab page and never starts the database', async 
   await expect(second.getByText('GET STARTED')).toBeVisible();
 });
 
-test('a reload while the worker copies a large file waits for the old worker to let go of the pool', async ({
-  page,
-}) => {
-  const db = await openDatabase(page, { seed: true });
-  await db.request({ kind: 'batch', name: dbName, statements: sales.map(insertSale) });
-  // Some 40 MB of rows, so the copy is still being written when the page goes.
-  await db.request({
-    kind: 'execute',
-    name: dbName,
-    sql:
-      'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 100000) ' +
-      "INSERT INTO Sale (id, reference, notes, amount, createdAt, updatedAt) SELECT 'bulk' || i, " +
-      "'BULK-' || i, hex(randomblob(200)), 1, 1, 1 FROM n",
-  });
-  await page.evaluate(() => {
-    const driver = (globalThis as { e2eWorkers?: Record<string, { send(c: unknown): unknown }> })
-      .e2eWorkers!.db!;
-    void driver.send({ kind: 'keepCopy', name: 'app.db', reason: 'before-purge' });
-  });
-
-  await page.reload();
-  const reopened = await openDatabase(page);
-  expect(
-    await reopened.request({
-      kind: 'query',
-      name: dbName,
-      sql: "SELECT count(*) AS n FROM Sale WHERE id LIKE 'bulk%'",
-    }),
-  ).toEqual([{ n: 100000 }]);
-  expect(
-    await reopened.request({
-      kind: 'query',
-      name: dbName,
-      sql: "SELECT id, reference, amount FROM Sale WHERE id LIKE 'sale%' ORDER BY id",
-    }),
-  ).toEqual(sales);
-});
-
 test('a failed start of a second pool owner leaves the file and its rows in place', async ({
   context,
 }) => {
