@@ -95,6 +95,7 @@ export function App({
   first,
   databaseStatus,
   onReload,
+  onShown,
 }: {
   services: Services;
   registry: ProviderRegistry<Providers>;
@@ -102,6 +103,8 @@ export function App({
   first: StartupScreen;
   databaseStatus: DatabaseStatus;
   onReload: () => void;
+  /** Once the first screen has been drawn. */
+  onShown?: () => void;
 }) {
   const navigator = useMemo(() => {
     const nav = new Navigator(browserHistory(), firstScreenElement(first));
@@ -112,6 +115,7 @@ export function App({
   useEffect(() => {
     document.title = kAppTitle;
   }, []);
+  useEffect(() => onShown?.(), [onShown]);
 
   return (
     <ServicesContext.Provider value={services}>
