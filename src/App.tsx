@@ -19,11 +19,15 @@ import {
   type ThemeMode,
 } from './common/theme';
 import type { Services } from './state/services';
-import { MyAppodealLoader } from './settings/ads/MyAppodealLoader';
 import { DatabaseStatusBanner } from './shell/DatabaseStatusBanner';
 import { FirstRunScreenContext } from './shell/firstRunScreen';
 import { GetStartedView } from './shell/GetStartedView';
-import { BooksNotFoundView, MainScreen, SetVEKAccountView } from './shell/lazyShellScreens';
+import {
+  BooksNotFoundView,
+  MainScreen,
+  MyAppodealLoader,
+  SetVEKAccountView,
+} from './shell/lazyShellScreens';
 import type { StartupScreen } from './shell/startupScreen';
 import type { DatabaseStatus } from './state/DatabaseStatus';
 import type { ProviderRegistry } from './state/ProviderRegistry';
