@@ -4,11 +4,11 @@ export function whenIdle(task: () => void): void {
 }
 
 /**
- * Runs `task` once the frame being drawn has reached the screen and the page is next idle. A
- * hidden page draws no frames: there it waits for idleness alone.
+ * Runs `task` once the frame being drawn has reached the screen, one more frame has begun, and
+ * the page is next idle. A hidden page draws no frames: there it waits for idleness alone.
  */
 export function whenIdleAfterPaint(task: () => void): void {
   if (document.visibilityState === 'hidden') return whenIdle(task);
   // A frame's callbacks run before its paint; a task queued from one runs after it.
-  requestAnimationFrame(() => setTimeout(() => whenIdle(task), 0));
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => whenIdle(task), 0)));
 }
