@@ -2,7 +2,13 @@
 // screens beyond the first-run frame come once it shows, while the phone is idle, and a screen
 // whose code cannot be fetched says so.
 import { expect, test, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, firstRunButton, openDrawerEntry } from './app';
+import {
+  createUserThroughFirstRun,
+  firstRunButton,
+  kFirstRunTimeoutMs,
+  mainTab,
+  openDrawerEntry,
+} from './app';
 import { expectAccessible } from './axe';
 import { firstShownAt, watchFirstShown } from '../tools/bench/throttling';
 
@@ -68,6 +74,22 @@ test("a drawer screen's code comes while idle, once, and the screen then opens o
   await expect(top.locator('ion-title').filter({ hasText: 'Products' })).toBeVisible();
   expect(products()).toHaveLength(1);
   await page.context().setOffline(false);
+});
+
+test('a first run whose later code cannot be fetched says so, keeps the name and goes on once it can', async ({
+  page,
+}) => {
+  await page.route(/laterProviders-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await page.getByLabel('Name').fill('Ana');
+  await firstRunButton(page).click();
+  await expect(
+    page.getByText('This screen could not be loaded. Connect to the internet and reload the app.'),
+  ).toBeVisible();
+  await expect(page.getByLabel('Name')).toHaveValue('Ana');
+  await page.unroute(/laterProviders-[\w-]+\.js$/);
+  await firstRunButton(page).click();
+  await expect(mainTab(page, 'Dashboard')).toBeVisible({ timeout: kFirstRunTimeoutMs });
 });
 
 test('a screen whose code cannot be fetched says so and offers a reload', async ({ page }) => {

@@ -7,6 +7,7 @@ import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import '@ionic/core/css/palettes/dark.class.css';
 import { loadIdMaker } from './common/ids';
+import { kScreenNotLoadedText } from './common/lazyScreen';
 import './common/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -98,10 +99,12 @@ async function main() {
       ProviderFactories<Providers>,
       FirstProviders
     >,
-    async () =>
-      (await import('./laterProviders')).laterProviders(services, registry, (input, init) =>
-        fetch(input, init),
-      ),
+    async () => {
+      const { laterProviders } = await import('./laterProviders').catch(() => {
+        throw new Error(kScreenNotLoadedText);
+      });
+      return laterProviders(services, registry, (input, init) => fetch(input, init));
+    },
   );
 
   // The theme is read before the first screen draws, so it never flashes in the default.
