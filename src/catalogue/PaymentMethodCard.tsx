@@ -1,8 +1,19 @@
 import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';
-import type { PaymentMethod } from '../storage/records';
 import { RecordCard } from '../common/RecordCard';
+import type { RecordListCard } from '../common/RecordList';
+import type { PaymentMethod } from '../storage/records';
 
-/** A method with its account number below; a missing one leaves the line empty. */
+/** A method's card with its account number below; a missing one leaves the line empty. */
+export function paymentMethodCard(method: PaymentMethod): RecordListCard {
+  return {
+    avatar: <CircleAvatarPaymentMethod />,
+    wideGap: true,
+    title: method.name ?? '',
+    lines: [method.accountNumber ?? ''],
+  };
+}
+
+/** A method in a search: its card. */
 export function PaymentMethodCard({
   method,
   onClick,
@@ -10,12 +21,5 @@ export function PaymentMethodCard({
   method: PaymentMethod;
   onClick: () => void;
 }) {
-  return (
-    <RecordCard
-      avatar={<CircleAvatarPaymentMethod />}
-      title={method.name ?? ''}
-      subtitle={method.accountNumber ?? ''}
-      onClick={onClick}
-    />
-  );
+  return <RecordCard {...paymentMethodCard(method)} onClick={onClick} />;
 }

@@ -1,16 +1,20 @@
 import { CircleAvatarProduct } from '../common/CircleAvatars';
 import { plainNumber } from '../common/formats';
-import type { Product } from '../storage/records';
 import { RecordCard } from '../common/RecordCard';
+import type { RecordListCard } from '../common/RecordList';
+import type { Product } from '../storage/records';
 
-/** A product with its price as a plain number (150.0); a missing name or price shows empty. */
+/** A product's card with its price as a plain number (150.0); a missing name or price shows empty. */
+export function productCard(product: Product): RecordListCard {
+  return {
+    avatar: <CircleAvatarProduct />,
+    wideGap: true,
+    title: product.name ?? '',
+    lines: [product.price == null ? '' : plainNumber(product.price)],
+  };
+}
+
+/** A product in a search: its card. */
 export function ProductCard({ product, onClick }: { product: Product; onClick: () => void }) {
-  return (
-    <RecordCard
-      avatar={<CircleAvatarProduct />}
-      title={product.name ?? ''}
-      subtitle={product.price == null ? '' : plainNumber(product.price)}
-      onClick={onClick}
-    />
-  );
+  return <RecordCard {...productCard(product)} onClick={onClick} />;
 }

@@ -1,30 +1,19 @@
-import { IonCard, IonItem, IonLabel } from '../common/toolkit';
 import { CircleAvatarCustomer } from '../common/CircleAvatars';
+import { RecordCard } from '../common/RecordCard';
+import type { RecordListCard } from '../common/RecordList';
 import type { Customer } from '../storage/records';
-import './customers.css';
 
-/** A customer in a list: avatar, name and, unless told another line, the address. */
-export function CustomerCard({
-  customer,
-  onClick,
-  line = customer.address,
-}: {
-  customer: Customer;
-  onClick: () => void;
-  line?: string | null;
-}) {
+/** A customer's card: avatar, name and a line (the address, unless told another); none when empty. */
+export function customerCard(customer: Customer, line = customer.address): RecordListCard {
   const name = customer.name ?? '';
-  return (
-    <IonCard className="vek-customers-card">
-      <IonItem button detail={false} lines="none" onClick={onClick}>
-        <span slot="start">
-          <CircleAvatarCustomer name={name} />
-        </span>
-        <IonLabel>
-          <h2>{name}</h2>
-          <p>{line}</p>
-        </IonLabel>
-      </IonItem>
-    </IonCard>
-  );
+  return {
+    avatar: <CircleAvatarCustomer name={name} />,
+    title: name,
+    lines: line ? [line] : [],
+  };
+}
+
+/** A customer in a search: its card. */
+export function CustomerCard({ customer, onClick }: { customer: Customer; onClick: () => void }) {
+  return <RecordCard {...customerCard(customer)} onClick={onClick} />;
 }

@@ -1,9 +1,22 @@
 import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';
 import { RecordCard } from '../common/RecordCard';
+import type { RecordListCard } from '../common/RecordList';
 import type { Supplier, SupplierAccount } from '../storage/records';
 import { accountCardTexts } from './supplierLists';
 
-/** An account with its supplier: who, which bank and holder, the number, the description. */
+/** An account's card with its supplier: who, which bank and holder, the number, the description. */
+export function supplierAccountCard(
+  account: SupplierAccount,
+  supplier: Supplier | undefined,
+): RecordListCard {
+  return {
+    avatar: <CircleAvatarPaymentMethod />,
+    wideGap: true,
+    ...accountCardTexts(account, supplier),
+  };
+}
+
+/** An account in a search: its card. */
 export function SupplierAccountCard({
   account,
   supplier,
@@ -13,14 +26,5 @@ export function SupplierAccountCard({
   supplier: Supplier | undefined;
   onClick: () => void;
 }) {
-  const { title, lines, trailing } = accountCardTexts(account, supplier);
-  return (
-    <RecordCard
-      avatar={<CircleAvatarPaymentMethod />}
-      title={title}
-      subtitle={lines}
-      trailing={trailing}
-      onClick={onClick}
-    />
-  );
+  return <RecordCard {...supplierAccountCard(account, supplier)} onClick={onClick} />;
 }
