@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 const kCards = 'ion-card, .vek-record-card';
+/** A card's name, looked for inside it. */
+const kCardName = 'h2, .vek-record-card-title';
 const kCardNames = 'ion-card h2, .vek-record-card-title';
 
 /**
@@ -50,7 +52,7 @@ export class TopScreen {
   /** The card whose name reads `name`, exactly. */
   card(name: string): Locator {
     const exactly = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-    return this.cards.filter({ has: this.page.locator(kCardNames, { hasText: exactly }) });
+    return this.cards.filter({ has: this.page.locator(kCardName, { hasText: exactly }) });
   }
 
   get toast(): Locator {
