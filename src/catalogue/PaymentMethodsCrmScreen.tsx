@@ -6,7 +6,7 @@ import { PaymentMethod } from '../storage/records';
 import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
 import { CrmScreen } from '../common/CrmScreen';
 import { EditPaymentMethodScreen } from './EditPaymentMethodScreen';
-import { paymentMethodCard } from './PaymentMethodCard';
+import { paymentMethodCard } from './paymentMethodCard';
 import { SearchPaymentMethod } from './SearchPaymentMethod';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 

@@ -6,7 +6,7 @@ import { Product } from '../storage/records';
 import { AddProductScreen } from './AddProductScreen';
 import { CrmScreen } from '../common/CrmScreen';
 import { EditProductScreen } from './EditProductScreen';
-import { productCard } from './ProductCard';
+import { productCard } from './productCard';
 import { SearchProduct } from './SearchProduct';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 

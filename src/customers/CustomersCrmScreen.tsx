@@ -5,7 +5,7 @@ import { byName } from '../common/ordering';
 import { RecordList } from '../common/RecordList';
 import type { Customer } from '../storage/records';
 import { AddCustomerScreen } from './AddCustomerScreen';
-import { customerCard } from './CustomerCard';
+import { customerCard } from './customerCard';
 import { simsOfCustomer } from './customerForm';
 import { CustomerEditView } from './CustomerEditView';
 import { SearchCustomer } from './SearchCustomer';

@@ -17,7 +17,7 @@ import { kAllFilter } from '../common/listFilters';
 import type { Customer } from '../storage/records';
 import { useProvider } from '../state/hooks';
 import { AddCustomerScreen } from './AddCustomerScreen';
-import { customerCard } from './CustomerCard';
+import { customerCard } from './customerCard';
 import { CustomerDetailsView, type DetailsCustomer } from './CustomerDetailsView';
 import { simsOfCustomer } from './customerForm';
 import {

@@ -6,7 +6,7 @@ import type { Sim } from '../storage/records';
 import { AddSimScreen } from './AddSimScreen';
 import { EditSimScreen } from './EditSimScreen';
 import { SearchSim } from './SearchSim';
-import { simCard } from './SimCard';
+import { simCard } from './simCard';
 import { simFormDataOf, simRowsOf, type SimRow } from './sims';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 

@@ -5,7 +5,7 @@ import { RecordList } from '../common/RecordList';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import type { SupplierAccount } from '../storage/records';
 import { SupplierAccountAddView } from './SupplierAccountAddView';
-import { supplierAccountCard } from './SupplierAccountCard';
+import { supplierAccountCard } from './supplierAccountCard';
 import { SupplierAccountEditView } from './SupplierAccountEditView';
 import { SupplierAccountSearch } from './SupplierAccountSearch';
 import { accountsBySupplierName } from './supplierLists';

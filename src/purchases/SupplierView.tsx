@@ -6,7 +6,7 @@ import { RecordList } from '../common/RecordList';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import type { Supplier } from '../storage/records';
 import { SupplierAddView } from './SupplierAddView';
-import { supplierCard } from './SupplierCard';
+import { supplierCard } from './supplierCard';
 import { SupplierEditView } from './SupplierEditView';
 import { SupplierSearch } from './SupplierSearch';
 

@@ -8,7 +8,7 @@ import { recordFigure } from './goals';
 import { median } from './table';
 import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
 import { insert, writeAppDatabase } from '../../e2e/zurorSales';
-import { kNow, ms, quantile, takeLongFrames, watchLongFrames } from './busyMonth';
+import { ms, quantile, takeLongFrames, watchLongFrames } from './busyMonth';
 import { scrollLine, scrollThrough } from './scrolling';
 
 const kCustomers = 6_000;
@@ -35,7 +35,7 @@ function customerName(i: number): string {
 
 /** The customers, and a SIM of the seeded consumer type for every other one. */
 async function seedCustomers(page: Page) {
-  const createdAt = kNow.getTime() - 86_400_000;
+  const createdAt = Date.now() - 86_400_000;
   await writeAppDatabase(page, () =>
     Array.from({ length: kCustomers }, (_, i) => [
       insert('Customer', {
@@ -82,7 +82,7 @@ for (const slowdown of [1, 4]) {
   test(`${kCustomers.toLocaleString('en-US')} customers, processor slowed ${slowdown}×`, async ({
     page,
   }) => {
-    await page.clock.setFixedTime(kNow);
+    // No fake clock: its timers would run in every frame and be measured with the list.
     await startFresh(page);
     await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
     await seedCustomers(page);

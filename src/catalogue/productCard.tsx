@@ -1,6 +1,5 @@
 import { CircleAvatarProduct } from '../common/CircleAvatars';
 import { plainNumber } from '../common/formats';
-import { RecordCard } from '../common/RecordCard';
 import type { RecordListCard } from '../common/RecordList';
 import type { Product } from '../storage/records';
 
@@ -12,9 +11,4 @@ export function productCard(product: Product): RecordListCard {
     title: product.name ?? '',
     lines: [product.price == null ? '' : plainNumber(product.price)],
   };
-}
-
-/** A product in a search: its card. */
-export function ProductCard({ product, onClick }: { product: Product; onClick: () => void }) {
-  return <RecordCard {...productCard(product)} onClick={onClick} />;
 }

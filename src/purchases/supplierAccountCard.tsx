@@ -1,5 +1,4 @@
 import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';
-import { RecordCard } from '../common/RecordCard';
 import type { RecordListCard } from '../common/RecordList';
 import type { Supplier, SupplierAccount } from '../storage/records';
 import { accountCardTexts } from './supplierLists';
@@ -14,17 +13,4 @@ export function supplierAccountCard(
     wideGap: true,
     ...accountCardTexts(account, supplier),
   };
-}
-
-/** An account in a search: its card. */
-export function SupplierAccountCard({
-  account,
-  supplier,
-  onClick,
-}: {
-  account: SupplierAccount;
-  supplier: Supplier | undefined;
-  onClick: () => void;
-}) {
-  return <RecordCard {...supplierAccountCard(account, supplier)} onClick={onClick} />;
 }

@@ -1,5 +1,4 @@
 import { CircleAvatarCustomer } from '../common/CircleAvatars';
-import { RecordCard } from '../common/RecordCard';
 import type { RecordListCard } from '../common/RecordList';
 import type { Supplier } from '../storage/records';
 
@@ -12,9 +11,4 @@ export function supplierCard(supplier: Supplier): RecordListCard {
     title: name,
     lines: [supplier.description ?? ''],
   };
-}
-
-/** A supplier in a search: its card. */
-export function SupplierCard({ supplier, onClick }: { supplier: Supplier; onClick: () => void }) {
-  return <RecordCard {...supplierCard(supplier)} onClick={onClick} />;
 }

@@ -1,5 +1,4 @@
 import { CircleAvatarCustomer } from '../common/CircleAvatars';
-import { RecordCard } from '../common/RecordCard';
 import type { RecordListCard } from '../common/RecordList';
 import type { Customer } from '../storage/records';
 
@@ -11,9 +10,4 @@ export function customerCard(customer: Customer, line = customer.address): Recor
     title: name,
     lines: line ? [line] : [],
   };
-}
-
-/** A customer in a search: its card. */
-export function CustomerCard({ customer, onClick }: { customer: Customer; onClick: () => void }) {
-  return <RecordCard {...customerCard(customer)} onClick={onClick} />;
 }

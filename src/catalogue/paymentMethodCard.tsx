@@ -1,5 +1,4 @@
 import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';
-import { RecordCard } from '../common/RecordCard';
 import type { RecordListCard } from '../common/RecordList';
 import type { PaymentMethod } from '../storage/records';
 
@@ -11,15 +10,4 @@ export function paymentMethodCard(method: PaymentMethod): RecordListCard {
     title: method.name ?? '',
     lines: [method.accountNumber ?? ''],
   };
-}
-
-/** A method in a search: its card. */
-export function PaymentMethodCard({
-  method,
-  onClick,
-}: {
-  method: PaymentMethod;
-  onClick: () => void;
-}) {
-  return <RecordCard {...paymentMethodCard(method)} onClick={onClick} />;
 }

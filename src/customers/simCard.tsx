@@ -1,5 +1,4 @@
 import { CircleAvatarCustomer } from '../common/CircleAvatars';
-import { RecordCard } from '../common/RecordCard';
 import type { RecordListCard } from '../common/RecordList';
 import { kNoCustomerName, type SimRow } from './sims';
 
@@ -12,9 +11,4 @@ export function simCard(row: SimRow): RecordListCard {
     lines: row.number ? [row.number] : [],
     trailing: row.simTypeName ?? undefined,
   };
-}
-
-/** A SIM in a search: its card. */
-export function SimCard({ row, onClick }: { row: SimRow; onClick: () => void }) {
-  return <RecordCard {...simCard(row)} onClick={onClick} />;
 }
