@@ -38,10 +38,17 @@ test.describe('on a narrow phone', () => {
     await scroller(page).evaluate((list) => (list.scrollTop = list.scrollHeight));
     const long = screen.card(kLongName);
     await expect(long).toBeVisible();
-    const heights = await screen.cards.evaluateAll((cards) =>
-      cards.map((card) => card.getBoundingClientRect().height),
+    // The list gives each row the height it reckons; the card and its margins fill it, all told.
+    const rows = await screen.cards.evaluateAll((cards) =>
+      cards.map((card) => ({
+        card: card.getBoundingClientRect().height,
+        row: card.parentElement!.getBoundingClientRect().height,
+        textFits: card.scrollHeight <= card.clientHeight,
+      })),
     );
-    expect(new Set(heights)).toEqual(new Set([heights[0]]));
+    expect(new Set(rows.map(({ card }) => card)).size).toBe(1);
+    for (const row of rows)
+      expect(row).toEqual({ card: rows[0]!.card, row: rows[0]!.card + 12, textFits: true });
     const title = long.locator('.vek-record-card-title');
     expect(await title.evaluate((line) => line.scrollWidth > line.clientWidth)).toBe(true);
     await expectAccessible(page);

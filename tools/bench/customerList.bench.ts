@@ -4,12 +4,10 @@
 // first cards drawn, and a scroll through the whole list (frame times and long animation frames).
 import { cpus, loadavg } from 'node:os';
 import { expect, test, type Page } from '@playwright/test';
-import { recordFigure } from './goals';
-import { median } from './table';
 import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
 import { insert, writeAppDatabase } from '../../e2e/zurorSales';
-import { ms, quantile, takeLongFrames, watchLongFrames } from './busyMonth';
-import { scrollLine, scrollThrough } from './scrolling';
+import { ms, takeLongFrames, watchLongFrames } from './busyMonth';
+import { recordScrollFigures, scrollLine, scrollThrough } from './scrolling';
 
 const kCustomers = 6_000;
 /** Pixels per frame: a fast fling on a phone is some 50; the second is nearly a screen. */
@@ -17,10 +15,6 @@ const kScrollSteps = [200, 700];
 /** Scrolls at the first step, for the medians of the frame figures. */
 const kMeasuredScrolls = 3;
 const kScroller = '.vek-list-scroll';
-const kGoals = {
-  p95: { limit: 33, atMost: true, unit: 'ms' },
-  longestScrolling: { limit: 50, atMost: true, unit: 'ms' },
-};
 
 const kFirstNames = ['Ana', 'Ben', 'Carmela', 'Danilo', 'Erlinda', 'Fernando', 'Gloria', 'Jun'];
 const kLastNames = ['Santos', 'Reyes', 'Cruz', 'Bautista', 'Dela Cruz-Villanueva', 'Garcia'];
@@ -95,13 +89,11 @@ for (const slowdown of [1, 4]) {
     const opened = await openCustomers(page);
     const openLong = await takeLongFrames(page);
     const scrolls: string[] = [];
-    const measured: { p95: number; longest: number }[] = [];
+    const measured: number[][] = [];
     for (const step of [...Array(kMeasuredScrolls - 1).fill(kScrollSteps[0]), ...kScrollSteps]) {
       const frames = await scrollThrough(page, kScroller, step);
       scrolls.push(scrollLine(step, frames, await takeLongFrames(page)));
-      if (step === kScrollSteps[0]) {
-        measured.push({ p95: quantile(frames, 0.95), longest: Math.max(...frames) });
-      }
+      if (step === kScrollSteps[0]) measured.push(frames);
       // The last customer by name is drawn at the end.
       await expect(
         page.locator('.vek-record-card-title', { hasText: /^Jun / }).last(),
@@ -117,16 +109,9 @@ for (const slowdown of [1, 4]) {
       ...scrolls,
     ];
     console.log(lines.join('\n'));
-    const at = `${slowdown}×`;
-    recordFigure(
-      `customer list scrolled at ${kScrollSteps[0]} px a frame, ${at}: p95 frame (median of ${kMeasuredScrolls})`,
-      median(measured.map((m) => m.p95)),
-      kGoals.p95,
-    );
-    recordFigure(
-      `customer list scrolled at ${kScrollSteps[0]} px a frame, ${at}: longest frame (median of ${kMeasuredScrolls})`,
-      median(measured.map((m) => m.longest)),
-      kGoals.longestScrolling,
+    recordScrollFigures(
+      `customer list scrolled at ${kScrollSteps[0]} px a frame, ${slowdown}×`,
+      measured,
     );
   });
 }

@@ -2,6 +2,8 @@
 // on a phone moves it: the frame times, and the line that prints them.
 import type { Page } from '@playwright/test';
 import { ms, quantile } from './busyMonth';
+import { recordFigure } from './goals';
+import { median } from './table';
 
 /** A frame over this is a long one. */
 export const kLongFrameMs = 50;
@@ -41,5 +43,26 @@ export function scrollLine(stepPx: number, frames: number[], long: number[]): st
     `${ms(quantile(frames, 0.5))}, p95 ${ms(quantile(frames, 0.95))}, max ` +
     `${ms(Math.max(...frames))}; long frames (over ${kLongFrameMs} ms): ${over.length}` +
     (over.length ? `, longest ${ms(Math.max(...over))}` : '')
+  );
+}
+
+const kGoals = {
+  p95: { limit: 33, atMost: true, unit: 'ms' },
+  longest: { limit: 50, atMost: true, unit: 'ms' },
+};
+
+/** Records the medians of several scrolls' p95 and longest frames against their goals. */
+export function recordScrollFigures(what: string, frameTimes: readonly number[][]): void {
+  const figure = (name: string, values: number[], goal: (typeof kGoals)['p95']) =>
+    recordFigure(`${what}: ${name} (median of ${frameTimes.length})`, median(values), goal);
+  figure(
+    'p95 frame',
+    frameTimes.map((frames) => quantile([...frames], 0.95)),
+    kGoals.p95,
+  );
+  figure(
+    'longest frame',
+    frameTimes.map((frames) => Math.max(...frames)),
+    kGoals.longest,
   );
 }
