@@ -8,7 +8,10 @@ import { median } from './table';
 /** A frame over this is a long one. */
 export const kLongFrameMs = 50;
 
-/** Scrolls the shown screen's scroll container `selector` to its end; gives the frame times. */
+/**
+ * Scrolls the shown screen's scroll container `selector` from its top to its end; gives the frame
+ * times. The jump back to the top is drawn before the first measured frame: it is no scrolling.
+ */
 export function scrollThrough(page: Page, selector: string, stepPx: number): Promise<number[]> {
   return page.evaluate(
     ({ selector, step }) =>
@@ -18,7 +21,7 @@ export function scrollThrough(page: Page, selector: string, stepPx: number): Pro
         )!;
         scroller.scrollTop = 0;
         const frames: number[] = [];
-        let last = performance.now();
+        let last = 0;
         const frame = (now: number) => {
           frames.push(now - last);
           last = now;
@@ -29,7 +32,11 @@ export function scrollThrough(page: Page, selector: string, stepPx: number): Pro
           scroller.scrollTop += step;
           requestAnimationFrame(frame);
         };
-        requestAnimationFrame(frame);
+        const settled = (now: number) => {
+          last = now;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(() => requestAnimationFrame(settled));
       }),
     { selector, step: stepPx },
   );
