@@ -13,7 +13,7 @@ import { chooseListFilter, listFilter, manila, startShop } from './lists';
 import { TopScreen } from './pages/TopScreen';
 
 const segment = (page: Page, name: string) => new TopScreen(page).segment(name);
-const cards = (page: Page) => topScreen(page).locator('ion-card');
+const cards = (page: Page) => new TopScreen(page).cards;
 const card = (page: Page, name: string) => new TopScreen(page).card(name);
 const figure = (page: Page) => topScreen(page).locator('.vek-list-figure');
 
@@ -67,9 +67,10 @@ test('a customer with two consumer SIMs reads "Consumer, Consumer" under the nam
 }) => {
   await startWith(page, twoWalkInSims);
 
-  await expect(card(page, 'Walk-in Customer').locator('p')).toHaveText('Consumer, Consumer');
-  await expect(card(page, 'Consumer Smart').locator('p')).toHaveText('Consumer');
-  await expect(cards(page).locator('h2').first()).toHaveText('Consumer Dito');
+  const line = (name: string) => card(page, name).locator('.vek-record-card-line');
+  await expect(line('Walk-in Customer')).toHaveText('Consumer, Consumer');
+  await expect(line('Consumer Smart')).toHaveText('Consumer');
+  await expect(new TopScreen(page).cardNames.first()).toHaveText('Consumer Dito');
   await expectAccessible(page);
 });
 
@@ -133,7 +134,7 @@ test('"Search Customers" opens the details of the customer chosen', async ({ pag
   await startWith(page);
   await page.getByRole('button', { name: 'Search Customers' }).click();
   await page.getByLabel('Select customer').fill('smart');
-  await page.getByRole('heading', { name: 'Consumer Smart', exact: true }).click();
+  await card(page, 'Consumer Smart').click();
 
   await expect(topScreen(page).locator('ion-title')).toHaveText('Consumer Smart');
   await expect(segment(page, 'Received Via')).toBeVisible();

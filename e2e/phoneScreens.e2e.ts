@@ -13,6 +13,7 @@ import {
 } from './app';
 import { expectAccessible } from './axe';
 import { SaleForm } from './pages/SaleForm';
+import { TopScreen } from './pages/TopScreen';
 import { packageSale, writeAppDatabase } from './zurorSales';
 
 /** Whether the element's text fits in the width it is given. */
@@ -81,9 +82,9 @@ for (const viewport of [
       page,
     }) => {
       await openDrawerEntry(page, 'Payment Methods');
-      const cash = topScreen(page).locator('ion-card').filter({ hasText: 'Cash' });
-      await expect(cash.locator('p')).toHaveText('');
-      const lineHeight = await cash.locator('p').evaluate((p) => p.getBoundingClientRect().height);
+      const cash = new TopScreen(page).card('Cash').locator('.vek-record-card-line');
+      await expect(cash).toHaveText('');
+      const lineHeight = await cash.evaluate((line) => line.getBoundingClientRect().height);
       expect(lineHeight).toBeGreaterThan(10);
       await shot(page, 'payment-methods');
 

@@ -132,8 +132,8 @@ test('a reference already used is refused on the add and the edit screen, which 
   await openPurchases(page);
   await purchasesTab(page, 'Top Suppliers').click();
   await expect(cardTitles(page)).toHaveText(['Zeta', 'Mega']);
-  await expect(topScreen(page).locator('ion-card').first()).toContainText('₱2,500.0');
-  await expect(topScreen(page).locator('ion-card').last()).toContainText('₱1,000.0');
+  await expect(topScreen(page).locator('.vek-record-card').first()).toContainText('₱2,500.0');
+  await expect(topScreen(page).locator('.vek-record-card').last()).toContainText('₱1,000.0');
   await expectAccessible(page);
 });
 
@@ -163,7 +163,7 @@ test('suppliers and accounts are listed by name from the drawer, a deleted one a
   await page.locator('ion-menu').getByText('Supplier Accounts', { exact: true }).click();
   await expect(title(page)).toHaveText('Supplier Accounts');
   await expect(cardTitles(page)).toHaveText(['Deleted supplier', 'Mega']);
-  await expect(topScreen(page).locator('ion-card').first()).toContainText('N/A');
+  await expect(topScreen(page).locator('.vek-record-card').first()).toContainText('N/A');
   await expectAccessible(page);
 
   await button(page, 'Back').click();

@@ -64,7 +64,7 @@ test.describe('with a user', () => {
     const drawer = await openDrawer(page);
     await drawer.getByText('Products', { exact: true }).click();
     await expect(title(page, 'Products')).toBeVisible();
-    await doubleTap(topScreen(page).locator('ion-card ion-item').first());
+    await doubleTap(topScreen(page).locator('.vek-record-card').first());
     await expect(title(page, 'Edit Product')).toBeVisible();
     await page.goBack();
     await expect(title(page, 'Products')).toBeVisible();

@@ -29,7 +29,8 @@ export interface SaleSpec {
 
 let nextSale = 1;
 
-function insert(table: string, row: Row): Statement {
+/** A plain INSERT of one row, its values bound. */
+export function insert(table: string, row: Row): Statement {
   const columns = Object.keys(row);
   return {
     sql: `INSERT INTO "${table}" (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns

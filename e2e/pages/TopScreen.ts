@@ -1,5 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+const kCards = 'ion-card, .vek-record-card';
+/** A card's name, looked for inside it. */
+const kCardName = 'h2, .vek-record-card-title';
+const kCardNames = 'ion-card h2, .vek-record-card-title';
+
 /**
  * The screen on top of the navigator (it keeps the ones below mounted but hidden): what every
  * screen has, found by the texts and roles the user sees.
@@ -29,20 +34,25 @@ export class TopScreen {
     return this.root.getByText(shown, { exact: true });
   }
 
-  /** The headings of a management list's cards, in order. */
+  /** The cards of a list: a record's card, or the toolkit's card of a short list. */
+  get cards(): Locator {
+    return this.root.locator(kCards);
+  }
+
+  /** The names on a list's cards, in order. */
   get cardNames(): Locator {
-    return this.root.locator('ion-card h2');
+    return this.root.locator(kCardNames);
   }
 
-  /** The second lines of a management list's cards, in order. */
+  /** The lines below the names of a list's cards, in order. */
   get cardLines(): Locator {
-    return this.root.locator('ion-card p');
+    return this.root.locator('ion-card p, .vek-record-card-line');
   }
 
+  /** The card whose name reads `name`, exactly. */
   card(name: string): Locator {
-    return this.root
-      .locator('ion-card')
-      .filter({ has: this.page.getByRole('heading', { name, exact: true }) });
+    const exactly = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+    return this.cards.filter({ has: this.page.locator(kCardName, { hasText: exactly }) });
   }
 
   get toast(): Locator {

@@ -42,7 +42,7 @@ export const typeReference = (page: Page, reference: string): Promise<void> =>
 export async function choosePaymentMethod(page: Page, name: string): Promise<void> {
   await text(page, 'Payment Method').click();
   await expect(screen(page).root.getByPlaceholder('Select payment method')).toBeVisible();
-  await screen(page).root.locator('ion-card').filter({ hasText: name }).click();
+  await screen(page).root.locator('.vek-record-card').filter({ hasText: name }).click();
   await expect(title(page)).toHaveText(/LC Purchase/);
 }
 

@@ -1,19 +1,26 @@
+import { useCallback, useMemo } from 'react';
 import { useNavigator } from '../common/NavigatorView';
 import { byName } from '../common/ordering';
+import { RecordList } from '../common/RecordList';
 import { PaymentMethod } from '../storage/records';
 import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
 import { CrmScreen } from '../common/CrmScreen';
 import { EditPaymentMethodScreen } from './EditPaymentMethodScreen';
-import { PaymentMethodCard } from './PaymentMethodCard';
+import { paymentMethodCard } from './paymentMethodCard';
 import { SearchPaymentMethod } from './SearchPaymentMethod';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
+
+const methodKey = (method: PaymentMethod) => method.id;
 
 /** The payment methods by name; a tap, or a method found by the search, opens it for editing. */
 export function PaymentMethodsCrmScreen() {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
-  const edit = (method: PaymentMethod) =>
-    navigator.push(<EditPaymentMethodScreen method={method} />);
+  const methods = useMemo(() => [...app.paymentMethods].sort(byName), [app.paymentMethods]);
+  const edit = useCallback(
+    (method: PaymentMethod) => navigator.push(<EditPaymentMethodScreen method={method} />),
+    [navigator],
+  );
 
   return (
     <CrmScreen
@@ -24,9 +31,7 @@ export function PaymentMethodsCrmScreen() {
       }}
       onAdd={() => navigator.push(<AddPaymentMethodScreen name="" />)}
     >
-      {[...app.paymentMethods].sort(byName).map((method) => (
-        <PaymentMethodCard key={method.id} method={method} onClick={() => edit(method)} />
-      ))}
+      <RecordList items={methods} keyOf={methodKey} cardOf={paymentMethodCard} onOpen={edit} />
     </CrmScreen>
   );
 }

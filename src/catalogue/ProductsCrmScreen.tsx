@@ -1,18 +1,26 @@
+import { useCallback, useMemo } from 'react';
 import { useNavigator } from '../common/NavigatorView';
 import { byName } from '../common/ordering';
+import { RecordList } from '../common/RecordList';
 import { Product } from '../storage/records';
 import { AddProductScreen } from './AddProductScreen';
 import { CrmScreen } from '../common/CrmScreen';
 import { EditProductScreen } from './EditProductScreen';
-import { ProductCard } from './ProductCard';
+import { productCard } from './productCard';
 import { SearchProduct } from './SearchProduct';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
+
+const productKey = (product: Product) => product.id;
 
 /** The products by name; a tap, or a product found by the search, opens it for editing. */
 export function ProductsCrmScreen() {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
-  const edit = (product: Product) => navigator.push(<EditProductScreen product={product} />);
+  const products = useMemo(() => [...app.products].sort(byName), [app.products]);
+  const edit = useCallback(
+    (product: Product) => navigator.push(<EditProductScreen product={product} />),
+    [navigator],
+  );
 
   return (
     <CrmScreen
@@ -23,9 +31,7 @@ export function ProductsCrmScreen() {
       }}
       onAdd={() => navigator.push(<AddProductScreen name="" />)}
     >
-      {[...app.products].sort(byName).map((product) => (
-        <ProductCard key={product.id} product={product} onClick={() => edit(product)} />
-      ))}
+      <RecordList items={products} keyOf={productKey} cardOf={productCard} onOpen={edit} />
     </CrmScreen>
   );
 }

@@ -1,10 +1,11 @@
+import { useMemo } from 'react';
 import { useNavigator } from '../common/NavigatorView';
 import { byName } from '../common/ordering';
 import { SearchPage } from '../common/SearchPage';
 import { PaymentMethod } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
 import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
-import { PaymentMethodCard } from './PaymentMethodCard';
+import { paymentMethodCard } from './paymentMethodCard';
 import { paymentMethodMatches } from './paymentMethods';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
@@ -15,16 +16,15 @@ import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 export function SearchPaymentMethod() {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
+  const methods = useMemo(() => [...app.paymentMethods].sort(byName), [app.paymentMethods]);
 
   return (
     <SearchPage
-      items={[...app.paymentMethods].sort(byName)}
+      items={methods}
       matches={paymentMethodMatches}
       keyOf={(method) => method.id}
       placeholder="Select payment method"
-      renderItem={(method, close) => (
-        <PaymentMethodCard method={method} onClick={() => close(method)} />
-      )}
+      cardOf={paymentMethodCard}
       onAdd={async (query) => {
         const row = await navigator.push<Row>(<AddPaymentMethodScreen name={query} />);
         return row && PaymentMethod.fromJson(row);

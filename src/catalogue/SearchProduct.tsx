@@ -1,10 +1,11 @@
+import { useMemo } from 'react';
 import { useNavigator } from '../common/NavigatorView';
 import { byName } from '../common/ordering';
 import { SearchPage } from '../common/SearchPage';
 import { Product } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
 import { AddProductScreen } from './AddProductScreen';
-import { ProductCard } from './ProductCard';
+import { productCard } from './productCard';
 import { productMatches, productsOffered, vekAccountOf } from './products';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
@@ -16,17 +17,19 @@ import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 export function SearchProduct({ saleMode = false }: { saleMode?: boolean }) {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
-  const offered = productsOffered(app.products, saleMode, saleMode ? vekAccountOf(app) : null);
+  const account = saleMode ? vekAccountOf(app) : null;
+  const products = useMemo(
+    () => [...productsOffered(app.products, saleMode, account)].sort(byName),
+    [app.products, saleMode, account],
+  );
 
   return (
     <SearchPage
-      items={[...offered].sort(byName)}
+      items={products}
       matches={productMatches}
       keyOf={(product) => product.id}
       placeholder="Select product"
-      renderItem={(product, close) => (
-        <ProductCard product={product} onClick={() => close(product)} />
-      )}
+      cardOf={productCard}
       onAdd={async (query) => {
         const row = await navigator.push<Row>(<AddProductScreen name={query} />);
         return row && Product.fromJson(row);

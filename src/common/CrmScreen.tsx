@@ -6,6 +6,7 @@ import { IconButton, kIconLabels } from './IconButton';
 import { LoadingBody } from '../common/LoadingBody';
 import { ScreenHeader } from './ScreenHeader';
 import { useSingleTap } from './useSingleTap';
+import './lists.css';
 import './screens.css';
 
 /** A management list: its title and search button, the records, and the floating "+". */
@@ -22,6 +23,7 @@ export function CrmScreen({
   onAdd: () => unknown;
   /** While the store loads, a spinner stands in for the records. */
   isLoading?: boolean;
+  /** The records: a `RecordList`, which scrolls itself. */
   children: ReactNode;
 }) {
   const tap = useSingleTap();
@@ -34,8 +36,8 @@ export function CrmScreen({
           <IconButton icon={search} label={kIconLabels.search} onClick={() => tap(onSearch)} />
         }
       />
-      <IonContent>
-        {isLoading ? <LoadingBody /> : <div className="vek-list">{children}</div>}
+      <IonContent scrollY={false}>
+        {isLoading ? <LoadingBody /> : <div className="vek-list-body">{children}</div>}
         <FabButton icon={add} label={kIconLabels.add} onClick={() => tap(onAdd)} />
       </IonContent>
     </>

@@ -1,34 +1,79 @@
-import { IonCard, IonItem, IonNote } from './toolkit';
-import type { ReactNode } from 'react';
-import { RecordLines } from './RecordLines';
-import './screens.css';
+import { memo, type ReactNode } from 'react';
+import './lists.css';
 
-/** One record of a list or a search: its symbol, its name, the lines below and a trailing text. */
-export function RecordCard({
+/** Everything a record's card writes: built once per list version, so a redraw formats nothing. */
+export interface RecordCardTexts {
+  title: string;
+  /**
+   * The lines below the name, each cut to one line; an empty text keeps its line's height, and a
+   * card without lines shows the name alone.
+   */
+  lines: readonly string[];
+  /** A small note at the end, or the figures (`figures`) in the card's middle. */
+  trailing?: string;
+  figures?: boolean;
+}
+
+export interface RecordCardProps extends RecordCardTexts {
+  avatar: ReactNode;
+  /** A wider gap after the avatar, as the catalogue's and suppliers' cards have. */
+  wideGap?: boolean;
+  onClick: () => void;
+}
+
+// The drawn heights, exact: every text is cut to its line, so a card's height follows from the
+// number of its lines and a list of cards needs no measuring.
+const kCardMargin = 12;
+const kTextPadding = 20;
+const kTitleHeight = 24;
+const kLineHeight = 22;
+const kMinCardHeight = 48;
+
+/** A card's height with `lines` lines below the name, without its margins. */
+export const recordCardHeight = (lines: number) =>
+  Math.max(kMinCardHeight, kTextPadding + kTitleHeight + lines * kLineHeight);
+
+/** The height a list gives a card's row: the card and its margins. */
+export const recordRowHeight = (lines: number) => recordCardHeight(lines) + kCardMargin;
+
+/**
+ * One record of a list or a search: its symbol, its name, the lines below and a trailing text.
+ * A plain styled button, not the toolkit's card and item: a long list draws many of them.
+ */
+export const RecordCard = memo(function RecordCard({
   avatar,
   title,
-  subtitle,
+  lines,
   trailing,
+  figures = false,
+  wideGap = false,
   onClick,
-}: {
-  avatar: ReactNode;
-  title: string;
-  /** One line, or several given as a list. */
-  subtitle: string | readonly string[];
-  trailing?: string;
-  onClick: () => void;
-}) {
+}: RecordCardProps) {
   return (
-    <IonCard className="vek-record-card">
-      <IonItem button detail={false} lines="none" onClick={onClick}>
-        <span slot="start">{avatar}</span>
-        <RecordLines title={title} subtitle={subtitle} />
-        {trailing !== undefined && (
-          <IonNote slot="end" className="vek-record-card-trailing">
-            {trailing}
-          </IonNote>
-        )}
-      </IonItem>
-    </IonCard>
+    <button
+      type="button"
+      className={`vek-record-card${wideGap ? ' vek-record-card-wide-gap' : ''}`}
+      style={{ height: recordCardHeight(lines.length) }}
+      onClick={onClick}
+    >
+      {avatar}
+      <span className="vek-record-card-text">
+        <span className="vek-record-card-title">{title}</span>
+        {lines.map((line, index) => (
+          <span key={index} className="vek-record-card-line">
+            {line}
+          </span>
+        ))}
+      </span>
+      {trailing !== undefined && (
+        <span
+          className={figures ? 'vek-record-card-figures' : 'vek-record-card-note'}
+          // A note may take two lines per line of the card, and so never makes it taller.
+          style={figures ? undefined : { WebkitLineClamp: Math.max(1, 2 * lines.length) }}
+        >
+          {trailing}
+        </span>
+      )}
+    </button>
   );
-}
+});

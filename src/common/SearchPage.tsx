@@ -1,11 +1,13 @@
 import { IonContent } from './toolkit';
 import { add } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
 import { IconButton, kIconLabels } from './IconButton';
 import { useNavigator } from './NavigatorView';
+import { RecordList, type RecordListCard } from './RecordList';
 import { SearchHeader, useSearchQuery } from './SearchHeader';
 import { searchPageBody } from './suggestions';
 import { useSingleTap } from './useSingleTap';
+import './lists.css';
 import './widgets.css';
 
 export interface SearchPageProps<T> {
@@ -13,8 +15,10 @@ export interface SearchPageProps<T> {
   /** Whether an item answers a non-empty query; `includesIgnoringCase` is the usual test. */
   matches: (item: T, query: string) => boolean;
   keyOf: (item: T) => string;
-  /** Draws one suggestion; `close` closes the page with a result (usually the item). */
-  renderItem: (item: T, close: (result: unknown) => void) => ReactNode;
+  /** A suggestion's card: give a function that stays the same between draws. */
+  cardOf: (item: T) => RecordListCard;
+  /** What a tapped suggestion closes the page with: the item itself unless told. */
+  resultOf?: (item: T) => unknown;
   placeholder?: string;
   /** The "+" action: creates a record from the query; the page closes with what it gives. */
   onAdd?: (query: string) => Promise<unknown>;
@@ -32,7 +36,8 @@ export function SearchPage<T>({
   items,
   matches,
   keyOf,
-  renderItem,
+  cardOf,
+  resultOf,
   placeholder = 'Search',
   onAdd,
   addLabel = kIconLabels.add,
@@ -40,12 +45,20 @@ export function SearchPage<T>({
 }: SearchPageProps<T>) {
   const navigator = useNavigator();
   const search = useSearchQuery();
-  const close = (result: unknown) => navigator.pop(result);
+  const close = useCallback((result: unknown) => navigator.pop(result), [navigator]);
+  const choose = useCallback(
+    (item: T) => close(resultOf ? resultOf(item) : item),
+    [close, resultOf],
+  );
   const tap = useSingleTap();
-  const body = searchPageBody(items, search.query, matches, {
-    submitted: search.submitted,
-    noDataOnlyWhenEmpty,
-  });
+  const body = useMemo(
+    () =>
+      searchPageBody(items, search.query, matches, {
+        submitted: search.submitted,
+        noDataOnlyWhenEmpty,
+      }),
+    [items, search.query, search.submitted, matches, noDataOnlyWhenEmpty],
+  );
 
   return (
     <>
@@ -67,10 +80,13 @@ export function SearchPage<T>({
           )
         }
       />
-      <IonContent>
+      <IonContent scrollY={false}>
         {body.kind === 'noData' && <p className="vek-search-empty">No data found.</p>}
-        {body.kind === 'items' &&
-          body.items.map((item) => <div key={keyOf(item)}>{renderItem(item, close)}</div>)}
+        {body.kind === 'items' && (
+          <div className="vek-list-body">
+            <RecordList items={body.items} keyOf={keyOf} cardOf={cardOf} onOpen={choose} />
+          </div>
+        )}
       </IonContent>
     </>
   );

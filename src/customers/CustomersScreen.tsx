@@ -10,14 +10,14 @@ import { useRankedRangeChange } from '../common/rangeChange';
 import { TabBody, TabLoadingBody } from '../common/TabBody';
 import { TabbedHeader, type HeaderTab } from '../common/TabbedHeader';
 import { useSingleTap } from '../common/useSingleTap';
-import { VirtualList } from '../common/VirtualList';
+import { RecordList } from '../common/RecordList';
 import { DataMenu } from '../data/DataMenu';
 import { DrawerMenuButton } from '../common/DrawerMenuButton';
 import { kAllFilter } from '../common/listFilters';
 import type { Customer } from '../storage/records';
 import { useProvider } from '../state/hooks';
 import { AddCustomerScreen } from './AddCustomerScreen';
-import { CustomerCard } from './CustomerCard';
+import { customerCard } from './customerCard';
 import { CustomerDetailsView, type DetailsCustomer } from './CustomerDetailsView';
 import { simsOfCustomer } from './customerForm';
 import {
@@ -31,14 +31,12 @@ import {
 } from './customerLists';
 import type { TopCustomer } from './queries';
 import { SearchCustomer } from './SearchCustomer';
-import { TopCustomerCard } from './TopCustomerCard';
+import { topCustomerCard } from './topCustomerCard';
 import './customers.css';
 
-// Near the drawn heights of the cards, so a first scroll hardly moves the bar.
-const kCardHeight = 76;
-const customerKey = (row: CustomerRow) => row.customer.id ?? '';
+const customerKey = (row: CustomerRow) => row.customer.id;
+const customerRowCard = (row: CustomerRow) => customerCard(row.customer, row.simTypes.join(', '));
 const topCustomerKey = (row: TopCustomer) => row.id;
-const estimateCard = () => kCardHeight;
 
 const kCustomersTabs: readonly HeaderTab<CustomersTab>[] = [
   { value: 0, label: 'All Customers' },
@@ -81,8 +79,8 @@ export function CustomersScreen() {
     [openOnce, pushDetails],
   );
   const openCustomer = useCallback(
-    (customer: Customer) => {
-      const stored = app.getCustomerById(customer.id);
+    (row: CustomerRow) => {
+      const stored = app.getCustomerById(row.customer.id);
       if (stored?.id != null) openDetails({ ...stored, id: stored.id });
     },
     [app, openDetails],
@@ -110,17 +108,11 @@ export function CustomersScreen() {
       onRefresh={() => app.reloadCustomers()}
       top={filter(allFilter, setAllFilter)}
       list={
-        <VirtualList
+        <RecordList
           items={shownRows}
           keyOf={customerKey}
-          estimateSize={estimateCard}
-          renderItem={(row) => (
-            <CustomerCard
-              customer={row.customer}
-              line={row.simTypes.join(', ')}
-              onClick={() => openCustomer(row.customer)}
-            />
-          )}
+          cardOf={customerRowCard}
+          onOpen={openCustomer}
         />
       }
       buttons={<AddCustomerButton />}
@@ -136,13 +128,11 @@ export function CustomersScreen() {
         </>
       }
       list={
-        <VirtualList
+        <RecordList
           items={shownTop}
           keyOf={topCustomerKey}
-          estimateSize={estimateCard}
-          renderItem={(row, index) => (
-            <TopCustomerCard rank={index + 1} row={row} onClick={openDetails} />
-          )}
+          cardOf={topCustomerCard}
+          onOpen={openDetails}
         />
       }
       buttons={<AddCustomerButton />}

@@ -6,8 +6,10 @@ import { Customer } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
 import { useProvider } from '../state/hooks';
 import { AddCustomerScreen } from './AddCustomerScreen';
-import { CustomerCard } from './CustomerCard';
+import { customerCard } from './customerCard';
 import { customerMatches } from './customerForm';
+
+const cardOf = (customer: Customer) => customerCard(customer);
 
 /**
  * The customer picker, pushed with the navigator: closes with the chosen or newly added
@@ -30,9 +32,7 @@ export function SearchCustomer() {
       keyOf={(customer) => customer.id}
       placeholder="Select customer"
       onAdd={addFromQuery}
-      renderItem={(customer, close) => (
-        <CustomerCard customer={customer} onClick={() => close(customer)} />
-      )}
+      cardOf={cardOf}
     />
   );
 }

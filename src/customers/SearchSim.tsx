@@ -4,7 +4,7 @@ import { SearchPage } from '../common/SearchPage';
 import { Sim } from '../storage/records';
 import { useProvider } from '../state/hooks';
 import { AddSimScreen } from './AddSimScreen';
-import { SimCard } from './SimCard';
+import { simCard } from './simCard';
 import {
   searchableSims,
   simRowsOf,
@@ -45,9 +45,8 @@ export function SearchSim({ consumersOnly = false, nonConsumersOnly = false }: S
       keyOf={(item) => item.id ?? ''}
       placeholder="Select mobile number"
       onAdd={addFromSearch}
-      renderItem={(item, close) => (
-        <SimCard row={item} onClick={() => close(app.getSimById(item.id))} />
-      )}
+      cardOf={simCard}
+      resultOf={(item) => app.getSimById(item.id)}
     />
   );
 }

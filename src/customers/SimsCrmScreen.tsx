@@ -1,13 +1,16 @@
 import { CrmScreen } from '../common/CrmScreen';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useNavigator } from '../common/NavigatorView';
+import { RecordList } from '../common/RecordList';
 import type { Sim } from '../storage/records';
 import { AddSimScreen } from './AddSimScreen';
 import { EditSimScreen } from './EditSimScreen';
 import { SearchSim } from './SearchSim';
-import { SimCard } from './SimCard';
-import { simFormDataOf, simRowsOf } from './sims';
+import { simCard } from './simCard';
+import { simFormDataOf, simRowsOf, type SimRow } from './sims';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
+
+const simKey = (row: SimRow) => row.id ?? row.number;
 
 /** Every SIM of the offered types by customer name, opened from the drawer. */
 export function SimsCrmScreen() {
@@ -18,30 +21,31 @@ export function SimsCrmScreen() {
     [app.sims, app.simTypes, app.customers],
   );
 
-  const openEdit = (sim: Sim) => void navigator.push(<EditSimScreen sim={simFormDataOf(sim)} />);
+  const openEdit = useCallback(
+    (sim: Sim) => navigator.push(<EditSimScreen sim={simFormDataOf(sim)} />),
+    [navigator],
+  );
+  const openRow = useCallback(
+    (row: SimRow) => {
+      const sim = app.getSimById(row.id);
+      return sim && openEdit(sim);
+    },
+    [app, openEdit],
+  );
 
   const openSearch = async () => {
     const chosen = await navigator.push<Sim>(<SearchSim />);
-    if (chosen) openEdit(chosen);
+    if (chosen) await openEdit(chosen);
   };
 
   return (
     <CrmScreen
       title="Sims"
       isLoading={app.isLoading}
-      onSearch={() => void openSearch()}
-      onAdd={() => void navigator.push(<AddSimScreen />)}
+      onSearch={openSearch}
+      onAdd={() => navigator.push(<AddSimScreen />)}
     >
-      {rows.map((row) => (
-        <SimCard
-          key={row.id}
-          row={row}
-          onClick={() => {
-            const sim = app.getSimById(row.id);
-            if (sim) openEdit(sim);
-          }}
-        />
-      ))}
+      <RecordList items={rows} keyOf={simKey} cardOf={simCard} onOpen={openRow} />
     </CrmScreen>
   );
 }

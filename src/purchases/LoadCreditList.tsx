@@ -1,12 +1,14 @@
+import { useCallback, useMemo } from 'react';
 import { useNavigator } from '../common/NavigatorView';
 import { useSingleTap } from '../common/useSingleTap';
 import { VirtualList } from '../common/VirtualList';
 import { LoadCreditEditView } from './LoadCreditEditView';
-import { LoadCreditTile } from './LoadCreditTile';
+import { LoadCreditTile, loadCreditTileTexts } from './LoadCreditTile';
 import type { PurchaseRow } from './purchaseLists';
 
-// Near the drawn height, so a first scroll through unmeasured rows hardly moves the bar.
-const kTileHeight = 84;
+// The drawn height, exact: the tile's lines have fixed heights, so rows are not measured.
+const kTileRowHeight = 82;
+const tileRowHeight = () => kTileRowHeight;
 
 const rowKey = (row: PurchaseRow) => row.purchase.id;
 
@@ -14,17 +16,18 @@ const rowKey = (row: PurchaseRow) => row.purchase.id;
 export function LoadCreditList({ rows }: { rows: readonly PurchaseRow[] }) {
   const navigator = useNavigator();
   const tap = useSingleTap();
+  const texts = useMemo(() => rows.map(loadCreditTileTexts), [rows]);
+  const open = useCallback(
+    (row: PurchaseRow) => tap(() => navigator.push(<LoadCreditEditView purchase={row.purchase} />)),
+    [tap, navigator],
+  );
   return (
     <VirtualList
       items={rows}
       keyOf={rowKey}
-      estimateSize={() => kTileHeight}
-      renderItem={(row) => (
-        <LoadCreditTile
-          row={row}
-          onClick={() => tap(() => navigator.push(<LoadCreditEditView purchase={row.purchase} />))}
-        />
-      )}
+      fixedHeights
+      estimateSize={tileRowHeight}
+      renderItem={(row, index) => <LoadCreditTile row={row} texts={texts[index]!} onOpen={open} />}
     />
   );
 }

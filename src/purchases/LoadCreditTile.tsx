@@ -5,29 +5,60 @@ import { customTimeAgo, phpCurrency } from '../common/formats';
 import type { PurchaseRow } from './purchaseLists';
 import { kDeletedSupplier } from './supplierLists';
 import '../common/lists.css';
+import './purchases.css';
 
-/** One purchase: received or not, supplier, payment method and bank, amount and age. */
+/** Everything a purchase's tile writes, built once per list version rather than on every draw. */
+export interface LoadCreditTileTexts {
+  received: boolean;
+  supplier: string;
+  paymentMethod: string;
+  bank: string;
+  amount: string;
+  age: string;
+}
+
+export function loadCreditTileTexts({
+  purchase,
+  supplier,
+  account,
+  paymentMethod,
+}: PurchaseRow): LoadCreditTileTexts {
+  return {
+    received: Boolean(purchase.isReceived),
+    supplier: supplier?.name ?? kDeletedSupplier,
+    paymentMethod: paymentMethod?.name ?? 'N/A',
+    bank: account?.bankName ?? 'N/A',
+    amount: phpCurrency.format(purchase.amount ?? 0),
+    age: customTimeAgo(purchase.createdAt),
+  };
+}
+
+/**
+ * One purchase: received or not, supplier, payment method and bank, amount and age. Its texts are
+ * cut to one line each, so every tile has the same height.
+ */
 export const LoadCreditTile = memo(function LoadCreditTile({
   row,
-  onClick,
+  texts,
+  onOpen,
 }: {
   row: PurchaseRow;
-  onClick: () => void;
+  texts: LoadCreditTileTexts;
+  onOpen: (row: PurchaseRow) => void;
 }) {
-  const { purchase, supplier, account, paymentMethod } = row;
   return (
-    <button type="button" className="vek-tile vek-purchase-tile" onClick={onClick}>
-      <CircleAvatarPayment confirmed={Boolean(purchase.isReceived)} />
+    <button type="button" className="vek-tile vek-purchase-tile" onClick={() => onOpen(row)}>
+      <CircleAvatarPayment confirmed={texts.received} />
       <span className="vek-tile-text">
-        <span className="vek-tile-title">{supplier?.name ?? kDeletedSupplier}</span>
-        <span className="vek-tile-chips">
-          <AppChip label={paymentMethod?.name ?? 'N/A'} color={kChipGreen} />
-          <AppChip label={account?.bankName ?? 'N/A'} color={kChipOrange} />
+        <span className="vek-tile-title">{texts.supplier}</span>
+        <span className="vek-tile-chips vek-purchase-tile-chips">
+          <AppChip label={texts.paymentMethod} color={kChipGreen} />
+          <AppChip label={texts.bank} color={kChipOrange} />
         </span>
       </span>
       <span className="vek-tile-trailing">
-        <span>{phpCurrency.format(purchase.amount ?? 0)}</span>
-        <span> {customTimeAgo(purchase.createdAt)}</span>
+        <span>{texts.amount}</span>
+        <span> {texts.age}</span>
       </span>
     </button>
   );

@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useNavigator } from '../common/NavigatorView';
 import { SearchPage } from '../common/SearchPage';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import type { SupplierAccount } from '../storage/records';
 import { SupplierAccountAddView } from './SupplierAccountAddView';
-import { SupplierAccountCard } from './SupplierAccountCard';
+import { supplierAccountCard } from './supplierAccountCard';
 import { accountsForSearch, supplierAccountMatches } from './supplierLists';
 import { usePurchaseLookups } from './usePurchaseLookups';
 
@@ -20,6 +20,11 @@ export function SupplierAccountSearch() {
     () => accountsForSearch(app.supplierAccounts, lookups),
     [app.supplierAccounts, lookups],
   );
+  const cardOf = useCallback(
+    (account: SupplierAccount) =>
+      supplierAccountCard(account, lookups.supplier(account.supplierId)),
+    [lookups],
+  );
 
   return (
     <SearchPage
@@ -29,13 +34,7 @@ export function SupplierAccountSearch() {
       }
       keyOf={(account) => account.id}
       placeholder="Select supplier account"
-      renderItem={(account, close) => (
-        <SupplierAccountCard
-          account={account}
-          supplier={lookups.supplier(account.supplierId)}
-          onClick={() => close(account)}
-        />
-      )}
+      cardOf={cardOf}
       onAdd={(query) =>
         navigator.push<SupplierAccount>(<SupplierAccountAddView bankName={query} />)
       }

@@ -1,28 +1,36 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { CrmScreen } from '../common/CrmScreen';
 import { useNavigator } from '../common/NavigatorView';
-import { useSingleTap } from '../common/useSingleTap';
+import { RecordList } from '../common/RecordList';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import type { SupplierAccount } from '../storage/records';
 import { SupplierAccountAddView } from './SupplierAccountAddView';
-import { SupplierAccountCard } from './SupplierAccountCard';
+import { supplierAccountCard } from './supplierAccountCard';
 import { SupplierAccountEditView } from './SupplierAccountEditView';
 import { SupplierAccountSearch } from './SupplierAccountSearch';
 import { accountsBySupplierName } from './supplierLists';
 import { usePurchaseLookups } from './usePurchaseLookups';
 
+const accountKey = (account: SupplierAccount) => account.id;
+
 /** Every supplier account by its supplier's name, opened from the drawer. */
 export function SupplierAccountView() {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
-  const tap = useSingleTap();
   const lookups = usePurchaseLookups(app);
   const accounts = useMemo(
     () => accountsBySupplierName(app.supplierAccounts, lookups),
     [app.supplierAccounts, lookups],
   );
-  const edit = (account: SupplierAccount) =>
-    navigator.push(<SupplierAccountEditView account={account} />);
+  const cardOf = useCallback(
+    (account: SupplierAccount) =>
+      supplierAccountCard(account, lookups.supplier(account.supplierId)),
+    [lookups],
+  );
+  const edit = useCallback(
+    (account: SupplierAccount) => navigator.push(<SupplierAccountEditView account={account} />),
+    [navigator],
+  );
 
   return (
     <CrmScreen
@@ -34,14 +42,7 @@ export function SupplierAccountView() {
       }}
       onAdd={() => navigator.push(<SupplierAccountAddView />)}
     >
-      {accounts.map((account) => (
-        <SupplierAccountCard
-          key={account.id}
-          account={account}
-          supplier={lookups.supplier(account.supplierId)}
-          onClick={() => tap(() => edit(account))}
-        />
-      ))}
+      <RecordList items={accounts} keyOf={accountKey} cardOf={cardOf} onOpen={edit} />
     </CrmScreen>
   );
 }

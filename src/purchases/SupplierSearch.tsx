@@ -5,7 +5,7 @@ import { SearchPage } from '../common/SearchPage';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import type { Supplier } from '../storage/records';
 import { SupplierAddView } from './SupplierAddView';
-import { SupplierCard } from './SupplierCard';
+import { supplierCard } from './supplierCard';
 import { supplierMatches } from './supplierLists';
 
 /**
@@ -23,9 +23,7 @@ export function SupplierSearch() {
       matches={supplierMatches}
       keyOf={(supplier) => supplier.id}
       placeholder="Select supplier"
-      renderItem={(supplier, close) => (
-        <SupplierCard supplier={supplier} onClick={() => close(supplier)} />
-      )}
+      cardOf={supplierCard}
       onAdd={(query) => navigator.push<Supplier>(<SupplierAddView name={query} />)}
     />
   );

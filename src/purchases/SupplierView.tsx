@@ -1,22 +1,26 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { CrmScreen } from '../common/CrmScreen';
 import { useNavigator } from '../common/NavigatorView';
-import { useSingleTap } from '../common/useSingleTap';
 import { byName } from '../common/ordering';
+import { RecordList } from '../common/RecordList';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import type { Supplier } from '../storage/records';
 import { SupplierAddView } from './SupplierAddView';
-import { SupplierCard } from './SupplierCard';
+import { supplierCard } from './supplierCard';
 import { SupplierEditView } from './SupplierEditView';
 import { SupplierSearch } from './SupplierSearch';
+
+const supplierKey = (supplier: Supplier) => supplier.id;
 
 /** Every supplier by name, opened from the drawer; a supplier opens its edit screen. */
 export function SupplierView() {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
-  const tap = useSingleTap();
   const suppliers = useMemo(() => [...app.suppliers].sort(byName), [app.suppliers]);
-  const edit = (supplier: Supplier) => navigator.push(<SupplierEditView supplier={supplier} />);
+  const edit = useCallback(
+    (supplier: Supplier) => navigator.push(<SupplierEditView supplier={supplier} />),
+    [navigator],
+  );
 
   return (
     <CrmScreen
@@ -28,13 +32,7 @@ export function SupplierView() {
       }}
       onAdd={() => navigator.push(<SupplierAddView name="" />)}
     >
-      {suppliers.map((supplier) => (
-        <SupplierCard
-          key={supplier.id}
-          supplier={supplier}
-          onClick={() => tap(() => edit(supplier))}
-        />
-      ))}
+      <RecordList items={suppliers} keyOf={supplierKey} cardOf={supplierCard} onOpen={edit} />
     </CrmScreen>
   );
 }

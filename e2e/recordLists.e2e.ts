@@ -1,0 +1,76 @@
+// The lists of record cards on a shop with many records: cards of one height whatever their
+// names, and a card scrolled far down, drawn on the elements of one scrolled away, opens its own
+// record.
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { startShop } from './lists';
+import { MainScreen } from './pages/MainScreen';
+import { TopScreen } from './pages/TopScreen';
+import { insert } from './zurorSales';
+
+const kCustomers = 300;
+const kLongName = 'Maria Clara de los Santos-Villanueva Sari-Sari Store and Loading Station';
+const customerName = (i: number) => `Customer ${String(i).padStart(3, '0')}`;
+
+const customer = (id: string, name: string, address: string) =>
+  insert('Customer', { id, name, address, createdAt: 0, updatedAt: 0 });
+
+async function startWithCustomers(page: Page) {
+  await startShop(page, () => [
+    customer('long', kLongName, `${kLongName}, Laguna`),
+    ...Array.from({ length: kCustomers }, (_, i) =>
+      customer(`c-${i}`, customerName(i), `Purok ${i}`),
+    ),
+  ]);
+}
+
+const scroller = (page: Page) => new TopScreen(page).root.locator('.vek-list-scroll');
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('a long name and address keep to one line each: every card has the same height', async ({
+    page,
+  }) => {
+    await startWithCustomers(page);
+    const screen = await new MainScreen(page).openFromDrawer('Customers');
+    // "Consumer …" seeded first, then "Customer 000" on, and the long name after them.
+    await scroller(page).evaluate((list) => (list.scrollTop = list.scrollHeight));
+    const long = screen.card(kLongName);
+    await expect(long).toBeVisible();
+    // The list gives each row the height it reckons; the card and its margins fill it, all told.
+    const rows = await screen.cards.evaluateAll((cards) =>
+      cards.map((card) => ({
+        card: card.getBoundingClientRect().height,
+        row: card.parentElement!.getBoundingClientRect().height,
+        textFits: card.scrollHeight <= card.clientHeight,
+      })),
+    );
+    expect(new Set(rows.map(({ card }) => card)).size).toBe(1);
+    for (const row of rows)
+      expect(row).toEqual({ card: rows[0]!.card, row: rows[0]!.card + 12, textFits: true });
+    const title = long.locator('.vek-record-card-title');
+    expect(await title.evaluate((line) => line.scrollWidth > line.clientWidth)).toBe(true);
+    await expectAccessible(page);
+  });
+});
+
+test('a card drawn after a long scroll opens its own customer, once for two taps', async ({
+  page,
+}) => {
+  await startWithCustomers(page);
+  const screen = await new MainScreen(page).openFromDrawer('Customers');
+  await expect(screen.card(customerName(0))).toBeVisible();
+  // A step at a time, so rows leave and come back on the elements of others.
+  for (let step = 0; step < 40; step++) {
+    await scroller(page).evaluate((list) => (list.scrollTop += 400));
+  }
+  await scroller(page).evaluate((list) => (list.scrollTop = list.scrollHeight));
+  const last = screen.card(customerName(kCustomers - 1));
+  await expect(last).toBeVisible();
+  await last.dblclick();
+  await screen.expectTitled('Customer Edit');
+  await expect(new TopScreen(page).field('Name')).toHaveValue(customerName(kCustomers - 1));
+  await page.goBack();
+  await expect(new TopScreen(page).title('Customers')).toBeVisible();
+});
