@@ -5,6 +5,7 @@
 import { cpus, loadavg } from 'node:os';
 import { expect, test, type Page } from '@playwright/test';
 import { recordFigure } from './goals';
+import { startCalendarAt } from './pageClock';
 import { median } from './table';
 import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
 import {
@@ -21,6 +22,8 @@ import {
 /** Pixels per frame: a fast fling on a phone is some 50; the second is nearly a screen. */
 const kScrollSteps = [200, 700];
 const kLongFrameMs = 50;
+/** A range change is over once this long passes without a long frame. */
+const kSettleMs = 1_000;
 /** Scrolls at the first step, for the medians of the frame figures. */
 const kMeasuredScrolls = 3;
 const kGoals = {
@@ -31,10 +34,12 @@ const kGoals = {
 
 /**
  * Chooses 1 to 31 May in the range picker: from the tap on "SAVE", when the picker has gone,
- * and the first frame that shows the month's last day at the top of the list.
+ * and the first frame that shows the month's last day at the top of the list. The tap is a plain
+ * pointer tap where the button is, so none of the test tool's own checks run in the page meanwhile.
  */
 async function chooseMay(page: Page) {
   const picker = await markMay(page);
+  const box = await picker.getByRole('button', { name: 'SAVE' }).boundingBox();
   const timing = page.evaluate(
     () =>
       new Promise<{ tap: number; pickerGone: number; drawn: number }>((resolve) => {
@@ -43,7 +48,7 @@ async function chooseMay(page: Page) {
           'click',
           (event) => {
             if ((event.target as Element).closest('ion-button')?.textContent === 'SAVE') {
-              times.tap = performance.now();
+              times.tap = event.timeStamp;
             }
           },
           { capture: true, once: true },
@@ -61,9 +66,9 @@ async function chooseMay(page: Page) {
         requestAnimationFrame(frame);
       }),
   );
-  await picker.getByRole('button', { name: 'SAVE' }).click();
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
   const { tap, pickerGone, drawn } = await timing;
-  return { fromTap: drawn - tap, fromPickerGone: drawn - pickerGone };
+  return { tap, fromTap: drawn - tap, fromPickerGone: drawn - pickerGone };
 }
 
 /** Scrolls the shown list from its top to its end, a step per frame; gives the frame times. */
@@ -130,7 +135,7 @@ function scrollLine(stepPx: number, frames: number[], long: number[]) {
 
 for (const slowdown of [1, 4]) {
   test(`6,000 sales in the range, processor slowed ${slowdown}×`, async ({ page }) => {
-    await page.clock.setFixedTime(kNow);
+    await startCalendarAt(page, kNow);
     await startFresh(page);
     await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
     await seedMonth(page);
@@ -142,7 +147,9 @@ for (const slowdown of [1, 4]) {
     await watchLongFrames(page);
 
     const range = await chooseMay(page);
-    const rangeLong = await takeLongFrames(page);
+    // What the range change still does once the list shows counts too; the picker's own frames
+    // before the tap do not.
+    const rangeLong = await takeLongFrames(page, { from: range.tap, settleMs: kSettleMs });
     const scrolls: string[] = [];
     const measured: { p95: number; longest: number }[] = [];
     for (const step of [...Array(kMeasuredScrolls - 1).fill(kScrollSteps[0]), ...kScrollSteps]) {
