@@ -1,5 +1,5 @@
 import { localDateOf, rangeFilter, type DateTimeRange } from '../common/dateRange';
-import { Sale } from '../storage/records';
+import { recordsInSlices, Sale } from '../storage/records';
 import type { SqlDatabase } from '../storage/SqlDatabase';
 
 /** The sales whose local calendar date lies in the range (both ends whole days), largest first. */
@@ -12,13 +12,13 @@ export async function getZuror(db: SqlDatabase, range: DateTimeRange): Promise<S
      ORDER BY amount DESC`,
     filter.params,
   );
-  return rows.map((row) => Sale.fromJson(row));
+  return recordsInSlices(Sale, rows);
 }
 
 /** Every sale not yet claimed, whatever its date, in table order. */
 export async function getUnclaimedZuror(db: SqlDatabase): Promise<Sale[]> {
   const rows = await db.query('SELECT * FROM "Sale" WHERE claimed = ?', [0]);
-  return rows.map((row) => Sale.fromJson(row));
+  return recordsInSlices(Sale, rows);
 }
 
 export async function getZurorCount(db: SqlDatabase): Promise<number> {

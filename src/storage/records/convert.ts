@@ -1,3 +1,4 @@
+import { yieldToPage } from '../../platform/yieldToPage';
 import type { Row, SqlValue } from '../SqlDatabase';
 
 /** Any map a record is built from: a database row, a form's data, a restored backup row. */
@@ -118,11 +119,13 @@ export interface RecordConverter<R> {
 
 export function defineRecord<R>(name: string, fields: Fields<R>): RecordConverter<R> {
   const keys = Object.keys(fields) as (keyof R & string)[];
+  // Named once: a list of thousands of rows would build each name for every row.
+  const columns = keys.map((key) => ({ key, field: fields[key], where: `${name}.${key}` }));
   return {
     fromJson(map) {
       const record = {} as R;
       const values = map as JsonMap;
-      for (const key of keys) record[key] = fields[key].read(values[key], `${name}.${key}`);
+      for (const { key, field, where } of columns) record[key] = field.read(values[key], where);
       return record;
     },
     toJson(record) {
@@ -131,4 +134,24 @@ export function defineRecord<R>(name: string, fields: Fields<R>): RecordConverte
       return row;
     },
   };
+}
+
+/** Rows converted at a time: a few milliseconds of work on a slow phone. */
+const kRowsPerSlice = 1_000;
+
+/**
+ * The records of a list of thousands of rows, converted a slice at a time with the page free to
+ * draw and answer in between; a row that does not fit fails the whole list.
+ */
+export async function recordsInSlices<R>(
+  converter: RecordConverter<R>,
+  rows: readonly JsonMap[],
+): Promise<R[]> {
+  const records: R[] = [];
+  for (let start = 0; start < rows.length; start += kRowsPerSlice) {
+    if (start > 0) await yieldToPage();
+    const end = Math.min(rows.length, start + kRowsPerSlice);
+    for (let i = start; i < end; i++) records.push(converter.fromJson(rows[i]!));
+  }
+  return records;
 }
