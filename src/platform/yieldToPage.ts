@@ -1,5 +1,16 @@
-/** Lets the page draw and answer input before the rest of a long piece of work runs. */
+/**
+ * Lets the page draw and answer input before the rest of a long piece of work runs. Without the
+ * scheduler's own yield, a message to itself: a timer may wait several milliseconds.
+ */
 export function yieldToPage(): Promise<void> {
   const { scheduler } = globalThis as { scheduler?: { yield?: () => Promise<void> } };
-  return scheduler?.yield ? scheduler.yield() : new Promise((resolve) => setTimeout(resolve, 0));
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
