@@ -32,42 +32,53 @@ const kGoals = {
   longestAfterRange: { limit: 100, atMost: true, unit: 'ms' },
 };
 
+interface RangeTimes {
+  tap: number;
+  pickerGone: number;
+  drawn: number;
+}
+
 /**
  * Chooses 1 to 31 May in the range picker: from the tap on "SAVE", when the picker has gone,
  * and the first frame that shows the month's last day at the top of the list. The tap is a plain
- * pointer tap where the button is, so none of the test tool's own checks run in the page meanwhile.
+ * pointer tap where the button rests, so none of the test tool's own checks run in the page
+ * meanwhile; the page listens for it before it comes.
  */
 async function chooseMay(page: Page) {
   const picker = await markMay(page);
-  const box = await picker.getByRole('button', { name: 'SAVE' }).boundingBox();
-  const timing = page.evaluate(
-    () =>
-      new Promise<{ tap: number; pickerGone: number; drawn: number }>((resolve) => {
-        const times = { tap: 0, pickerGone: 0, drawn: 0 };
-        document.addEventListener(
-          'click',
-          (event) => {
-            if ((event.target as Element).closest('ion-button')?.textContent === 'SAVE') {
-              times.tap = event.timeStamp;
-            }
-          },
-          { capture: true, once: true },
-        );
-        const frame = (now: number) => {
-          if (times.tap && !times.pickerGone && !document.querySelector('ion-modal.vek-picker')) {
-            times.pickerGone = now;
+  const save = picker.getByRole('button', { name: 'SAVE' });
+  await save.click({ trial: true });
+  const box = (await save.boundingBox())!;
+  await page.evaluate(() => {
+    const scope = globalThis as unknown as { benchRange: Promise<RangeTimes> };
+    scope.benchRange = new Promise((resolve) => {
+      const times = { tap: 0, pickerGone: 0, drawn: 0 };
+      document.addEventListener(
+        'click',
+        (event) => {
+          if ((event.target as Element).closest('ion-button')?.textContent === 'SAVE') {
+            times.tap = event.timeStamp;
           }
-          const first = document.querySelector('.ion-page:not([hidden]) .vek-zuror-day');
-          if (times.pickerGone && first?.textContent === 'SUNDAY, 31 MAY') {
-            times.drawn = now;
-            resolve(times);
-          } else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
+        },
+        { capture: true, once: true },
+      );
+      const frame = (now: number) => {
+        if (times.tap && !times.pickerGone && !document.querySelector('ion-modal.vek-picker')) {
+          times.pickerGone = now;
+        }
+        const first = document.querySelector('.ion-page:not([hidden]) .vek-zuror-day');
+        if (times.pickerGone && first?.textContent === 'SUNDAY, 31 MAY') {
+          times.drawn = now;
+          resolve(times);
+        } else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const { tap, pickerGone, drawn } = await page.evaluate(
+    () => (globalThis as unknown as { benchRange: Promise<RangeTimes> }).benchRange,
   );
-  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  const { tap, pickerGone, drawn } = await timing;
   return { tap, fromTap: drawn - tap, fromPickerGone: drawn - pickerGone };
 }
 
