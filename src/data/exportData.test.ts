@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
 import { AppProvider } from '../store/AppProvider';
@@ -223,6 +224,30 @@ describe('getZurorExportData', () => {
     const data = await getZurorExportData(app);
     expect(data.sheets[0]!.rows.map((row) => row[5])).toEqual([100.5, 55, 20, 7]);
     expect(app.zuror).toHaveLength(4);
+  });
+
+  it('dates every sale by its own local day, across a clock change and many slices', async () => {
+    setTimeZone('America/New_York');
+    const { sqlite } = createTestSqlite();
+    await insertRows(sqlite, 'User', { vekAccount: 'cs' });
+    // Every 8 minutes from 1 March, the spring-forward night of 10 March included, and the last
+    // moment of a day beside the first of the next.
+    const times = [
+      ...Array.from({ length: 2500 }, (_, i) => new Date(2024, 2, 1).getTime() + i * 480_000),
+      new Date(2024, 2, 10).getTime() - 1,
+      new Date(2024, 2, 10, 3).getTime(),
+      new Date(2024, 2, 11).getTime() - 1,
+      new Date(2024, 2, 11).getTime(),
+    ];
+    await insertRows(sqlite, 'Sale', ...times.map((createdAt, i) => ({ amount: i, createdAt })));
+    const app = new AppProvider(sqlite, () => new Date(2024, 2, 15, 12));
+    await app.init();
+
+    const data = await getZurorExportData(app);
+    const expected = times
+      .map((time, i) => ({ amount: i, date: format(time, 'yyyy-MM-dd') }))
+      .reverse();
+    expect(data.sheets[0]!.rows.map((row) => ({ amount: row[5], date: row[0] }))).toEqual(expected);
   });
 });
 

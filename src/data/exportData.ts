@@ -1,5 +1,7 @@
 import { kDateFormatter } from '../common/formats';
+import { mapInSlices } from '../common/mapInSlices';
 import type { AppProvider } from '../store/AppProvider';
+import { zurorLookups } from '../zuror/zurorLookups';
 
 /** A spreadsheet cell: numbers become number cells, texts text cells, null an empty cell. */
 export type Cell = string | number | null;
@@ -22,6 +24,8 @@ export type ExportStore = Pick<
   | 'dateTimeRange'
   | 'zuror'
   | 'customers'
+  | 'products'
+  | 'paymentMethods'
   | 'sims'
   | 'loadCredits'
   | 'topCustomers'
@@ -33,10 +37,7 @@ export type ExportStore = Pick<
   | 'reloadLoadCredits'
   | 'reloadTopSuppliers'
   | 'sortCustomersByName'
-  | 'getCustomerById'
   | 'getPaymentMethodById'
-  | 'getProductById'
-  | 'getSimById'
   | 'getSimTypeById'
   | 'getSupplierById'
   | 'getSupplierAccountById'
@@ -45,6 +46,25 @@ export type ExportStore = Pick<
 function fileName(prefix: string, store: ExportStore): string {
   const { start, end } = store.dateTimeRange;
   return `${prefix}${kDateFormatter.format(start)}_${kDateFormatter.format(end)}.xlsx`;
+}
+
+/**
+ * "yyyy-MM-dd" of each time stamp, formatted once per local day: an export of thousands of rows
+ * holds a few dozen days, and formatting is most of a row's cost.
+ */
+function localDates(): (time: number) => string {
+  const byDay = new Map<number, string>();
+  return (time) => {
+    const date = new Date(time);
+    const day = date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+    let text = byDay.get(day);
+    if (text === undefined) {
+      // An invalid time stamp fails here as the formatter makes it fail.
+      text = kDateFormatter.format(time);
+      byDay.set(day, text);
+    }
+    return text;
+  };
 }
 
 /** A name and the line under it; a missing second line leaves nothing after the break. */
@@ -66,22 +86,28 @@ export const kZurorHeader = [
   'Claimed',
 ];
 
-/** The range's sales, freshly read, one row each in the sales list's order. */
+/**
+ * The range's sales, freshly read, one row each in the sales list's order. Their records are
+ * looked up in maps of the store's lists, built once: thousands of sales would scan each list;
+ * and the rows are built in slices, so the overlay keeps drawing.
+ */
 export async function getZurorExportData(store: ExportStore): Promise<ExportData> {
   await store.reloadZuror();
   await store.reloadUnclaimedZuror();
-  const rows = store.zuror.map((sale): Cell[] => {
-    const sim = store.getSimById(sale.simId);
+  const lookups = zurorLookups(store);
+  const localDate = localDates();
+  const rows = await mapInSlices(store.zuror, (sale): Cell[] => {
+    const sim = lookups.sim(sale.simId);
     return [
-      kDateFormatter.format(sale.createdAt),
-      store.getProductById(sale.productId)?.name ?? 'Deleted product',
+      localDate(sale.createdAt),
+      lookups.product(sale.productId)?.name ?? 'Deleted product',
       sim?.number ?? 'N/A or Deleted sim',
       store.getSimTypeById(sim?.simTypeId)?.name ?? 'N/A',
-      store.getCustomerById(sale.customerId)?.name ?? 'Deleted customer',
+      lookups.customer(sale.customerId)?.name ?? 'Deleted customer',
       sale.amount,
       sale.profit,
       sale.quantity,
-      store.getPaymentMethodById(sale.paymentMethodId)?.name ?? 'Deleted payment method',
+      lookups.paymentMethod(sale.paymentMethodId)?.name ?? 'Deleted payment method',
       sale.reference ?? '',
       sale.claimed ? 'yes' : 'no',
     ];
@@ -142,13 +168,14 @@ export const kTopSuppliersHeader = ['Name', 'Description', 'Amount', 'Credits'];
 export async function getLCPurchasesExportData(store: ExportStore): Promise<ExportData> {
   await store.reloadLoadCredits();
   await store.reloadTopSuppliers();
-  const purchases = store.loadCredits.map((purchase): Cell[] => {
+  const localDate = localDates();
+  const purchases = await mapInSlices(store.loadCredits, (purchase): Cell[] => {
     const account = store.getSupplierAccountById(purchase.supplierAccountId);
     const supplier = account ? store.getSupplierById(account.supplierId) : undefined;
     const method = store.getPaymentMethodById(purchase.paymentMethodId);
     const holder = account?.name ? ` - ${account.name}` : '';
     return [
-      kDateFormatter.format(purchase.createdAt),
+      localDate(purchase.createdAt),
       supplier ? twoLines(supplier.name, supplier.description) : 'Deleted supplier\nN/A',
       purchase.amount,
       purchase.credits,

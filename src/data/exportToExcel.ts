@@ -1,12 +1,12 @@
 import { errorText } from '../common/errorText';
 import type { FileService } from '../platform/files';
 import type { Logger } from '../platform/logger';
+import type { SheetsToWrite } from './xlsxWorkbook';
 import {
   getCustomersExportData,
   getLCPurchasesExportData,
   getZurorExportData,
   type ExportData,
-  type ExportSheet,
   type ExportStore,
 } from './exportData';
 
@@ -42,7 +42,7 @@ export interface ExportDeps {
   logger: Logger;
   ui: ExportUi;
   /** The workbook's bytes: in a worker in the app, directly in tests. */
-  writeWorkbook(sheets: readonly ExportSheet[]): Promise<Uint8Array<ArrayBuffer>>;
+  writeWorkbook(sheets: SheetsToWrite): Promise<Uint8Array<ArrayBuffer>>;
 }
 
 /**
@@ -65,8 +65,12 @@ export async function exportToExcel(kind: ExportKind, deps: ExportDeps): Promise
     const overlay = await ui.showOverlay();
     let filename: string;
     try {
-      const data = await build(store);
-      const bytes = await writeWorkbook(data.sheets);
+      const building = build(store);
+      // The writer starts at once and takes the sheets once they are built.
+      const [data, bytes] = await Promise.all([
+        building,
+        writeWorkbook(building.then(({ sheets }) => sheets)),
+      ]);
       await folder.write(data.filename, [bytes]);
       await ui.pause(kExportSuccessPauseMs);
       filename = data.filename;

@@ -28,16 +28,17 @@ function cellValue(value: ExportSheet['rows'][number][number]): string | number 
   return value;
 }
 
+/** The sheets to write, or their promise: the writer loads while they are being built. */
+export type SheetsToWrite = readonly ExportSheet[] | Promise<readonly ExportSheet[]>;
+
 /**
  * The sheets in order, each its header row and then its rows, as the bytes of an XLSX file.
  * Texts stay texts whatever they hold ("0917...", "=1+1"): no formula, style or width is set.
  */
-export async function writeWorkbook(
-  sheets: readonly ExportSheet[],
-): Promise<Uint8Array<ArrayBuffer>> {
-  const Excel = await loadXlsxWriter();
+export async function writeWorkbook(sheets: SheetsToWrite): Promise<Uint8Array<ArrayBuffer>> {
+  const [Excel, built] = await Promise.all([loadXlsxWriter(), sheets]);
   const workbook = new Excel.Workbook();
-  for (const sheet of sheets) {
+  for (const sheet of built) {
     const worksheet = workbook.addWorksheet(sheet.name);
     worksheet.addRow([...sheet.header]);
     for (const row of sheet.rows) worksheet.addRow(row.map(cellValue));

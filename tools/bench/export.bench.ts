@@ -11,8 +11,8 @@ import { recordFigure, type Goal } from './goals';
 
 /**
  * At full speed and slowed 4×: the file within seconds, and the overlay kept drawing. The
- * workbook is written in a worker; the longest frame left is the sales screen drawing the sales
- * the export reads again, as long as after a range change.
+ * workbook is written in a worker and its rows built in slices; the longest frame left is the
+ * sales screen drawing the sales the export reads again, as long as after a range change.
  */
 const kGoals: Record<number, { toFile: Goal; longestFrame: Goal }> = {
   1: {
@@ -25,11 +25,29 @@ const kGoals: Record<number, { toFile: Goal; longestFrame: Goal }> = {
   },
 };
 
+/** The browser's own frames and time, kept before the fixed clock replaces them. */
+interface NativeClock {
+  frame: (callback: FrameRequestCallback) => number;
+  now: () => number;
+}
+
+/**
+ * Run before the page's fixed clock is installed: that clock runs animation frames as its own
+ * timers, and frames timed through it would time the clock rather than the page's drawing.
+ */
+function keepNativeClock() {
+  (globalThis as unknown as { benchClock: NativeClock }).benchClock = {
+    frame: requestAnimationFrame.bind(globalThis),
+    now: performance.now.bind(performance),
+  };
+}
+
 /** In the page: the tap on "SELECT FOLDER", the download link's click, and every frame's length. */
 function watchExport(page: Page) {
   return page.evaluate(
     () =>
       new Promise<{ toFile: number; longestFrame: number }>((resolve) => {
+        const clock = (globalThis as unknown as { benchClock: NativeClock }).benchClock;
         let tap = 0;
         let longestFrame = 0;
         let last = 0;
@@ -38,12 +56,12 @@ function watchExport(page: Page) {
           (event) => {
             const target = event.target as Element;
             if (!tap && target.closest('ion-alert button')?.textContent === 'SELECT FOLDER') {
-              tap = performance.now();
+              tap = clock.now();
               last = tap;
-              requestAnimationFrame(frame);
+              clock.frame(frame);
             }
             if (tap && target instanceof HTMLAnchorElement && target.download) {
-              resolve({ toFile: performance.now() - tap, longestFrame });
+              resolve({ toFile: clock.now() - tap, longestFrame });
             }
           },
           { capture: true },
@@ -51,7 +69,7 @@ function watchExport(page: Page) {
         const frame = (now: number) => {
           longestFrame = Math.max(longestFrame, now - last);
           last = now;
-          requestAnimationFrame(frame);
+          clock.frame(frame);
         };
       }),
   );
@@ -63,6 +81,7 @@ for (const slowdown of [1, 4]) {
     await page.addInitScript(() => {
       (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = undefined;
     });
+    await page.addInitScript(keepNativeClock);
     await page.clock.setFixedTime(kNow);
     await startFresh(page);
     await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });

@@ -1,20 +1,30 @@
-import type { ExportSheet } from '../exportData';
+import { nextTask } from '../../common/mapInSlices';
+import type { SheetsToWrite } from '../xlsxWorkbook';
 import type { WorkbookReply } from './xlsx.worker';
 
-/** `writeWorkbook` in a worker of its own, ended once it has answered. */
-export function writeWorkbookInWorker(
-  sheets: readonly ExportSheet[],
-): Promise<Uint8Array<ArrayBuffer>> {
-  const worker = new Worker(new URL('./xlsx.worker.ts', import.meta.url), { type: 'module' });
+/**
+ * `writeWorkbook` in a worker of its own, ended once it has answered. The worker starts at once,
+ * so the writer loads while the sheets are still being built.
+ */
+export function writeWorkbookInWorker(sheets: SheetsToWrite): Promise<Uint8Array<ArrayBuffer>> {
+  let worker: Worker | undefined;
   return new Promise<Uint8Array<ArrayBuffer>>((resolve, reject) => {
-    worker.onmessage = ({ data }: MessageEvent<WorkbookReply>) => {
+    const started = new Worker(new URL('./xlsx.worker.ts', import.meta.url), { type: 'module' });
+    worker = started;
+    started.onmessage = ({ data }: MessageEvent<WorkbookReply>) => {
       if ('bytes' in data) resolve(data.bytes);
       else reject(new Error(data.error));
     };
-    worker.onerror = (event) => {
+    started.onerror = (event) => {
       event.preventDefault();
       reject(new Error(event.message || 'The spreadsheet writer could not start.'));
     };
-    worker.postMessage(sheets);
-  }).finally(() => worker.terminate());
+    Promise.resolve(sheets)
+      // Copying thousands of rows to the worker is a long step: the page draws a frame first.
+      .then(async (built) => {
+        await nextTask();
+        started.postMessage(built);
+      })
+      .catch(reject);
+  }).finally(() => worker?.terminate());
 }

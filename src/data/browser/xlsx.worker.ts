@@ -2,7 +2,7 @@
 // phone, and the screen must keep drawing meanwhile.
 import { errorText } from '../../common/errorText';
 import type { ExportSheet } from '../exportData';
-import { writeWorkbook } from '../xlsxWorkbook';
+import { loadXlsxWriter, writeWorkbook } from '../xlsxWorkbook';
 
 export type WorkbookReply = { bytes: Uint8Array<ArrayBuffer> } | { error: string };
 
@@ -10,6 +10,10 @@ const scope = self as unknown as {
   onmessage: ((event: MessageEvent<ExportSheet[]>) => void) | null;
   postMessage(message: WorkbookReply, transfer?: Transferable[]): void;
 };
+
+// The worker lives for one workbook: the writer loads while the page builds the rows. A failed
+// load is tried again when the sheets arrive, and reported then.
+void loadXlsxWriter().catch(() => undefined);
 
 scope.onmessage = (event) => {
   writeWorkbook(event.data).then(
