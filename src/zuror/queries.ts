@@ -1,5 +1,6 @@
 import { localDateOf, rangeFilter, type DateTimeRange } from '../common/dateRange';
-import { recordsInSlices, Sale } from '../storage/records';
+import { mapInSlices } from '../common/mapInSlices';
+import { Sale } from '../storage/records';
 import type { SqlDatabase } from '../storage/SqlDatabase';
 
 /** The sales whose local calendar date lies in the range (both ends whole days), largest first. */
@@ -12,13 +13,13 @@ export async function getZuror(db: SqlDatabase, range: DateTimeRange): Promise<S
      ORDER BY amount DESC`,
     filter.params,
   );
-  return recordsInSlices(Sale, rows);
+  return mapInSlices(rows, (row) => Sale.fromJson(row));
 }
 
 /** Every sale not yet claimed, whatever its date, in table order. */
 export async function getUnclaimedZuror(db: SqlDatabase): Promise<Sale[]> {
   const rows = await db.query('SELECT * FROM "Sale" WHERE claimed = ?', [0]);
-  return recordsInSlices(Sale, rows);
+  return mapInSlices(rows, (row) => Sale.fromJson(row));
 }
 
 export async function getZurorCount(db: SqlDatabase): Promise<number> {

@@ -1,4 +1,3 @@
-import { yieldToPage } from '../../platform/yieldToPage';
 import type { Row, SqlValue } from '../SqlDatabase';
 
 /** Any map a record is built from: a database row, a form's data, a restored backup row. */
@@ -134,24 +133,4 @@ export function defineRecord<R>(name: string, fields: Fields<R>): RecordConverte
       return row;
     },
   };
-}
-
-/** Rows converted at a time: a few milliseconds of work on a slow phone. */
-const kRowsPerSlice = 1_000;
-
-/**
- * The records of a list of thousands of rows, converted a slice at a time with the page free to
- * draw and answer in between; a row that does not fit fails the whole list.
- */
-export async function recordsInSlices<R>(
-  converter: RecordConverter<R>,
-  rows: readonly JsonMap[],
-): Promise<R[]> {
-  const records: R[] = [];
-  for (let start = 0; start < rows.length; start += kRowsPerSlice) {
-    if (start > 0) await yieldToPage();
-    const end = Math.min(rows.length, start + kRowsPerSlice);
-    for (let i = start; i < end; i++) records.push(converter.fromJson(rows[i]!));
-  }
-  return records;
 }

@@ -9,4 +9,4 @@ export { Supplier } from './Supplier';
 export { SupplierAccount } from './SupplierAccount';
 export { SyncToCloud } from './SyncToCloud';
 export { User, userRow, type UserMap, type VekAccountType } from './User';
-export { recordsInSlices, type FormData, type JsonMap, type RecordConverter } from './convert';
+export type { FormData, JsonMap, RecordConverter } from './convert';

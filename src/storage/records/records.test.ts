@@ -14,7 +14,6 @@ import {
   SupplierAccount,
   SyncToCloud,
   User,
-  recordsInSlices,
 } from './index';
 
 const at = 1_718_000_000_000;
@@ -270,31 +269,6 @@ describe('fromJson', () => {
       createdAt: at,
       updatedAt: at,
     });
-  });
-});
-
-describe('recordsInSlices', () => {
-  const saleRow = (i: number) => ({
-    id: `s${i}`,
-    claimed: i % 2,
-    createdAt: at + i,
-    updatedAt: at,
-  });
-
-  it('converts every row of a list longer than a slice, in order', async () => {
-    const rows = Array.from({ length: 2_345 }, (_, i) => saleRow(i));
-    const sales = await recordsInSlices(Sale, rows);
-    expect(sales).toHaveLength(rows.length);
-    expect(sales.map((sale) => sale.id)).toEqual(rows.map((row) => row.id));
-    expect(sales[2_344]).toEqual(Sale.fromJson(rows[2_344]!));
-  });
-
-  it('fails the whole list on a row of a later slice that does not fit', async () => {
-    const rows: JsonMap[] = Array.from({ length: 1_500 }, (_, i) => saleRow(i));
-    rows[1_200] = { ...rows[1_200], createdAt: 'yesterday' };
-    await expect(recordsInSlices(Sale, rows)).rejects.toThrow(
-      'Sale.createdAt: expected an integer, got text "yesterday"',
-    );
   });
 });
 
