@@ -4,8 +4,8 @@ import react from '@vitejs/plugin-react';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
-import { kDefaultThemeColor } from './src/common/theme';
-import { themeVariables } from './src/common/themeColors';
+import { kDefaultThemeColor } from './src/common/theme.ts';
+import { themeVariables } from './src/common/themeColors.ts';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {

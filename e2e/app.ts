@@ -18,7 +18,7 @@ const kAccountTypeLabels = {
 export type AccountType = keyof typeof kAccountTypeLabels;
 
 /** The first database open, the seed import and the 2-second pause take a while. */
-const kFirstRunTimeoutMs = 20_000;
+export const kFirstRunTimeoutMs = 20_000;
 
 export const firstRunButton = (page: Page): Locator =>
   page.getByRole('button', { name: 'GET STARTED' });

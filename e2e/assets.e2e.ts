@@ -1,9 +1,32 @@
 // What a cold first visit downloads: nothing it asks for is missing (the favicon included), the
 // screens beyond the first-run frame come once it shows, while the phone is idle, and a screen
 // whose code cannot be fetched says so.
-import { expect, test } from '@playwright/test';
-import { createUserThroughFirstRun, firstRunButton, openDrawerEntry } from './app';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  createUserThroughFirstRun,
+  firstRunButton,
+  kFirstRunTimeoutMs,
+  mainTab,
+  openDrawerEntry,
+} from './app';
 import { expectAccessible } from './axe';
+import { firstShownAt, watchFirstShown } from '../tools/bench/throttling';
+
+/** What comes once the first screen shows: the later code and the service worker's helper. */
+const kLaterFiles =
+  /^(laterProviders|MainScreen|SetVEKAccountView|workbox-window\.prod\.es5|cuid2|ion-toast|ion-progress-bar)-[\w-]+\.js$/;
+
+/** The scripts the page asked for, by file name, and when (from the page's start). */
+const scriptsAskedFor = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({
+        name: new URL(entry.name).pathname.replace(/^.*\//, ''),
+        startTime: entry.startTime,
+      })),
+  );
 
 test('a cold first visit finds everything it asks for, the favicon a PNG', async ({ page }) => {
   const failed: string[] = [];
@@ -17,6 +40,21 @@ test('a cold first visit finds everything it asks for, the favicon a PNG', async
   expect(response.status()).toBe(200);
   expect(response.headers()['content-type']).toBe('image/png');
   expect(failed).toEqual([]);
+});
+
+test('the later code and the service worker are fetched only once the first-run screen shows', async ({
+  page,
+}) => {
+  await watchFirstShown(page, 'ion-button.vek-get-started-button.hydrated');
+  await page.goto('/');
+  const shownAt = await firstShownAt(page);
+  const later = async () =>
+    (await scriptsAskedFor(page)).filter((script) => kLaterFiles.test(script.name));
+  await expect.poll(async () => (await later()).length).toBe(7);
+  expect((await later()).filter((script) => script.startTime < shownAt)).toEqual([]);
+  await expect
+    .poll(() => page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration())))
+    .toBe(true);
 });
 
 test("a drawer screen's code comes while idle, once, and the screen then opens offline", async ({
@@ -36,6 +74,22 @@ test("a drawer screen's code comes while idle, once, and the screen then opens o
   await expect(top.locator('ion-title').filter({ hasText: 'Products' })).toBeVisible();
   expect(products()).toHaveLength(1);
   await page.context().setOffline(false);
+});
+
+test('a first run whose later code cannot be fetched says so, keeps the name and goes on once it can', async ({
+  page,
+}) => {
+  await page.route(/laterProviders-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await page.getByLabel('Name').fill('Ana');
+  await firstRunButton(page).click();
+  await expect(
+    page.getByText('This screen could not be loaded. Connect to the internet and reload the app.'),
+  ).toBeVisible();
+  await expect(page.getByLabel('Name')).toHaveValue('Ana');
+  await page.unroute(/laterProviders-[\w-]+\.js$/);
+  await firstRunButton(page).click();
+  await expect(mainTab(page, 'Dashboard')).toBeVisible({ timeout: kFirstRunTimeoutMs });
 });
 
 test('a screen whose code cannot be fetched says so and offers a reload', async ({ page }) => {

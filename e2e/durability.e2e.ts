@@ -29,9 +29,11 @@ async function databaseWorker(page: Page): Promise<Worker> {
   return page.workers().find((w) => w.url().includes('db.worker'))!;
 }
 
-/** The automatic copies' names, read from the origin's files in a page without the app. */
+/**
+ * The automatic copies' names, read from the origin's files: beside the app, which writes the
+ * day's copy once its first screen has its data.
+ */
 async function copyNames(page: Page): Promise<string[]> {
-  await openBlankPage(page);
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const folder = await root.getDirectoryHandle('automatic-copies').catch(() => undefined);

@@ -19,11 +19,15 @@ import {
   type ThemeMode,
 } from './common/theme';
 import type { Services } from './state/services';
-import { MyAppodealLoader } from './settings/ads/MyAppodealLoader';
 import { DatabaseStatusBanner } from './shell/DatabaseStatusBanner';
 import { FirstRunScreenContext } from './shell/firstRunScreen';
 import { GetStartedView } from './shell/GetStartedView';
-import { BooksNotFoundView, MainScreen, SetVEKAccountView } from './shell/lazyShellScreens';
+import {
+  BooksNotFoundView,
+  MainScreen,
+  MyAppodealLoader,
+  SetVEKAccountView,
+} from './shell/lazyShellScreens';
 import type { StartupScreen } from './shell/startupScreen';
 import type { DatabaseStatus } from './state/DatabaseStatus';
 import type { ProviderRegistry } from './state/ProviderRegistry';
@@ -95,6 +99,7 @@ export function App({
   first,
   databaseStatus,
   onReload,
+  onShown,
 }: {
   services: Services;
   registry: ProviderRegistry<Providers>;
@@ -102,6 +107,8 @@ export function App({
   first: StartupScreen;
   databaseStatus: DatabaseStatus;
   onReload: () => void;
+  /** Once the first screen has been drawn. */
+  onShown?: () => void;
 }) {
   const navigator = useMemo(() => {
     const nav = new Navigator(browserHistory(), firstScreenElement(first));
@@ -112,6 +119,7 @@ export function App({
   useEffect(() => {
     document.title = kAppTitle;
   }, []);
+  useEffect(() => onShown?.(), [onShown]);
 
   return (
     <ServicesContext.Provider value={services}>

@@ -7,19 +7,12 @@ import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import '@ionic/core/css/palettes/dark.class.css';
 import { loadIdMaker } from './common/ids';
+import { kScreenNotLoadedText } from './common/lazyScreen';
 import './common/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { ErrorBoundary } from './common/ErrorBoundary';
-import { kShowSnackBar } from './common/snackbars';
-import { DashboardProvider } from './dashboard/DashboardProvider';
-import { installDataActions } from './data/dataActions';
-import { BackupHistory } from './data/BackupHistory';
-import { DataVazizazoduProvider } from './data/DataVazizazoduProvider';
-import { browserAdNetworks } from './platform/adNetworks';
-import { kGoogleSettings } from './platform/buildSettings';
-import { BrowserGoogleSignIn } from './platform/googleSignIn';
 import { AnalyticsService } from './platform/AnalyticsService';
 import { BrowserConnectivity } from './platform/connectivity';
 import { CrashReporter } from './platform/crashReporter';
@@ -27,30 +20,25 @@ import { browserFileService } from './platform/files';
 import { browserInstallPrompt } from './platform/installPrompt';
 import { BrowserKeyValueStorage } from './platform/keyValueStorage';
 import { whenLockFree } from './platform/locks';
+import { whenIdleAfterPaint } from './platform/idle';
 import { consoleLogger } from './platform/logger';
-import { whenIdle } from './platform/idle';
 import { preloadNextScreens } from './shell/lazyShellScreens';
 import { reloadPage } from './platform/page';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import type { Services } from './state/services';
-import { browserServiceWorkerUpdates } from './platform/serviceWorkerUpdates';
 import { singleTabLock, whenOtherTabCloses } from './platform/singleTab';
-import { AdProvider } from './settings/AdProvider';
 import { ThemeProvider } from './settings/ThemeProvider';
-import { UpdateProvider } from './settings/UpdateProvider';
 import { errorText } from './common/errorText';
 import { OtherTabPage } from './shell/OtherTabPage';
 import { StartupErrorPage, StartupPage } from './shell/StartupPages';
-import { reconcileStartupScreen } from './shell/startupScreen';
+import { reconcileStartupScreen, type StartupScreen } from './shell/startupScreen';
 import { kUserStorageKey } from './store/UserRepository';
 import { originIsEmpty } from './platform/opfsFolder';
 import { keepBooksPersistent } from './shell/persistentStorageHint';
-import { UserProvider } from './store/UserProvider';
-import { AppProvider } from './store/AppProvider';
 import { DatabaseStatus } from './state/DatabaseStatus';
-import { ProviderRegistry } from './state/ProviderRegistry';
-import { reportFailure } from './common/screenHooks';
+import { ProviderRegistry, type ProviderFactories } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
+import type { FirstProviders } from './laterProviders';
 import { createWorkerDatabaseFiles } from './storage/browser/WorkerDatabaseFiles';
 import { SqliteService } from './storage/SqliteService';
 
@@ -106,53 +94,45 @@ async function main() {
     files: browserFileService(),
     installPrompt,
   };
-  const registry = new ProviderRegistry<Providers>({
-    appProvider: () => new AppProvider(sqlite),
-    dashboardProvider: () => new DashboardProvider(sqlite),
-    adProvider: () => new AdProvider({ storage, networks: browserAdNetworks() }),
-    themeProvider: () => new ThemeProvider(storage),
-    updateProvider: () => new UpdateProvider(browserServiceWorkerUpdates()),
-    userProvider: () => new UserProvider(sqlite, storage),
-    dataVazizazoduProvider: () =>
-      new DataVazizazoduProvider({
-        sqlite,
-        files: services.files,
-        logger: consoleLogger,
-        history: new BackupHistory(storage),
-        showFailure: (message) => void kShowSnackBar(message, 'failure'),
-        google: {
-          createSignIn: () => new BrowserGoogleSignIn(kGoogleSettings),
-          fetch: (input, init) => fetch(input, init),
-          settings: kGoogleSettings,
-          showSuccess: (message) => void kShowSnackBar(message, 'success'),
-        },
-      }),
-  });
-  installDataActions({
-    dataProvider: () => registry.get('dataVazizazoduProvider'),
-    store: () => registry.get('appProvider'),
-    files: services.files,
-    logger: consoleLogger,
-    userEmail: () => registry.get('appProvider').user.email,
-    isOnline: () => sqlite.isOnline(),
-    onError: (error) => reportFailure(crashReporter, error),
-  });
+  const registry: ProviderRegistry<Providers> = new ProviderRegistry<Providers>(
+    { themeProvider: () => new ThemeProvider(storage) } satisfies Pick<
+      ProviderFactories<Providers>,
+      FirstProviders
+    >,
+    async () => {
+      const { laterProviders } = await import('./laterProviders').catch(() => {
+        throw new Error(kScreenNotLoadedText);
+      });
+      return laterProviders(services, registry, (input, init) => fetch(input, init));
+    },
+  );
 
   // The theme is read before the first screen draws, so it never flashes in the default.
   registry.get('themeProvider').init();
-  // Neither is awaited: the first screen draws at once with their defaults.
-  void registry.get('adProvider').init();
-  void registry.get('updateProvider').init();
+
+  // Once the first screen has been painted, what it leads to comes while the phone is idle, so
+  // nothing else competes with the first screen's own download. A first visit that loses the
+  // link before the offline cache is ready still goes on.
+  let shown = false;
+  const onFirstScreenShown = () => {
+    if (shown) return;
+    shown = true;
+    whenIdleAfterPaint(() => preloadRestOfApp(registry));
+  };
 
   const start = async () => {
     root.render(<StartupPage />);
     try {
       // A first visit has no books to look at: its screen shows without starting the database
       // engine, which loads on first use.
-      const first =
-        (storage.get(kUserStorageKey) ?? null) === null && (await originIsEmpty())
-          ? ({ screen: 'GetStartedView' } as const)
-          : await reconcileStartupScreen(sqlite, storage);
+      let first: StartupScreen = { screen: 'GetStartedView' };
+      if ((storage.get(kUserStorageKey) ?? null) !== null || !(await originIsEmpty())) {
+        // Every screen but the first run draws with the later state objects: they load meanwhile.
+        const later = registry.load();
+        later.catch(() => undefined);
+        first = await reconcileStartupScreen(sqlite, storage);
+        if (first.screen !== 'GetStartedView') await later;
+      }
       root.render(
         <StrictMode>
           <ErrorBoundary reporter={crashReporter} onReload={reloadPage}>
@@ -162,6 +142,7 @@ async function main() {
               first={first}
               databaseStatus={databaseStatus}
               onReload={reloadPage}
+              onShown={onFirstScreenShown}
             />
           </ErrorBoundary>
         </StrictMode>,
@@ -178,16 +159,19 @@ async function main() {
     }
   };
   await start();
-  // Once the first screen is up, what it leads to comes while the phone is idle: a first visit that
-  // loses the link before the offline cache is ready still goes on.
-  whenIdle(preloadRestOfApp);
   void keepBooksPersistent({
     requestPersistence: () => requestPersistentStorage((line) => consoleLogger.log(line)),
     storage,
   });
 }
 
-function preloadRestOfApp() {
+function preloadRestOfApp(registry: ProviderRegistry<Providers>) {
+  // The service worker's precache would compete with the first screen's download: it registers
+  // only now.
+  void registry
+    .load()
+    .then(() => registry.get('updateProvider').init())
+    .catch(() => undefined);
   preloadNextScreens();
   defineLaterElements();
   void loadIdMaker();

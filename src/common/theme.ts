@@ -1,7 +1,9 @@
+// The build's configuration loads this file and the colour science too: their own imports name
+// their files in full, as loading a configuration without bundling it will need.
 import { use, useMemo } from 'react';
-import type { ArgbColor } from './colorValues';
+import type { ArgbColor } from './colorValues.ts';
 
-export { cssColor, type ArgbColor } from './colorValues';
+export { cssColor, type ArgbColor } from './colorValues.ts';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -12,9 +14,9 @@ export function isDark(mode: ThemeMode, systemDark: boolean): boolean {
   return mode === 'dark' || (mode === 'system' && systemDark);
 }
 
-let colors: Promise<typeof import('./themeColors')> | undefined;
+let colors: Promise<typeof import('./themeColors.ts')> | undefined;
 /** The colour science behind other colours: fetched only when a colour other than the default is in use. */
-export const loadThemeColors = () => (colors ??= import('./themeColors'));
+export const loadThemeColors = () => (colors ??= import('./themeColors.ts'));
 
 /**
  * The toolkit's colour variables for the theme: the default colour's at once, any other's once

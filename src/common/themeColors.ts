@@ -1,5 +1,5 @@
 import { Hct, SchemeFidelity, type DynamicScheme } from '@material/material-color-utilities';
-import { hex, rgbOf, type ArgbColor, type Rgb } from './colorValues';
+import { hex, rgbOf, type ArgbColor, type Rgb } from './colorValues.ts';
 
 /** Black or white, whichever reads better on the colour (a mark drawn on a colour square). */
 export const markColorOn = (argb: ArgbColor): string =>

@@ -1,4 +1,5 @@
 import { IonButton, IonProgressBar } from '../common/toolkit';
+import { Suspense } from 'react';
 import type { DatabaseStatus } from '../state/DatabaseStatus';
 import { useNotifier } from '../state/hooks';
 import './shell.css';
@@ -26,7 +27,10 @@ export function DatabaseStatusBanner({
     );
   }
   if (!slow) return null;
+  // The bar's code comes the first time a request is slow, if the idle page has not fetched it.
   return (
-    <IonProgressBar className="vek-database-progress" type="indeterminate" aria-label="Working" />
+    <Suspense fallback={null}>
+      <IonProgressBar className="vek-database-progress" type="indeterminate" aria-label="Working" />
+    </Suspense>
   );
 }

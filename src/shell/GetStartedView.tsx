@@ -21,9 +21,17 @@ import './shell.css';
 /** The e-mail of a user typed in by hand: an address that can never be real. */
 export const kPlaceholderEmail = 'nobody@example.invalid';
 
+/**
+ * While busy; a restore says how far it has come. Every flow fetches the data flows' code
+ * before it gets busy.
+ */
+function BusyOverlay() {
+  const data = useProvider('dataVazizazoduProvider');
+  return <LoadingOverlay isLoading message={progressText('Restoring', data.progress)} />;
+}
+
 /** The first-run screen: a local user by name and account type, or a restore. */
 export function GetStartedView() {
-  const data = useProvider('dataVazizazoduProvider');
   const [form] = useState(() => new FormValidation());
   const [name, setName] = useState('');
   const [vekAccount, setVekAccount] = useState<VekAccountType>(kDefaultVekAccountType);
@@ -31,11 +39,11 @@ export function GetStartedView() {
   // The busy flag comes only after the sign-out: a second tap before it must do nothing.
   const run = useScreenAction();
 
-  const { creating, importFromGoogleDrive, importBackupFile } = useFirstRunImports(setIsBusy);
+  const { creating, importFromGoogleDrive, importBackupFile, data } = useFirstRunImports(setIsBusy);
 
   const getStarted = async () => {
     if (!form.validate()) return;
-    await data.googleAccountSignOut();
+    await (await data()).googleAccountSignOut();
     const createId = await loadIdMaker();
     const now = Date.now();
     const user: UserMap = {
@@ -86,7 +94,7 @@ export function GetStartedView() {
           <InstallHint />
         </div>
       </IonContent>
-      <LoadingOverlay isLoading={isBusy} message={progressText('Restoring', data.progress)} />
+      {isBusy && <BusyOverlay />}
     </>
   );
 }

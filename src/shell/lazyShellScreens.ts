@@ -13,6 +13,14 @@ export const MainScreen = lazyScreen(async () => {
   whenIdle(preloadLazyScreens);
   return screen;
 }, 'MainScreen');
+/** Around the main screen at start: its code comes with the main screen's. */
+export const MyAppodealLoader = lazyScreen(async () => {
+  const [loader] = await Promise.all([
+    import('../settings/ads/MyAppodealLoader'),
+    MainScreen.preload(),
+  ]);
+  return loader;
+}, 'MyAppodealLoader');
 export const SetVEKAccountView = lazyScreen(
   () => import('./SetVEKAccountView'),
   'SetVEKAccountView',

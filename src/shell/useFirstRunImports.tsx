@@ -3,7 +3,7 @@ import { useNavigator } from '../common/NavigatorView';
 import { kAppSnackBar, kShowSnackBar } from '../common/snackbars';
 import { kNoInternetConnection } from '../data/dataDialogs';
 import { useSingleTap } from '../common/useSingleTap';
-import { useProvider, useRegistry, useServices } from '../state/hooks';
+import { useRegistry, useServices } from '../state/hooks';
 import { reportFailure } from '../common/screenHooks';
 import { userRow, type UserMap } from '../storage/records';
 import type { BackupSource } from '../storage/SqlDatabase';
@@ -32,7 +32,8 @@ export function useFirstRunImports(
   const navigator = useNavigator();
   const registry = useRegistry();
   const { crashReporter, files, sqlite, storage } = useServices();
-  const data = useProvider('dataVazizazoduProvider');
+  // Its code may still be on its way when the screen draws: each flow waits for it.
+  const data = () => registry.whenLoaded('dataVazizazoduProvider');
   // One import at a time, whichever button starts it.
   const singleImport = useSingleTap();
 
@@ -43,7 +44,8 @@ export function useFirstRunImports(
 
   const creating: CreationFlowSteps = {
     setBusy,
-    createUser: (created: UserMap) => registry.get('userProvider').createUser(userRow(created)),
+    createUser: async (created: UserMap) =>
+      (await registry.whenLoaded('userProvider')).createUser(userRow(created)),
     wait: delay,
     open,
     onError: (error: unknown) =>
@@ -52,7 +54,7 @@ export function useFirstRunImports(
   const restoring = {
     restore: async (source: BackupSource, onUnreadable?: () => void) => {
       await beforeRestore();
-      return data.restoreAllTablesDataNow(source, onUnreadable);
+      return (await data()).restoreAllTablesDataNow(source, onUnreadable);
     },
     keepUser: (user: UserMap) => new UserRepository(sqlite, storage).createUser(userRow(user)),
   };
@@ -66,11 +68,11 @@ export function useFirstRunImports(
         ...restoring,
         isOnline: () => sqlite.isOnline(),
         onOffline: () => void kShowSnackBar(kNoInternetConnection, 'failure'),
-        signOut: () => data.googleAccountSignOut(),
-        signIn: () => data.googleAccountSignIn(),
-        findBackup: () => data.fetchFileFromGoogleDrive(),
-        download: (file, onError, onData) =>
-          data.downloadFileFromGoogleDrive({ id: file.id }, onError, onData),
+        signOut: async () => (await data()).googleAccountSignOut(),
+        signIn: async () => (await data()).googleAccountSignIn(),
+        findBackup: async () => (await data()).fetchFileFromGoogleDrive(),
+        download: async (file, onError, onData) =>
+          (await data()).downloadFileFromGoogleDrive({ id: file.id }, onError, onData),
         showError: (text) => void kShowSnackBar(text, 'failure'),
         newId: createId,
         now: Date.now,
@@ -81,7 +83,7 @@ export function useFirstRunImports(
     singleImport(() =>
       runRestoreFlow({
         setBusy,
-        emptyCacheDir: () => data.emptyCacheDir(),
+        emptyCacheDir: async () => (await data()).emptyCacheDir(),
         pickFile: () => files.pickFile('.json'),
         ...restoring,
         open,
@@ -90,5 +92,5 @@ export function useFirstRunImports(
       }),
     );
 
-  return { creating, open, importFromGoogleDrive, importBackupFile };
+  return { creating, open, importFromGoogleDrive, importBackupFile, data };
 }

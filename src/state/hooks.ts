@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, use, useContext, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { ProviderRegistry } from './ProviderRegistry';
 import type { Services } from './services';
@@ -21,9 +21,14 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   return notifier;
 }
 
-/** The state object under `key`, re-rendering the caller on each of its notifications. */
+/**
+ * The state object under `key`, re-rendering the caller on each of its notifications; a screen
+ * drawn before its code arrived waits for it.
+ */
 export function useProvider<K extends keyof Providers>(key: K): Providers[K] {
-  return useNotifier(useRegistry().get(key));
+  const registry = useRegistry();
+  if (!registry.has(key)) use(registry.load());
+  return useNotifier(registry.get(key));
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -10,6 +10,7 @@ import {
   quoteIdentifier,
   type UpgradeStep,
 } from './schema';
+import { QuietWatch } from './quietWatch';
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -19,7 +20,14 @@ export interface SqliteServiceDeps {
   loadSeed: () => Promise<Uint8Array>;
   connectivity: Connectivity;
   logger?: Logger;
+  /**
+   * How long the database must go without a request before the day's copy is written: a whole
+   * file to read and write, it waits until the first screen has its data.
+   */
+  dailyCopyAfterQuietMs?: number;
 }
+
+const kDailyCopyAfterQuietMs = 1000;
 
 /** What start-up finds on the phone, before anything is created. */
 export type DatabaseState =
@@ -50,9 +58,11 @@ export class SqliteService {
   private opening: Promise<SqlDatabase> | undefined;
   private readonly columnCache = new Map<string, Promise<Set<string>>>();
   private readonly logger: Logger;
+  private readonly quiet: QuietWatch;
 
   constructor(private readonly deps: SqliteServiceDeps) {
     this.logger = deps.logger ?? consoleLogger;
+    this.quiet = new QuietWatch(deps.dailyCopyAfterQuietMs ?? kDailyCopyAfterQuietMs);
   }
 
   /** The open handle; the first request opens it, and racing first requests share that open. */
@@ -86,9 +96,9 @@ export class SqliteService {
         db = await files.open(kDatabaseFileName);
       }
       await this.migrate(db);
-      // Queued behind the open in the worker; the screen does not wait for it.
-      void Promise.resolve().then(() => this.keepCopy('daily'));
-      return db;
+      const watched = this.quiet.watch(db);
+      void this.keepDailyCopy(watched);
+      return watched;
     } catch (error) {
       await db?.close().catch(() => {});
       // Only a file this open made from the seed is removed; an existing database is never touched.
@@ -286,12 +296,25 @@ export class SqliteService {
     }
   }
 
+  /**
+   * The day's copy of books opened with their user (a first run opens them without one), written
+   * once the screens' first reads are answered.
+   */
+  private async keepDailyCopy(db: SqlDatabase): Promise<void> {
+    if (!(await SqliteService.hasUser(db).catch(() => false))) return;
+    await this.quiet.whenQuiet();
+    await this.keepCopy('daily');
+  }
+
+  private static async hasUser(db: SqlDatabase): Promise<boolean> {
+    return (await db.query('SELECT 1 FROM "User" LIMIT 1')).length > 0;
+  }
+
   /** Writes an automatic copy of the database; a failure is logged, never in the way. */
   async keepCopy(reason: CopyReason): Promise<void> {
     try {
       // Books without a user (a fresh seed) are kept by nobody: they would push real ones out.
-      const db = await this.database;
-      if ((await db.query('SELECT 1 FROM "User" LIMIT 1')).length === 0) return;
+      if (!(await SqliteService.hasUser(await this.database))) return;
       const kept = await this.deps.files.keepCopy?.(kDatabaseFileName, reason);
       if (kept) this.logger.log(`Automatic copy kept: ${kept.name}`);
     } catch (error) {

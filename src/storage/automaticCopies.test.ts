@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { copiesToDrop, copyFileName, type CopyInfo, type CopyReason } from './automaticCopies';
 import { loadEngine, MemoryDatabaseFiles } from './memoryDatabaseFiles';
 import { kDatabaseFileName } from './schema';
@@ -81,6 +81,43 @@ describe('automatic copies', () => {
 
     await expect(sqlite.restoreCopy(name)).rejects.toThrow(message);
     expect((await sqlite.getAll('Sale')).map((r) => r.id)).toEqual(['s1']);
+  });
+
+  describe('the daily copy at start-up', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('waits until the first reads are answered, then is written once a day without a second read of the file', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { files } = await clockedSqlite();
+      // The next start opens the books with their user.
+      const { sqlite } = createTestSqlite({ files });
+      const read = vi.spyOn(files, 'read');
+      // The first screen's reads keep the database busy: no copy while they come.
+      for (let i = 0; i < 3; i++) {
+        await vi.advanceTimersByTimeAsync(800);
+        await sqlite.getAll('Sale');
+      }
+      expect(await sqlite.listCopies()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect((await sqlite.listCopies()).map((c) => c.name)).toEqual(['daily-2026-12-20.db']);
+      expect(read).toHaveBeenCalledTimes(1);
+
+      // A second start the same day finds the copy and leaves the file unread.
+      const again = createTestSqlite({ files }).sqlite;
+      await again.getAll('Sale');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await again.listCopies()).toHaveLength(1);
+      expect(read).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not written for books opened without their user, even once the user is made', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { sqlite, files } = createTestSqlite();
+      await sqlite.database;
+      await sqlite.create('User', { id: 'u1', name: 'Ana' });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await files.listCopies()).toEqual([]);
+    });
   });
 
   it('drops the oldest past each bound and leaves files of other names', () => {

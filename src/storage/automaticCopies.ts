@@ -76,12 +76,17 @@ export class AutomaticCopies {
     return sortCopies(copies);
   }
 
-  async keep(reason: CopyReason, bytes: Uint8Array): Promise<CopyInfo | null> {
-    if (!looksLikeDatabase(bytes)) throw new Error('The database is not whole; no copy was kept.');
+  /** `read` gives the database's bytes; it is not called when today's daily copy exists. */
+  async keep(
+    reason: CopyReason,
+    read: () => Uint8Array | Promise<Uint8Array>,
+  ): Promise<CopyInfo | null> {
     const now = this.now();
     const name = copyFileName(reason, now);
     const existing = await this.list();
     if (reason === 'daily' && existing.some((c) => c.name === name)) return null;
+    const bytes = await read();
+    if (!looksLikeDatabase(bytes)) throw new Error('The database is not whole; no copy was kept.');
     const folder = await this.folder();
     await folder.write(name, bytes);
     const kept: CopyInfo = { name, reason, savedAt: now.getTime(), size: bytes.byteLength };

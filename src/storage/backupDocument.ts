@@ -1,19 +1,6 @@
 // The backup document, built and restored next to the engine (in the browser: in the database
 // worker), so neither the document's text nor its rows ever pass through the page.
-import {
-  Customer,
-  LoadCredit,
-  PaymentMethod,
-  Product,
-  Sale,
-  Sim,
-  SimType,
-  Supplier,
-  SupplierAccount,
-  SyncToCloud,
-  User,
-  type JsonMap,
-} from './records';
+import { isRecordTable, kTableRecords } from './records';
 import { quoteIdentifier } from './schema';
 import type {
   BackupSource,
@@ -127,21 +114,6 @@ async function schemaColumns(engine: BackupEngine): Promise<SchemaColumns> {
   return schema;
 }
 
-/** What a restored row of each table must read as. */
-const kRecords: Record<string, { fromJson(map: JsonMap): unknown }> = {
-  User,
-  Customer,
-  PaymentMethod,
-  Product,
-  SimType,
-  Sim,
-  Sale,
-  Supplier,
-  SupplierAccount,
-  LoadCredit,
-  SyncToCloud,
-};
-
 /** The rows of one table that share the same columns: one insert statement. */
 interface RowGroup {
   columns: string[];
@@ -218,7 +190,8 @@ export function planRestore(
         if (!isSqlValue(value)) throw new Error(`${where}: "${column}" holds no stored value.`);
         kept.push(column);
       }
-      kRecords[name]?.fromJson(row);
+      // What a restored row must read as, where the table has a record.
+      if (isRecordTable(name)) kTableRecords[name].fromJson(row);
       if (known.has('id')) {
         if (ids.has(row.id as SqlValue)) {
           throw new Error(`The table "${name}" of the backup holds the id "${row.id}" twice.`);

@@ -1,32 +1,14 @@
 // Test support shared by the tests of every layer: complete rows and records of each table.
 import { createId } from '@paralleldrive/cuid2';
 import { afterEach } from 'vitest';
-import {
-  Customer,
-  LoadCredit,
-  PaymentMethod,
-  Product,
-  Sale,
-  Sim,
-  Supplier,
-  SupplierAccount,
-} from './records';
+import { kTableRecords, type RecordOf, type RecordTable } from './records';
 import type { Row } from './SqlDatabase';
 import type { SqliteService } from './SqliteService';
 
 const kTime = Date.UTC(2024, 2, 15, 4);
 
-type Table =
-  | 'User'
-  | 'Customer'
-  | 'PaymentMethod'
-  | 'Product'
-  | 'Sim'
-  | 'Supplier'
-  | 'SupplierAccount'
-  | 'Sale'
-  | 'LoadCredit'
-  | 'SyncToCloud';
+/** The seed holds the SIM types; tests read them, never add them. */
+type Table = Exclude<RecordTable, 'SimType'>;
 
 /** Every column of each table, so a row converts to its record; references are unique per row. */
 const kDefaults: Record<Table, () => Row> = {
@@ -99,23 +81,9 @@ export function row(table: Table, columns: Row = {}): Row {
   return { id: createId(), ...kDefaults[table](), ...columns };
 }
 
-const kRecords = {
-  Customer,
-  PaymentMethod,
-  Product,
-  Sim,
-  Supplier,
-  SupplierAccount,
-  Sale,
-  LoadCredit,
-};
-
-type RecordTable = keyof typeof kRecords;
-type RecordOf<T extends RecordTable> = ReturnType<(typeof kRecords)[T]['fromJson']>;
-
 /** `row` as its record, as the store's writes take it. */
-export function record<T extends RecordTable>(table: T, columns: Row = {}): RecordOf<T> {
-  return kRecords[table].fromJson(row(table, columns)) as RecordOf<T>;
+export function record<T extends Table>(table: T, columns: Row = {}): RecordOf<T> {
+  return kTableRecords[table].fromJson(row(table, columns)) as RecordOf<T>;
 }
 
 /** Inserts one complete row per given column map, in order, and gives the rows back. */

@@ -112,9 +112,11 @@ export class MemoryDatabaseFiles implements DatabaseFiles {
   }
 
   async keepCopy(name: string, reason: CopyReason) {
-    const bytes = await this.read(name);
-    if (!bytes) throw new Error(`No database file named "${name}"`);
-    return this.copies.keep(reason, bytes);
+    return this.copies.keep(reason, async () => {
+      const bytes = await this.read(name);
+      if (!bytes) throw new Error(`No database file named "${name}"`);
+      return bytes;
+    });
   }
 
   listCopies() {

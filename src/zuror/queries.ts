@@ -1,4 +1,4 @@
-import { localDateOf, rangeFilter, type DateTimeRange } from '../common/dateRange';
+import { rangeFilter, type DateTimeRange } from '../common/dateRange';
 import { mapInSlices } from '../common/mapInSlices';
 import { Sale } from '../storage/records';
 import type { SqlDatabase } from '../storage/SqlDatabase';
@@ -6,11 +6,9 @@ import type { SqlDatabase } from '../storage/SqlDatabase';
 /** The sales whose local calendar date lies in the range (both ends whole days), largest first. */
 export async function getZuror(db: SqlDatabase, range: DateTimeRange): Promise<Sale[]> {
   const filter = rangeFilter('createdAt', range);
+  // Only the columns: a local date per row would cost as much as reading the row itself.
   const rows = await db.query(
-    `SELECT *, ${localDateOf('createdAt')} AS date
-     FROM "Sale"
-     WHERE ${filter.condition}
-     ORDER BY amount DESC`,
+    `SELECT * FROM "Sale" WHERE ${filter.condition} ORDER BY amount DESC`,
     filter.params,
   );
   return mapInSlices(rows, (row) => Sale.fromJson(row));

@@ -57,17 +57,21 @@ async function watchStalls(page: Page) {
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
-/** The longest stall that overlaps [from, to] of the page's clock; 0 when none was long. */
+/**
+ * The longest stall that overlaps [from, to] of the page's clock; 0 when none was long. A stall
+ * counts once the page was blocked at a beat due by `to`: a beat is due `kBeatMs` after the last,
+ * so work that starts after `to` (the main screen opening after the restore) is not the step's.
+ */
 function longestTask(page: Page, from: number, to: number): Promise<number> {
   return page.evaluate(
-    ([from, to]) =>
+    ([from, to, beatMs]) =>
       Math.max(
         0,
         ...(window as unknown as BenchWindow).benchStalls
-          .filter((stall) => stall.start + stall.duration >= from! && stall.start <= to!)
+          .filter((stall) => stall.start + stall.duration >= from! && stall.start + beatMs! <= to!)
           .map((stall) => stall.duration),
       ),
-    [from, to],
+    [from, to, kBeatMs],
   );
 }
 

@@ -2,6 +2,12 @@
 // sent, compressed), and the time from the start of the page to "GET STARTED" showing, at the
 // machine's speed and on a phone's (processor slowed 4×, a slow mobile link). Each visit is cold:
 // a fresh browser context, so no cache and no service worker.
+//
+// What counts is every script and style sheet asked for before the button showed: that is what
+// the first screen waited on, lazy chunks it draws with included. The app starts preloading the
+// later screens and registers its service worker only once the first screen has been painted and
+// the page is idle, so none of that can count, however loaded the machine; the files counted are
+// printed, and a visit counting other files than the first says which.
 import { test, type Browser } from '@playwright/test';
 import { recordFigure } from './goals';
 import { median } from './table';
@@ -26,6 +32,10 @@ interface Visit {
   shownAt: number;
   /** Compressed bytes of the scripts and style sheets fetched before the button showed. */
   scriptAndStyleBytes: number;
+  /** Their names, without the build's hash. */
+  files: string[];
+  /** When the page had arrived, the scripts and styles it names had, it had run them, it painted. */
+  phases: { page: number; firstFiles: number; scriptsRun: number; firstPaint: number };
   missing: string[];
 }
 
@@ -48,18 +58,38 @@ async function coldVisit(browser: Browser, baseURL: string, speed: Throttling): 
     await watchFirstShown(page, kGetStarted);
     await page.goto('/');
     const shownAt = await firstShownAt(page);
-    const scriptAndStyleBytes = await page.evaluate(
-      (shownAt) =>
-        performance
-          .getEntriesByType('resource')
-          .filter(
-            (entry) =>
-              entry.startTime < shownAt && /\.(js|css)$/.test(new URL(entry.name).pathname),
-          )
-          .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
-      shownAt,
-    );
-    return { shownAt, scriptAndStyleBytes, missing };
+    const { files, phases } = await page.evaluate((shownAt) => {
+      const before = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .filter(
+          (entry) => entry.startTime < shownAt && /\.(js|css)$/.test(new URL(entry.name).pathname),
+        );
+      const [navigation] = performance.getEntriesByType(
+        'navigation',
+      ) as PerformanceNavigationTiming[];
+      const paint = performance.getEntriesByName('first-paint')[0];
+      return {
+        files: before.map((entry) => ({
+          name: new URL(entry.name).pathname.replace(/^.*\//, '').replace(/-[\w-]{8}\./, '.'),
+          bytes: entry.encodedBodySize,
+        })),
+        phases: {
+          page: navigation?.responseEnd ?? NaN,
+          // The ones the page itself names, asked for while it was parsed.
+          firstFiles: Math.max(
+            ...before
+              .filter((entry) => entry.startTime < (navigation?.domInteractive ?? 0))
+              .map((entry) => entry.responseEnd),
+          ),
+          scriptsRun: navigation?.domContentLoadedEventEnd ?? NaN,
+          firstPaint: paint?.startTime ?? NaN,
+        },
+      };
+    }, shownAt);
+    const scriptAndStyleBytes = files.reduce((sum, file) => sum + file.bytes, 0);
+    const names = files.map((file) => file.name).sort();
+    return { shownAt, scriptAndStyleBytes, files: names, phases, missing };
   } finally {
     await context.close();
   }
@@ -69,6 +99,7 @@ test('first visit: the first-run screen\'s download and time to "GET STARTED"', 
   browser,
   baseURL,
 }) => {
+  let firstFiles: string[] | undefined;
   for (const speed of [kFullSpeed, kPhone]) {
     const visits: Visit[] = [];
     for (let i = 0; i < kVisits; i++) visits.push(await coldVisit(browser, baseURL!, speed));
@@ -76,11 +107,26 @@ test('first visit: the first-run screen\'s download and time to "GET STARTED"', 
       `cold first visit, ${speed.label}, ${kVisits} visits: → "GET STARTED" ` +
         visits.map((visit) => `${visit.shownAt.toFixed(0)} ms`).join(', '),
     );
+    const phase = (name: keyof Visit['phases']) =>
+      `${median(visits.map((visit) => visit.phases[name])).toFixed(0)} ms`;
+    console.log(
+      `  medians: page in ${phase('page')}, its scripts and styles in ${phase('firstFiles')}, ` +
+        `run by ${phase('scriptsRun')}, first paint ${phase('firstPaint')}`,
+    );
+    firstFiles ??= visits[0]!.files;
+    console.log(`  scripts and styles before the button: ${firstFiles.join(', ')}`);
+    for (const visit of visits) {
+      if (visit.files.join() !== firstFiles.join()) {
+        console.log(`  a visit counted other files: ${visit.files.join(', ')}`);
+      }
+    }
+    const kb = median(visits.map((visit) => visit.scriptAndStyleBytes)) / 1000;
     if (speed === kFullSpeed) {
-      const kb = median(visits.map((visit) => visit.scriptAndStyleBytes)) / 1000;
       recordFigure('first screen JavaScript + CSS (compressed)', kb, kGoals.firstScreenKb);
       const missing = [...new Set(visits.flatMap((visit) => visit.missing))];
       console.log(`  missing on a cold visit: ${missing.length ? missing.join(', ') : 'nothing'}`);
+    } else {
+      console.log(`  scripts and styles before the button at this speed: ${kb.toFixed(1)} kB`);
     }
     recordFigure(
       `cold first visit → "GET STARTED", ${speed.label} (median)`,

@@ -13,8 +13,12 @@ import { throttle } from './throttling';
 
 const kReloads = 5;
 const kGoal = { limit: 1.5, atMost: true, unit: '×' };
-/** The main screen with its destination drawn and nothing left loading. */
-const kMainShown = '#vek-main-content:has([role="tablist"]):not(:has(ion-spinner)) ion-content';
+/**
+ * The main screen with its destination drawn and nothing left loading (the pull-to-refresh keeps
+ * spinners of its own in the page).
+ */
+const kMainShown =
+  '#vek-main-content:has([role="tablist"]):not(:has(ion-spinner[aria-label="Loading"])) ion-content';
 
 /**
  * `kReloads` reloads, each from the reload to the main screen's data, timed from outside: the

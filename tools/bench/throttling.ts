@@ -27,26 +27,43 @@ export async function throttle(page: Page, { cpuRate, slowLink }: Throttling): P
   }
 }
 
+const kShownMessage = 'bench: first shown at ';
+const shownAt = new WeakMap<Page, Promise<number>>();
+
 /**
  * From the page's start, the first frame in which `selector` matches an element with a size:
- * installed before the page loads, read once it has shown. A page with a fake clock has fake frame
+ * installed before the page loads, read once it has shown. The page says it on its console, so
+ * nothing is run in the page from outside while it loads (an evaluation there costs the page's
+ * own work a good 100 ms with the processor slowed). A page with a fake clock has fake frame
  * times too: time it from outside.
  */
 export async function watchFirstShown(page: Page, selector: string): Promise<void> {
-  await page.addInitScript((selector) => {
-    const scope = globalThis as unknown as { benchShownAt?: number };
-    const frame = (now: number) => {
-      const shown = Array.from(document.querySelectorAll(selector)).some(
-        (element) => element.getBoundingClientRect().height > 0,
-      );
-      if (shown) scope.benchShownAt = now;
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  }, selector);
+  shownAt.set(
+    page,
+    page
+      .waitForEvent('console', {
+        predicate: (message) => message.text().startsWith(kShownMessage),
+        timeout: 60_000,
+      })
+      .then((message) => Number(message.text().slice(kShownMessage.length))),
+  );
+  await page.addInitScript(
+    ({ selector, prefix }) => {
+      const frame = (now: number) => {
+        const shown = Array.from(document.querySelectorAll(selector)).some(
+          (element) => element.getBoundingClientRect().height > 0,
+        );
+        if (shown) console.debug(`${prefix}${now}`);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    { selector, prefix: kShownMessage },
+  );
 }
 
 export async function firstShownAt(page: Page): Promise<number> {
-  await page.waitForFunction(() => (globalThis as { benchShownAt?: number }).benchShownAt);
-  return page.evaluate(() => (globalThis as unknown as { benchShownAt: number }).benchShownAt);
+  const shown = shownAt.get(page);
+  if (!shown) throw new Error('watchFirstShown was not called for this page');
+  return shown;
 }

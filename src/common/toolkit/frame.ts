@@ -1,13 +1,14 @@
-// The elements of the first screens: the app frame, its content, buttons, icons, text fields, the
-// spinner and the progress bar of the books' state. They come with the first download.
+// The elements of the first screens: the app frame, its content, buttons, icons, text fields and
+// the spinner. They come with the first download; the progress bar of a slow database only once
+// one is slow (or the page is idle).
 import type { JSX } from '@ionic/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { definedOnce } from './definedOnce';
 import { toolkitComponent } from './toolkitComponent';
 
 export const IonApp = toolkitComponent<JSX.IonApp, HTMLIonAppElement>('ion-app', defineApp);
@@ -31,5 +32,5 @@ export const IonSpinner = toolkitComponent<JSX.IonSpinner, HTMLIonSpinnerElement
 );
 export const IonProgressBar = toolkitComponent<JSX.IonProgressBar, HTMLIonProgressBarElement>(
   'ion-progress-bar',
-  defineProgressBar,
+  definedOnce(() => import('@ionic/core/components/ion-progress-bar.js')),
 );

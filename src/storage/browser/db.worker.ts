@@ -152,7 +152,8 @@ const handlers: Handlers = {
       .filter((path) => !path.endsWith('-journal'))
       .map((path) => path.slice(1)),
   // Between statements (requests run one at a time), so the exported file is a committed state.
-  keepCopy: ({ util }, { name, reason }) => copies.keep(reason, util.exportFile(poolPath(name))),
+  keepCopy: ({ util }, { name, reason }) =>
+    copies.keep(reason, () => util.exportFile(poolPath(name))),
   listCopies: () => copies.list(),
   restoreCopy: async (pool, { name, copy }) => {
     await replaceFile(pool, name, await copies.read(copy));
@@ -176,10 +177,21 @@ function run(
   return handler(pool, command, onProgress);
 }
 
+/** Held by the worker that owns the pool, for its life. */
+const kPoolLock = 'vek-database-pool';
+/**
+ * The worker of a page just reloaded may still be ending (a long request cut short) and hold
+ * the pool's files: wait for it this long. Only a second owner keeps it longer, and then the
+ * pool's own failure says so.
+ */
+const kPoolWaitMs = 5000;
+
 // A failed start is kept and given as the answer to every request: never a hang, and never a
 // silent in-memory database instead of the shop's file.
 // Held until this worker ends, so the page notices a worker that closed without a word.
-const poolReady = (scope.name ? holdLockForLife(scope.name) : Promise.resolve()).then(installPool);
+const poolReady = (scope.name ? holdLockForLife(scope.name) : Promise.resolve(true))
+  .then(() => holdLockForLife(kPoolLock, kPoolWaitMs))
+  .then(installPool);
 poolReady.catch(() => {});
 
 /** The pool reports a write past the quota as a plain I/O error: name the full storage. */

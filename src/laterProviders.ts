@@ -1,0 +1,65 @@
+// The state objects no first-run screen draws with, and the data flows the menus start: fetched
+// once the first screen is up (or before any other screen), not with the first download.
+import { kShowSnackBar } from './common/snackbars';
+import { reportFailure } from './common/screenHooks';
+import { DashboardProvider } from './dashboard/DashboardProvider';
+import { BackupHistory } from './data/BackupHistory';
+import { DataVazizazoduProvider } from './data/DataVazizazoduProvider';
+import { installDataActions } from './data/dataActions';
+import { browserAdNetworks } from './platform/adNetworks';
+import { kGoogleSettings } from './platform/buildSettings';
+import { BrowserGoogleSignIn } from './platform/googleSignIn';
+import { consoleLogger } from './platform/logger';
+import { browserServiceWorkerUpdates } from './platform/serviceWorkerUpdates';
+import { AdProvider } from './settings/AdProvider';
+import { UpdateProvider } from './settings/UpdateProvider';
+import type { ProviderFactories, ProviderRegistry } from './state/ProviderRegistry';
+import type { Providers } from './state/providers';
+import type { Services } from './state/services';
+import { AppProvider } from './store/AppProvider';
+import { UserProvider } from './store/UserProvider';
+
+/** What start-up creates at once; the rest comes from here. */
+export type FirstProviders = 'themeProvider';
+
+export function laterProviders(
+  services: Services,
+  registry: ProviderRegistry<Providers>,
+  webFetch: typeof fetch,
+): Omit<ProviderFactories<Providers>, FirstProviders> {
+  const { sqlite, storage, files, crashReporter } = services;
+  installDataActions({
+    dataProvider: () => registry.get('dataVazizazoduProvider'),
+    store: () => registry.get('appProvider'),
+    files,
+    logger: consoleLogger,
+    userEmail: () => registry.get('appProvider').user.email,
+    isOnline: () => sqlite.isOnline(),
+    onError: (error) => reportFailure(crashReporter, error),
+  });
+  return {
+    appProvider: () => new AppProvider(sqlite),
+    dashboardProvider: () => new DashboardProvider(sqlite),
+    adProvider: () => {
+      const ads = new AdProvider({ storage, networks: browserAdNetworks() });
+      ads.init();
+      return ads;
+    },
+    updateProvider: () => new UpdateProvider(browserServiceWorkerUpdates()),
+    userProvider: () => new UserProvider(sqlite, storage),
+    dataVazizazoduProvider: () =>
+      new DataVazizazoduProvider({
+        sqlite,
+        files,
+        logger: consoleLogger,
+        history: new BackupHistory(storage),
+        showFailure: (message) => void kShowSnackBar(message, 'failure'),
+        google: {
+          createSignIn: () => new BrowserGoogleSignIn(kGoogleSettings),
+          fetch: webFetch,
+          settings: kGoogleSettings,
+          showSuccess: (message) => void kShowSnackBar(message, 'success'),
+        },
+      }),
+  };
+}
