@@ -30,8 +30,8 @@ type SentCommand = DbCommand extends infer C
     : C
   : never;
 
-/** The final answer to a request, without the progress a long one sends first. */
-type Answer = Exclude<DbResponse, { progress: unknown }>;
+/** The final answer to a request, without the progress or the rows a long one sends first. */
+type Answer = Exclude<DbResponse, { progress: unknown } | { rows: unknown }>;
 
 interface PageWorkers {
   e2eWorkers?: Record<string, { send(command: unknown): Promise<Answer>; worker: Worker }>;
@@ -49,11 +49,23 @@ export class WorkerDriver {
       ({ url, label, answerTimeoutMs }) => {
         const worker = new Worker(url, { type: 'module' });
         const pending = new Map<number, (response: Answer) => void>();
+        const leadingRows = new Map<number, unknown[]>();
         let nextId = 1;
         worker.onmessage = (event: MessageEvent<DbResponse>) => {
-          if ('progress' in event.data) return;
-          pending.get(event.data.id)?.(event.data);
-          pending.delete(event.data.id);
+          const response = event.data;
+          if ('progress' in response) return;
+          const leading = leadingRows.get(response.id) ?? [];
+          leadingRows.delete(response.id);
+          if ('rows' in response) {
+            leadingRows.set(response.id, leading.concat(response.rows));
+            return;
+          }
+          const answer =
+            response.ok && leading.length > 0
+              ? { ...response, value: leading.concat(response.value) }
+              : response;
+          pending.get(response.id)?.(answer as Answer);
+          pending.delete(response.id);
         };
         const send = (command: { bytes?: unknown }) =>
           new Promise<Answer>((resolve) => {

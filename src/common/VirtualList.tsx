@@ -7,7 +7,11 @@ import './lists.css';
 const kButtonRoom = 88;
 export interface VirtualListProps<T> {
   items: readonly T[];
-  keyOf: (item: T) => string;
+  /**
+   * Keys measured rows, so a measured height follows its row when the list changes. Rows of fixed
+   * heights are never measured and need none: they are keyed by place.
+   */
+  keyOf?: (item: T) => string;
   /** Near the drawn height, so a first scroll through unmeasured rows hardly moves the bar. */
   estimateSize: (index: number) => number;
   /**
@@ -34,7 +38,10 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // A new key function makes the virtualizer lay out all rows again: only a new list may.
-  const getItemKey = useCallback((index: number) => keyOf(items[index]!), [items, keyOf]);
+  const getItemKey = useCallback(
+    (index: number) => (fixedHeights || !keyOf ? index : keyOf(items[index]!)),
+    [items, keyOf, fixedHeights],
+  );
   // Read afresh on every render: nothing here is memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

@@ -15,8 +15,6 @@ const kNoCustomerHeight = 22;
 const kDetailsHeight = 44;
 const kHeadingHeight = 40;
 
-const saleKey = (sale: Sale) => sale.id;
-
 export interface ZurorListProps {
   sales: readonly Sale[];
   lookups: ZurorLookups;
@@ -48,7 +46,6 @@ export function ZurorList({
   return (
     <VirtualList
       items={sales}
-      keyOf={saleKey}
       className="vek-zuror-scroll"
       fixedHeights
       estimateSize={(index) =>

@@ -1,6 +1,6 @@
 import { IonFab, IonFabButton, IonIcon } from '../common/toolkit';
 import { add, search } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { FilterSelect } from '../common/FilterSelect';
 import { IconButton } from '../common/IconButton';
 import { useNavigator } from '../common/NavigatorView';
@@ -68,7 +68,9 @@ export function ZurorScreen() {
   const [unclaimedFilter, setUnclaimedFilter] = useState(kAllFilter);
   const lookups = useZurorLookups(app);
 
-  const all = useFilteredRows(app.zuror, lookups, allFilter, kAllZurorFilter);
+  // A new range's thousands of sales are sorted and laid out after the screen has answered.
+  const sales = useDeferredValue(app.zuror);
+  const all = useFilteredRows(sales, lookups, allFilter, kAllZurorFilter);
   const allDayStarts = useMemo(() => dayStarts(all.shownSales), [all.shownSales]);
   const selectTab = (index: ZurorTab) => {
     setTab(index);

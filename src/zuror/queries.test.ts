@@ -46,4 +46,19 @@ describe('sales queries', () => {
     ]);
     expect(await getZurorCount(await sqlite.database)).toBe(3);
   });
+
+  it('reads a range of more sales than a slice, every one once; a sale that does not fit fails it', async () => {
+    const { sqlite } = createTestSqlite();
+    const at = new Date(2024, 4, 20, 12).getTime();
+    const specs = Array.from({ length: 2_345 }, (_, i) => ({ amount: i, createdAt: at + i }));
+    await insertRows(sqlite, 'Sale', ...specs);
+    const range = { start: new Date(2024, 4, 20), end: new Date(2024, 4, 20) };
+    const db = await sqlite.database;
+
+    const zuror = await getZuror(db, range);
+    expect(zuror.map((s) => s.amount)).toEqual(specs.map((s) => s.amount).reverse());
+
+    await db.execute('UPDATE "Sale" SET amount = ? WHERE amount = ?', ['lots', 7]);
+    await expect(getZuror(db, range)).rejects.toThrow('Sale.amount: expected a real number');
+  });
 });

@@ -1,4 +1,5 @@
 import { rangeFilter, type DateTimeRange } from '../common/dateRange';
+import { mapInSlices } from '../common/mapInSlices';
 import { Sale } from '../storage/records';
 import type { SqlDatabase } from '../storage/SqlDatabase';
 
@@ -10,13 +11,13 @@ export async function getZuror(db: SqlDatabase, range: DateTimeRange): Promise<S
     `SELECT * FROM "Sale" WHERE ${filter.condition} ORDER BY amount DESC`,
     filter.params,
   );
-  return rows.map((row) => Sale.fromJson(row));
+  return mapInSlices(rows, (row) => Sale.fromJson(row));
 }
 
 /** Every sale not yet claimed, whatever its date, in table order. */
 export async function getUnclaimedZuror(db: SqlDatabase): Promise<Sale[]> {
   const rows = await db.query('SELECT * FROM "Sale" WHERE claimed = ?', [0]);
-  return rows.map((row) => Sale.fromJson(row));
+  return mapInSlices(rows, (row) => Sale.fromJson(row));
 }
 
 export async function getZurorCount(db: SqlDatabase): Promise<number> {

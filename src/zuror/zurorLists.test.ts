@@ -142,6 +142,14 @@ describe('day headings', () => {
     ]);
   });
 
+  it('marks each day once in a list not ordered by time', () => {
+    const at = (day: number, h: number) => new Date(2024, 4, day, h).getTime();
+    const sales = [at(20, 9), at(18, 9), at(20, 23), at(21, 0), at(18, 1)].map((createdAt) => ({
+      createdAt,
+    }));
+    expect(dayStarts(sales)).toEqual([true, true, false, true, false]);
+  });
+
   it('sorts a copy newest first and leaves the store’s list in its order', () => {
     const stored = [{ createdAt: 1 }, { createdAt: 3 }, { createdAt: 2 }] as Sale[];
     expect(newestFirst(stored).map((s) => s.createdAt)).toEqual([3, 2, 1]);

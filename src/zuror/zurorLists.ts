@@ -84,20 +84,28 @@ export function unclaimedTotal(rows: readonly ZurorRow[], filter: string): numbe
   return total;
 }
 
-/** The local calendar day of a time, as one number (20240305), without formatting a text. */
-function localDayKey(timeMs: number): number {
-  const date = new Date(timeMs);
+/** The local calendar day of a date, as one number (20240305), without formatting a text. */
+function localDayKey(date: Date): number {
   return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
 }
 
 /**
  * Which rows open a day: the first row, in list order, of each local calendar day. One pass,
- * made once per drawing of a list and shared by its rows.
+ * made once per drawing of a list and shared by its rows. A time inside the day last seen needs
+ * no date of its own, so a list by time builds a date per day rather than per row.
  */
 export function dayStarts(sales: readonly Pick<Sale, 'createdAt'>[]): boolean[] {
   const seen = new Set<number>();
-  return sales.map((sale) => {
-    const day = localDayKey(sale.createdAt);
+  let day = 0;
+  let dayStart = Infinity;
+  let nextDayStart = -Infinity;
+  return sales.map(({ createdAt }) => {
+    if (createdAt < dayStart || createdAt >= nextDayStart) {
+      const date = new Date(createdAt);
+      day = localDayKey(date);
+      dayStart = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+      nextDayStart = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
+    }
     if (seen.has(day)) return false;
     seen.add(day);
     return true;

@@ -74,10 +74,12 @@ export const ms = (value: number) => `${value.toFixed(0)} ms`;
 /** Long animation frames (and long tasks) recorded from now on, in the page. */
 export async function watchLongFrames(page: Page) {
   await page.evaluate(() => {
-    const scope = globalThis as unknown as { benchLong: number[] };
+    const scope = globalThis as unknown as { benchLong: { start: number; duration: number }[] };
     scope.benchLong = [];
     const record = (list: PerformanceObserverEntryList) => {
-      for (const entry of list.getEntries()) scope.benchLong.push(entry.duration);
+      for (const { startTime, duration } of list.getEntries()) {
+        scope.benchLong.push({ start: startTime, duration });
+      }
     };
     const supported = PerformanceObserver.supportedEntryTypes;
     const type = supported.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask';
@@ -85,13 +87,26 @@ export async function watchLongFrames(page: Page) {
   });
 }
 
-export const takeLongFrames = (page: Page) =>
-  page.evaluate(() => {
-    const scope = globalThis as unknown as { benchLong: number[] };
-    const taken = scope.benchLong;
-    scope.benchLong = [];
-    return taken;
-  });
+/**
+ * The durations of the long frames recorded since the last take. `from` (page time) leaves out
+ * frames that ended before it; with `settleMs`, it first waits until that long has passed
+ * without a long frame, so work still running counts.
+ */
+export const takeLongFrames = (page: Page, { from = 0, settleMs = 0 } = {}) =>
+  page.evaluate(
+    async ({ from, settleMs }) => {
+      const scope = globalThis as unknown as { benchLong: { start: number; duration: number }[] };
+      const lastEnd = () =>
+        Math.max(from, ...scope.benchLong.map(({ start, duration }) => start + duration));
+      while (performance.now() - lastEnd() < settleMs) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      const taken = scope.benchLong;
+      scope.benchLong = [];
+      return taken.filter(({ start, duration }) => start + duration > from).map((e) => e.duration);
+    },
+    { from, settleMs },
+  );
 
 /** Opens the range picker of the sales screen and marks 1 to 31 May, short of "SAVE". */
 export async function markMay(page: Page) {

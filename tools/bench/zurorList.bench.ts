@@ -5,6 +5,7 @@
 import { cpus, loadavg } from 'node:os';
 import { expect, test, type Page } from '@playwright/test';
 import { recordFigure } from './goals';
+import { startCalendarAt } from './pageClock';
 import { median } from './table';
 import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
 import {
@@ -21,6 +22,8 @@ import {
 /** Pixels per frame: a fast fling on a phone is some 50; the second is nearly a screen. */
 const kScrollSteps = [200, 700];
 const kLongFrameMs = 50;
+/** A range change is over once this long passes without a long frame. */
+const kSettleMs = 1_000;
 /** Scrolls at the first step, for the medians of the frame figures. */
 const kMeasuredScrolls = 3;
 const kGoals = {
@@ -29,41 +32,54 @@ const kGoals = {
   longestAfterRange: { limit: 100, atMost: true, unit: 'ms' },
 };
 
+interface RangeTimes {
+  tap: number;
+  pickerGone: number;
+  drawn: number;
+}
+
 /**
  * Chooses 1 to 31 May in the range picker: from the tap on "SAVE", when the picker has gone,
- * and the first frame that shows the month's last day at the top of the list.
+ * and the first frame that shows the month's last day at the top of the list. The tap is a plain
+ * pointer tap where the button rests, so none of the test tool's own checks run in the page
+ * meanwhile; the page listens for it before it comes.
  */
 async function chooseMay(page: Page) {
   const picker = await markMay(page);
-  const timing = page.evaluate(
-    () =>
-      new Promise<{ tap: number; pickerGone: number; drawn: number }>((resolve) => {
-        const times = { tap: 0, pickerGone: 0, drawn: 0 };
-        document.addEventListener(
-          'click',
-          (event) => {
-            if ((event.target as Element).closest('ion-button')?.textContent === 'SAVE') {
-              times.tap = performance.now();
-            }
-          },
-          { capture: true, once: true },
-        );
-        const frame = (now: number) => {
-          if (times.tap && !times.pickerGone && !document.querySelector('ion-modal.vek-picker')) {
-            times.pickerGone = now;
+  const save = picker.getByRole('button', { name: 'SAVE' });
+  await save.click({ trial: true });
+  const box = (await save.boundingBox())!;
+  await page.evaluate(() => {
+    const scope = globalThis as unknown as { benchRange: Promise<RangeTimes> };
+    scope.benchRange = new Promise((resolve) => {
+      const times = { tap: 0, pickerGone: 0, drawn: 0 };
+      document.addEventListener(
+        'click',
+        (event) => {
+          if ((event.target as Element).closest('ion-button')?.textContent === 'SAVE') {
+            times.tap = event.timeStamp;
           }
-          const first = document.querySelector('.ion-page:not([hidden]) .vek-zuror-day');
-          if (times.pickerGone && first?.textContent === 'SUNDAY, 31 MAY') {
-            times.drawn = now;
-            resolve(times);
-          } else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
+        },
+        { capture: true, once: true },
+      );
+      const frame = (now: number) => {
+        if (times.tap && !times.pickerGone && !document.querySelector('ion-modal.vek-picker')) {
+          times.pickerGone = now;
+        }
+        const first = document.querySelector('.ion-page:not([hidden]) .vek-zuror-day');
+        if (times.pickerGone && first?.textContent === 'SUNDAY, 31 MAY') {
+          times.drawn = now;
+          resolve(times);
+        } else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const { tap, pickerGone, drawn } = await page.evaluate(
+    () => (globalThis as unknown as { benchRange: Promise<RangeTimes> }).benchRange,
   );
-  await picker.getByRole('button', { name: 'SAVE' }).click();
-  const { tap, pickerGone, drawn } = await timing;
-  return { fromTap: drawn - tap, fromPickerGone: drawn - pickerGone };
+  return { tap, fromTap: drawn - tap, fromPickerGone: drawn - pickerGone };
 }
 
 /** Scrolls the shown list from its top to its end, a step per frame; gives the frame times. */
@@ -130,7 +146,7 @@ function scrollLine(stepPx: number, frames: number[], long: number[]) {
 
 for (const slowdown of [1, 4]) {
   test(`6,000 sales in the range, processor slowed ${slowdown}×`, async ({ page }) => {
-    await page.clock.setFixedTime(kNow);
+    await startCalendarAt(page, kNow);
     await startFresh(page);
     await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
     await seedMonth(page);
@@ -142,7 +158,9 @@ for (const slowdown of [1, 4]) {
     await watchLongFrames(page);
 
     const range = await chooseMay(page);
-    const rangeLong = await takeLongFrames(page);
+    // What the range change still does once the list shows counts too; the picker's own frames
+    // before the tap do not.
+    const rangeLong = await takeLongFrames(page, { from: range.tap, settleMs: kSettleMs });
     const scrolls: string[] = [];
     const measured: { p95: number; longest: number }[] = [];
     for (const step of [...Array(kMeasuredScrolls - 1).fill(kScrollSteps[0]), ...kScrollSteps]) {

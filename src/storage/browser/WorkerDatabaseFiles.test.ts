@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DbKind, DbRequest, DbResponse, DbResults } from './dbProtocol';
+import {
+  kRowsPerMessage,
+  rowParts,
+  type DbKind,
+  type DbRequest,
+  type DbResponse,
+  type DbResults,
+} from './dbProtocol';
 import {
   createWorkerDatabaseFiles,
   kNotAnsweringMessage,
@@ -57,6 +64,42 @@ describe('WorkerDatabaseFiles', () => {
     const error = await insert.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(error).toMatchObject({ name: 'SQLite3Error', message });
+  });
+
+  it.each([0, 1, kRowsPerMessage, kRowsPerMessage + 1, 2 * kRowsPerMessage + 500])(
+    'puts a query of %i rows back together from the parts it came in, in order',
+    async (count) => {
+      const { worker, files } = setup();
+      const opening = files.open('app.db');
+      worker.replyAll(null);
+      const db = await opening;
+      const rows = Array.from({ length: count }, (_, i) => ({ id: `s${i}` }));
+      const query = db.query('SELECT id FROM Sale');
+      const [{ id }] = worker.sent.splice(0) as [DbRequest];
+
+      const parts = rowParts(rows);
+      expect(parts.every((part) => part.length <= kRowsPerMessage)).toBe(true);
+      for (const part of parts.slice(0, -1)) worker.reply({ id, rows: part });
+      worker.reply({ id, ok: true, value: parts[parts.length - 1]! });
+
+      await expect(query).resolves.toEqual(rows);
+    },
+  );
+
+  it('fails a query whose rows had begun to come, and keeps none of them for the next', async () => {
+    const { worker, files } = setup();
+    const opening = files.open('app.db');
+    worker.replyAll(null);
+    const db = await opening;
+    const failing = db.query('SELECT id FROM Sale');
+    const [{ id }] = worker.sent.splice(0) as [DbRequest];
+    worker.reply({ id, rows: [{ id: 'a' }] });
+    worker.reply({ id, ok: false, error: { name: 'SQLite3Error', message: 'SQLITE_NOMEM' } });
+    await expect(failing).rejects.toThrow('SQLITE_NOMEM');
+
+    const next = db.query('SELECT id FROM Sale');
+    worker.replyAll([{ id: 'b' }]);
+    await expect(next).resolves.toEqual([{ id: 'b' }]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { DatabaseFiles, OnProgress, SqlDatabase } from '../SqlDatabase';
+import type { DatabaseFiles, OnProgress, Row, SqlDatabase } from '../SqlDatabase';
 import {
   fromWireError,
   type DbCommand,
@@ -35,6 +35,8 @@ interface Pending {
   slow: boolean;
   kind: DbKind;
   onProgress?: OnProgress;
+  /** The rows a query's answer sent ahead of it. */
+  leadingRows: Row[];
 }
 
 export const kNotAnsweringMessage = 'The database is not answering. Reload the app.';
@@ -127,6 +129,7 @@ class WorkerClient {
         slow: false,
         kind: command.kind,
         onProgress,
+        leadingRows: [],
         slowTimer: setTimeout(() => this.markSlow(pending), slowAfterMs),
         hangTimer: this.hangTimer(command.kind),
       };
@@ -174,10 +177,15 @@ class WorkerClient {
       pending.onProgress?.(response.progress);
       return;
     }
+    if ('rows' in response) {
+      for (const row of response.rows) pending.leadingRows.push(row);
+      return;
+    }
     this.pending.delete(response.id);
     this.settle(pending);
-    if (response.ok) pending.resolve(response.value);
-    else pending.reject(fromWireError(response.error));
+    if (!response.ok) pending.reject(fromWireError(response.error));
+    else if (pending.leadingRows.length === 0) pending.resolve(response.value);
+    else pending.resolve(pending.leadingRows.concat(response.value as Row[]));
   }
 
   private failAll(error: Error): void {

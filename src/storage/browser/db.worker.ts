@@ -5,9 +5,10 @@ import { holdLockForLife } from '../../platform/locks';
 import { openOpfsFolder } from '../../platform/opfsFolder';
 import { AutomaticCopies, kCopiesFolderName } from '../automaticCopies';
 import { buildBackupDocument, restoreBackupDocument } from '../backupDocument';
-import type { OnProgress } from '../SqlDatabase';
+import type { OnProgress, Row } from '../SqlDatabase';
 import { EngineConnection } from '../sqliteEngine';
 import {
+  rowParts,
   toWireError,
   type DbCommand,
   type DbKind,
@@ -199,6 +200,13 @@ function explainedIoError(error: WireError): WireError {
   return { ...error, message: `SQLITE_FULL: the storage quota is used up. ${error.message}` };
 }
 
+/** Posts all but the last part of a query's rows; gives that last part, for the answer. */
+function sendLeading(id: number, rows: Row[]): Row[] {
+  const parts = rowParts(rows);
+  for (const part of parts.slice(0, -1)) scope.postMessage({ id, rows: part });
+  return parts[parts.length - 1]!;
+}
+
 let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event: MessageEvent<DbRequest>) => {
@@ -209,7 +217,12 @@ scope.onmessage = (event: MessageEvent<DbRequest>) => {
     quotaExceeded = false;
     try {
       const onProgress: OnProgress = (progress) => scope.postMessage({ id, progress });
-      response = { id, ok: true, value: await run(await poolReady, request, onProgress) };
+      const value = await run(await poolReady, request, onProgress);
+      response = {
+        id,
+        ok: true,
+        value: request.kind === 'query' ? sendLeading(id, value as Row[]) : value,
+      };
     } catch (error) {
       response = { id, ok: false, error: explainedIoError(toWireError(error)) };
     }

@@ -55,11 +55,31 @@ export interface WireError {
   stack?: string;
 }
 
-/** The answer to a request; a long one may send its progress before it. */
+/**
+ * The answer to a request; a long one may send its progress before it, and a query of many rows
+ * its first rows, in parts, so that no single message takes long to read on the page.
+ */
 export type DbResponse =
   | { id: number; ok: true; value: DbResults[DbKind] }
   | { id: number; ok: false; error: WireError }
-  | { id: number; progress: DataProgress };
+  | { id: number; progress: DataProgress }
+  | { id: number; rows: Row[] };
+
+/** Rows per message of a query's answer. */
+export const kRowsPerMessage = 1_000;
+
+/**
+ * A query's rows as the messages that carry them, in order: every part but the last goes ahead
+ * (`rows`), the last one is the answer's value. Never empty.
+ */
+export function rowParts(rows: Row[]): Row[][] {
+  if (rows.length <= kRowsPerMessage) return [rows];
+  const parts: Row[][] = [];
+  for (let start = 0; start < rows.length; start += kRowsPerMessage) {
+    parts.push(rows.slice(start, start + kRowsPerMessage));
+  }
+  return parts;
+}
 
 export function toWireError(error: unknown): WireError {
   if (error instanceof Error) {

@@ -118,11 +118,13 @@ export interface RecordConverter<R> {
 
 export function defineRecord<R>(name: string, fields: Fields<R>): RecordConverter<R> {
   const keys = Object.keys(fields) as (keyof R & string)[];
+  // Named once: a list of thousands of rows would build each name for every row.
+  const columns = keys.map((key) => ({ key, field: fields[key], where: `${name}.${key}` }));
   return {
     fromJson(map) {
       const record = {} as R;
       const values = map as JsonMap;
-      for (const key of keys) record[key] = fields[key].read(values[key], `${name}.${key}`);
+      for (const { key, field, where } of columns) record[key] = field.read(values[key], where);
       return record;
     },
     toJson(record) {
