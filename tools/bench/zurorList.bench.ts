@@ -5,30 +5,18 @@
 import { cpus, loadavg } from 'node:os';
 import { expect, test, type Page } from '@playwright/test';
 import { recordFigure } from './goals';
+import { recordScrollFigures, scrollLine, scrollThrough } from './scrolling';
 import { startCalendarAt } from './pageClock';
-import { median } from './table';
 import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
-import {
-  kNow,
-  kSales,
-  markMay,
-  ms,
-  quantile,
-  seedMonth,
-  takeLongFrames,
-  watchLongFrames,
-} from './busyMonth';
+import { kNow, kSales, markMay, ms, seedMonth, takeLongFrames, watchLongFrames } from './busyMonth';
 
 /** Pixels per frame: a fast fling on a phone is some 50; the second is nearly a screen. */
 const kScrollSteps = [200, 700];
-const kLongFrameMs = 50;
 /** A range change is over once this long passes without a long frame. */
 const kSettleMs = 1_000;
 /** Scrolls at the first step, for the medians of the frame figures. */
 const kMeasuredScrolls = 3;
 const kGoals = {
-  p95: { limit: 33, atMost: true, unit: 'ms' },
-  longestScrolling: { limit: 50, atMost: true, unit: 'ms' },
   longestAfterRange: { limit: 100, atMost: true, unit: 'ms' },
 };
 
@@ -82,33 +70,6 @@ async function chooseMay(page: Page) {
   return { tap, fromTap: drawn - tap, fromPickerGone: drawn - pickerGone };
 }
 
-/** Scrolls the shown list from its top to its end, a step per frame; gives the frame times. */
-function scrollThrough(page: Page, stepPx: number) {
-  return page.evaluate(
-    (step) =>
-      new Promise<number[]>((resolve) => {
-        const scroller = document.querySelector<HTMLElement>(
-          '.ion-page:not([hidden]) .vek-zuror-scroll',
-        )!;
-        scroller.scrollTop = 0;
-        const frames: number[] = [];
-        let last = performance.now();
-        const frame = (now: number) => {
-          frames.push(now - last);
-          last = now;
-          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
-            resolve(frames);
-            return;
-          }
-          scroller.scrollTop += step;
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    stepPx,
-  );
-}
-
 /**
  * From a tap on the search button, or a typed query, to the first frame whose search results
  * (the tiles with a reference) number `expected`, or any when it is "some".
@@ -134,16 +95,6 @@ async function timeSearch(page: Page, act: () => Promise<void>, expected: 'some'
   return timing;
 }
 
-function scrollLine(stepPx: number, frames: number[], long: number[]) {
-  const over = long.filter((d) => d > kLongFrameMs);
-  return (
-    `  scroll top to end at ${stepPx} px a frame (${frames.length} frames): frame median ` +
-    `${ms(quantile(frames, 0.5))}, p95 ${ms(quantile(frames, 0.95))}, max ` +
-    `${ms(Math.max(...frames))}; long frames (over ${kLongFrameMs} ms): ${over.length}` +
-    (over.length ? `, longest ${ms(Math.max(...over))}` : '')
-  );
-}
-
 for (const slowdown of [1, 4]) {
   test(`6,000 sales in the range, processor slowed ${slowdown}×`, async ({ page }) => {
     await startCalendarAt(page, kNow);
@@ -162,12 +113,12 @@ for (const slowdown of [1, 4]) {
     // before the tap do not.
     const rangeLong = await takeLongFrames(page, { from: range.tap, settleMs: kSettleMs });
     const scrolls: string[] = [];
-    const measured: { p95: number; longest: number }[] = [];
+    const measured: number[][] = [];
     for (const step of [...Array(kMeasuredScrolls - 1).fill(kScrollSteps[0]), ...kScrollSteps]) {
-      const frames = await scrollThrough(page, step);
+      const frames = await scrollThrough(page, '.vek-zuror-scroll', step);
       scrolls.push(scrollLine(step, frames, await takeLongFrames(page)));
       if (step === kScrollSteps[0]) {
-        measured.push({ p95: quantile(frames, 0.95), longest: Math.max(...frames) });
+        measured.push(frames);
       }
       await expect(page.locator('.vek-zuror-tile').last()).toContainText('2026-05-01');
     }
@@ -196,16 +147,7 @@ for (const slowdown of [1, 4]) {
     ];
     console.log(lines.join('\n'));
     const at = `${slowdown}×`;
-    recordFigure(
-      `sales list scrolled at ${kScrollSteps[0]} px a frame, ${at}: p95 frame (median of ${kMeasuredScrolls})`,
-      median(measured.map((m) => m.p95)),
-      kGoals.p95,
-    );
-    recordFigure(
-      `sales list scrolled at ${kScrollSteps[0]} px a frame, ${at}: longest frame (median of ${kMeasuredScrolls})`,
-      median(measured.map((m) => m.longest)),
-      kGoals.longestScrolling,
-    );
+    recordScrollFigures(`sales list scrolled at ${kScrollSteps[0]} px a frame, ${at}`, measured);
     recordFigure(
       `sales list drawn after a range change, ${at}: longest frame`,
       Math.max(0, ...rangeLong),
