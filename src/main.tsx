@@ -22,7 +22,7 @@ import { BrowserKeyValueStorage } from './platform/keyValueStorage';
 import { whenLockFree } from './platform/locks';
 import { whenIdleAfterPaint } from './platform/idle';
 import { consoleLogger } from './platform/logger';
-import { preloadNextScreens } from './shell/lazyShellScreens';
+import { MyAppodealLoader, preloadNextScreens } from './shell/lazyShellScreens';
 import { reloadPage } from './platform/page';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import type { Services } from './state/services';
@@ -130,8 +130,12 @@ async function main() {
         // Every screen but the first run draws with the later state objects: they load meanwhile.
         const later = registry.load();
         later.catch(() => undefined);
+        // Most starts open the main screen: its code comes meanwhile, and it draws once here
+        // rather than after a loading frame.
+        const mainScreenCode = MyAppodealLoader.preload();
         first = await reconcileStartupScreen(sqlite, storage);
         if (first.screen !== 'GetStartedView') await later;
+        if (first.screen === 'MainScreen') await mainScreenCode;
       }
       root.render(
         <StrictMode>

@@ -60,7 +60,9 @@ export function lazyScreen<Props extends object, Name extends string>(
   if (queue) preload(fetchScreen);
 
   function Drawn(props: Props) {
-    use(fetchScreen());
+    // A screen fetched ahead draws in the same pass: no fallback, which React would keep shown
+    // for its minimum time.
+    if (!Loaded) use(fetchScreen());
     const Shown = Loaded!;
     return <Shown {...props} />;
   }

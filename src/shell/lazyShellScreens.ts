@@ -7,6 +7,7 @@ export const MainScreen = lazyScreen(async () => {
   const [screen, overlays] = await Promise.all([
     import('./MainScreen'),
     import('../common/toolkit/overlayElements'),
+    import('./mainDestinations').then((destinations) => destinations.preloadFirstDestination()),
   ]);
   overlays.defineOverlayElements();
   // Once the main screen shows, the code of its destinations and of the drawer's screens.

@@ -1,8 +1,14 @@
 import { cart, grid, personCircle, wallet } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { lazyScreen } from '../common/lazyScreen';
+import { defineSelect } from '../common/toolkit';
 
-const DashboardView = lazyScreen(() => import('../dashboard/DashboardView'), 'DashboardView');
+// The first destination at every start: its drop-down comes with it, so its first drawing does
+// not wait on the drop-down's code.
+const DashboardView = lazyScreen(
+  () => Promise.all([import('../dashboard/DashboardView'), defineSelect()]).then(([view]) => view),
+  'DashboardView',
+);
 const ZurorScreen = lazyScreen(() => import('../zuror/ZurorScreen'), 'ZurorScreen');
 const CustomersScreen = lazyScreen(() => import('../customers/CustomersScreen'), 'CustomersScreen');
 const LoadCreditView = lazyScreen(() => import('../purchases/LoadCreditView'), 'LoadCreditView');
@@ -21,3 +27,6 @@ export const kMainDestinations: readonly MainDestination[] = [
   { label: 'Customers', icon: personCircle, screen: () => <CustomersScreen /> },
   { label: 'LC Purchases', icon: wallet, screen: () => <LoadCreditView /> },
 ];
+
+/** The code of the destination the main screen opens on, so the main screen draws it at once. */
+export const preloadFirstDestination = (): Promise<void> => DashboardView.preload();

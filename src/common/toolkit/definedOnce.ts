@@ -4,18 +4,24 @@
  */
 export function definedOnce(
   ...loads: (() => Promise<{ defineCustomElement(): void }>)[]
-): () => Promise<void> {
+): () => Promise<void> | undefined {
   let defined: Promise<void> | undefined;
+  let done = false;
   const define = () =>
     (defined ??= Promise.all(loads.map((load) => load())).then(
-      (modules) => modules.forEach((module) => module.defineCustomElement()),
+      (modules) => {
+        modules.forEach((module) => module.defineCustomElement());
+        done = true;
+      },
       (error: unknown) => {
         defined = undefined;
         throw error;
       },
     ));
   later.push(define);
-  return define;
+  // Once defined there is nothing to wait for: a drawing never suspends on an element already
+  // there.
+  return () => (done ? undefined : define());
 }
 
 const later: (() => Promise<void>)[] = [];

@@ -5,7 +5,7 @@ import { definedOnce } from './definedOnce';
 import { toolkitComponent } from './toolkitComponent';
 
 /** The select and its options come together: a select is never drawn without options. */
-const defineSelect = definedOnce(
+export const defineSelect = definedOnce(
   () => import('@ionic/core/components/ion-select.js'),
   () => import('@ionic/core/components/ion-select-option.js'),
 );
