@@ -72,13 +72,22 @@ async function relaunch(launch: Launch) {
       .then(() => true)
       .catch(() => false));
   const db = await leaveAppForDatabase(page);
-  await db.request({ kind: 'open', name: kDatabaseName });
-  const query = (sql: string) => db.request({ kind: 'query', name: kDatabaseName, sql });
-  const users = (await query('SELECT name FROM User')).map((r) => String(r.name));
-  const references = (await query('SELECT reference FROM Sale')).map((r) => String(r.reference));
-  const customers = (await query('SELECT count(*) AS n FROM Customer'))[0]!.n as number;
-  await db.request({ kind: 'close', name: kDatabaseName });
-  return { context, page, screen, works, users, references, customers };
+  const books = { users: [] as string[], references: [] as string[], customers: 0 };
+  // A kill before the first run wrote anything leaves no file, or one without tables: no books.
+  if (await db.request({ kind: 'exists', name: kDatabaseName })) {
+    await db.request({ kind: 'open', name: kDatabaseName });
+    const query = (sql: string) => db.request({ kind: 'query', name: kDatabaseName, sql });
+    const tables = await query(`SELECT name FROM sqlite_master WHERE name = 'User'`);
+    if (tables.length > 0) {
+      books.users = (await query('SELECT name FROM User')).map((r) => String(r.name));
+      books.references = (await query('SELECT reference FROM Sale')).map((r) =>
+        String(r.reference),
+      );
+      books.customers = (await query('SELECT count(*) AS n FROM Customer'))[0]!.n as number;
+    }
+    await db.request({ kind: 'close', name: kDatabaseName });
+  }
+  return { context, page, screen, works, ...books };
 }
 
 function profileLauncher(
