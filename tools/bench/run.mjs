@@ -21,10 +21,15 @@ process.env.BENCH_DATA = folder;
 try {
   step('seed database', 'node', ['tools/build-seed.mjs']);
   console.log('\n=== store benchmark');
+  const nodeEnv = process.env.NODE_ENV;
   await runnerImport(fileURLToPath(new URL('./main.ts', import.meta.url)), {
     configFile: false,
     logLevel: 'warn',
   });
+  // The module runner sets NODE_ENV to "development" for this process; the builds after it
+  // inherit it and would measure React's development build.
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
   step('build', 'npm', ['run', 'build']);
   console.log('\n=== benchmarks in Chromium');
   const chromium = spawnSync(
