@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mapInSlices } from './mapInSlices';
 
 describe('mapInSlices', () => {
@@ -25,5 +25,30 @@ describe('mapInSlices', () => {
     expect(mapped).toEqual(items.map((item) => item * 2));
     const slicesSeen = new Set(seen.map((entry) => entry.split('@')[1]));
     expect(slicesSeen.size).toBe(slices);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('ends a slice once it has run for its time, whatever its size', async () => {
+    // Each item takes 3 ms of a clock of our own: a slice holds what fits in its 8 ms.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const paused: number[] = [];
+    let done = 0;
+    const tick = () => {
+      paused.push(done);
+      if (paused.length < 10) setTimeout(tick, 0);
+    };
+    setTimeout(tick, 0);
+    const mapped = await mapInSlices(
+      Array.from({ length: 8 }, (_, i) => i),
+      (item) => {
+        now += 3;
+        done++;
+        return item;
+      },
+    );
+    expect(mapped).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(paused.slice(0, 2)).toEqual([3, 6]);
   });
 });

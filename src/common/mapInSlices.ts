@@ -4,19 +4,33 @@ export function nextTask(): Promise<void> {
 }
 
 /**
+ * Work between two pauses, well under a frame even on a phone four times slower than a desktop.
+ * Each pause costs a timer's delay (a browser stretches a chain of them to 4 ms each), so a
+ * fast device that maps a list in one go pays for none.
+ */
+const kSliceMs = 8;
+
+/**
  * `items.map(each)` a slice at a time, with a pause between slices: mapping thousands of rows
- * at once would hold the page for a long frame on a phone.
+ * at once would hold the page for a long frame on a phone. A slice ends after `sliceSize` items
+ * or once it has run for its time.
  */
 export async function mapInSlices<T, U>(
   items: readonly T[],
   each: (item: T) => U,
-  sliceSize = 1000,
+  sliceSize = 5000,
 ): Promise<U[]> {
   const mapped: U[] = [];
-  for (let start = 0; start < items.length; start += sliceSize) {
-    if (start > 0) await nextTask();
-    const end = Math.min(items.length, start + sliceSize);
-    for (let i = start; i < end; i++) mapped.push(each(items[i]!));
+  let sliceStart = performance.now();
+  let inSlice = 0;
+  for (const item of items) {
+    if (inSlice === sliceSize || (inSlice > 0 && performance.now() - sliceStart >= kSliceMs)) {
+      await nextTask();
+      sliceStart = performance.now();
+      inSlice = 0;
+    }
+    mapped.push(each(item));
+    inSlice++;
   }
   return mapped;
 }

@@ -267,6 +267,7 @@ describe('the range queries', () => {
       restoreBackup: (source, onProgress) => db.restoreBackup(source, onProgress),
       close: () => db.close(),
       query: (sql, params) => (statements.push({ sql, params }), db.query(sql, params)),
+      queryValues: (sql, params) => (statements.push({ sql, params }), db.queryValues(sql, params)),
       execute: (sql, params) => (statements.push({ sql, params }), db.execute(sql, params)),
     };
     const all: RangeQuery[] = [

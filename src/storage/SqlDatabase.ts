@@ -5,6 +5,21 @@ export type SqlValue = string | number | null | boolean | Uint8Array;
 /** One row as column name → value. */
 export type Row = Record<string, SqlValue>;
 
+/** A result as the engine gives it: the column names, and each row's values in their order. */
+export interface RowValues {
+  columns: string[];
+  rows: SqlValue[][];
+}
+
+/** The rows as maps; of two columns of one name, the later one's value is kept. */
+export function rowObjects({ columns, rows }: RowValues): Row[] {
+  return rows.map((values) => {
+    const row: Row = {};
+    for (let i = 0; i < columns.length; i++) row[columns[i]!] = values[i]!;
+    return row;
+  });
+}
+
 export interface Statement {
   sql: string;
   params?: readonly SqlValue[];
@@ -42,6 +57,11 @@ export interface ExecuteResult {
  */
 export interface SqlDatabase {
   query(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  /**
+   * The same rows as value lists beside one list of column names: for lists of thousands of
+   * rows, which become records without a map per row on the way.
+   */
+  queryValues(sql: string, params?: readonly SqlValue[]): Promise<RowValues>;
   execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult>;
   /** Runs every statement in ONE transaction: all or nothing. */
   batch(statements: readonly Statement[]): Promise<void>;

@@ -43,6 +43,10 @@ class MemoryDatabase implements SqlDatabase {
     return this.connection.query(...args);
   }
 
+  async queryValues(...args: Parameters<EngineConnection['queryValues']>) {
+    return this.connection.queryValues(...args);
+  }
+
   async execute(...args: Parameters<EngineConnection['execute']>) {
     return this.connection.execute(...args);
   }

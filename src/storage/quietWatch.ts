@@ -20,6 +20,7 @@ export class QuietWatch {
     };
     return {
       query: (sql, params) => track(() => db.query(sql, params)),
+      queryValues: (sql, params) => track(() => db.queryValues(sql, params)),
       execute: (sql, params) => track(() => db.execute(sql, params)),
       batch: (statements) => track(() => db.batch(statements)),
       backupDocument: (onProgress) => track(() => db.backupDocument(onProgress)),

@@ -22,6 +22,10 @@ function recording(db: SqlDatabase) {
       statements.push({ sql, params });
       return db.query(sql, params);
     },
+    queryValues: (sql, params) => {
+      statements.push({ sql, params });
+      return db.queryValues(sql, params);
+    },
     execute: (sql, params) => db.execute(sql, params),
     batch: (list) => db.batch(list),
     backupDocument: (onProgress) => db.backupDocument(onProgress),

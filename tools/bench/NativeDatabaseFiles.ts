@@ -8,6 +8,7 @@ import type {
   ExecuteResult,
   OnProgress,
   Row,
+  RowValues,
   SqlDatabase,
   SqlValue,
   Statement,
@@ -29,6 +30,12 @@ class NativeDatabase implements SqlDatabase {
 
   async query(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
     return this.db.prepare(sql).all(...bindable(params)) as Row[];
+  }
+
+  async queryValues(sql: string, params?: readonly SqlValue[]): Promise<RowValues> {
+    const statement = this.db.prepare(sql);
+    const columns = statement.columns().map((column) => column.name);
+    return { columns, rows: statement.raw().all(...bindable(params)) as unknown as SqlValue[][] };
   }
 
   async execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult> {

@@ -13,6 +13,9 @@ declare module 'better-sqlite3' {
     get(...params: Bindable[]): unknown;
     /** Rows answer with their first column's value alone. */
     pluck(): Statement;
+    /** Rows answer as lists of values, in column order. */
+    raw(): Statement;
+    columns(): { name: string }[];
   }
 
   /** A path opens a file; the bytes of a database file open an in-memory copy of it. */

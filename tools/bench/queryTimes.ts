@@ -32,6 +32,10 @@ class TimedDatabase implements SqlDatabase {
     return this.times.time(sql, () => this.db.query(sql, params));
   }
 
+  queryValues(sql: string, params?: readonly SqlValue[]) {
+    return this.times.time(sql, () => this.db.queryValues(sql, params));
+  }
+
   execute(sql: string, params?: readonly SqlValue[]) {
     return this.times.time(sql, () => this.db.execute(sql, params));
   }

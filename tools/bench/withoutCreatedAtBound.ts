@@ -33,6 +33,11 @@ class UnboundedDatabase implements SqlDatabase {
     return this.db.query(statement.sql, statement.params);
   }
 
+  queryValues(sql: string, params?: readonly SqlValue[]) {
+    const statement = removeCreatedAtBound(sql, params);
+    return this.db.queryValues(statement.sql, statement.params);
+  }
+
   execute(sql: string, params?: readonly SqlValue[]) {
     const statement = removeCreatedAtBound(sql, params);
     return this.db.execute(statement.sql, statement.params);

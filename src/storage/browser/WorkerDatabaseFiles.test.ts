@@ -86,6 +86,27 @@ describe('WorkerDatabaseFiles', () => {
     },
   );
 
+  it.each([1, kRowsPerMessage + 1, 2 * kRowsPerMessage + 500])(
+    'puts a value query of %i rows back together, its column names from the answer',
+    async (count) => {
+      const { worker, files } = setup();
+      const opening = files.open('app.db');
+      worker.replyAll(null);
+      const db = await opening;
+      const rows = Array.from({ length: count }, (_, i) => [`s${i}`, i]);
+      const query = db.queryValues('SELECT id, amount FROM Sale');
+      const [request] = worker.sent.splice(0) as [DbRequest];
+      expect(request).toMatchObject({ kind: 'queryValues', sql: 'SELECT id, amount FROM Sale' });
+
+      const parts = rowParts(rows);
+      for (const part of parts.slice(0, -1)) worker.reply({ id: request.id, rows: part });
+      const columns = ['id', 'amount'];
+      worker.reply({ id: request.id, ok: true, value: { columns, rows: parts.at(-1)! } });
+
+      await expect(query).resolves.toEqual({ columns, rows });
+    },
+  );
+
   it('fails a query whose rows had begun to come, and keeps none of them for the next', async () => {
     const { worker, files } = setup();
     const opening = files.open('app.db');

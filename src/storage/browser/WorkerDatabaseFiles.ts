@@ -1,4 +1,11 @@
-import type { DatabaseFiles, OnProgress, Row, SqlDatabase } from '../SqlDatabase';
+import type {
+  DatabaseFiles,
+  OnProgress,
+  Row,
+  RowValues,
+  SqlDatabase,
+  SqlValue,
+} from '../SqlDatabase';
 import {
   fromWireError,
   type DbCommand,
@@ -36,7 +43,7 @@ interface Pending {
   kind: DbKind;
   onProgress?: OnProgress;
   /** The rows a query's answer sent ahead of it. */
-  leadingRows: Row[];
+  leadingRows: (Row | SqlValue[])[];
 }
 
 export const kNotAnsweringMessage = 'The database is not answering. Reload the app.';
@@ -83,6 +90,17 @@ function workerFailure(event: Event): Error {
   const message = (event as Partial<ErrorEvent>).message;
   const detail = message ? `: ${message}` : '.';
   return new Error(`The database worker stopped${detail}`);
+}
+
+/** A query's answer whole again: the rows sent ahead of it, then its own. */
+function withLeadingRows(pending: Pending, value: DbResults[DbKind]): DbResults[DbKind] {
+  const leading = pending.leadingRows;
+  if (leading.length === 0) return value;
+  if (pending.kind === 'queryValues') {
+    const last = value as RowValues;
+    return { columns: last.columns, rows: (leading as SqlValue[][]).concat(last.rows) };
+  }
+  return (leading as Row[]).concat(value as Row[]);
 }
 
 class WorkerClient {
@@ -184,8 +202,7 @@ class WorkerClient {
     this.pending.delete(response.id);
     this.settle(pending);
     if (!response.ok) pending.reject(fromWireError(response.error));
-    else if (pending.leadingRows.length === 0) pending.resolve(response.value);
-    else pending.resolve(pending.leadingRows.concat(response.value as Row[]));
+    else pending.resolve(withLeadingRows(pending, response.value));
   }
 
   private failAll(error: Error): void {
@@ -224,6 +241,7 @@ export function createWorkerDatabaseFiles(
 
   const database = (name: string): SqlDatabase => ({
     query: (sql, params) => client.request({ kind: 'query', name, sql, params }),
+    queryValues: (sql, params) => client.request({ kind: 'queryValues', name, sql, params }),
     execute: (sql, params) => client.request({ kind: 'execute', name, sql, params }),
     batch: async (statements) => {
       await client.request({ kind: 'batch', name, statements });

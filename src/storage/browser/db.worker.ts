@@ -5,7 +5,7 @@ import { holdLockForLife } from '../../platform/locks';
 import { openOpfsFolder } from '../../platform/opfsFolder';
 import { AutomaticCopies, kCopiesFolderName } from '../automaticCopies';
 import { buildBackupDocument, restoreBackupDocument } from '../backupDocument';
-import type { OnProgress, Row } from '../SqlDatabase';
+import type { OnProgress, Row, RowValues } from '../SqlDatabase';
 import { EngineConnection } from '../sqliteEngine';
 import {
   rowParts,
@@ -128,6 +128,7 @@ const handlers: Handlers = {
     return null;
   },
   query: (_, { name, sql, params }) => connection(name).query(sql, params),
+  queryValues: (_, { name, sql, params }) => connection(name).queryValues(sql, params),
   execute: (_, { name, sql, params }) => connection(name).execute(sql, params),
   batch: (_, { name, statements }) => {
     connection(name).batch(statements);
@@ -201,10 +202,18 @@ function explainedIoError(error: WireError): WireError {
 }
 
 /** Posts all but the last part of a query's rows; gives that last part, for the answer. */
-function sendLeading(id: number, rows: Row[]): Row[] {
+function sendLeading<R>(id: number, rows: R[]): R[] {
   const parts = rowParts(rows);
-  for (const part of parts.slice(0, -1)) scope.postMessage({ id, rows: part });
+  for (const part of parts.slice(0, -1)) scope.postMessage({ id, rows: part } as DbResponse);
   return parts[parts.length - 1]!;
+}
+
+/** A query's answer with its leading rows sent ahead; any other answer as it is. */
+function answerValue(id: number, kind: DbKind, value: DbResults[DbKind]): DbResults[DbKind] {
+  if (kind === 'query') return sendLeading(id, value as Row[]);
+  if (kind !== 'queryValues') return value;
+  const { columns, rows } = value as RowValues;
+  return { columns, rows: sendLeading(id, rows) };
 }
 
 let queue: Promise<void> = Promise.resolve();
@@ -221,7 +230,7 @@ scope.onmessage = (event: MessageEvent<DbRequest>) => {
       response = {
         id,
         ok: true,
-        value: request.kind === 'query' ? sendLeading(id, value as Row[]) : value,
+        value: answerValue(id, request.kind, value),
       };
     } catch (error) {
       response = { id, ok: false, error: explainedIoError(toWireError(error)) };

@@ -5,6 +5,7 @@ import type {
   ExecuteResult,
   RestoredBackup,
   Row,
+  RowValues,
   SqlValue,
   Statement,
 } from '../SqlDatabase';
@@ -15,6 +16,7 @@ export type DbCommand =
   | { kind: 'importBytes'; name: string; bytes: Uint8Array }
   | { kind: 'open'; name: string }
   | { kind: 'query'; name: string; sql: string; params?: readonly SqlValue[] }
+  | { kind: 'queryValues'; name: string; sql: string; params?: readonly SqlValue[] }
   | { kind: 'execute'; name: string; sql: string; params?: readonly SqlValue[] }
   | { kind: 'batch'; name: string; statements: readonly Statement[] }
   | { kind: 'backupDocument'; name: string }
@@ -34,6 +36,7 @@ export interface DbResults {
   importBytes: null;
   open: null;
   query: Row[];
+  queryValues: RowValues;
   execute: ExecuteResult;
   batch: null;
   backupDocument: Blob;
@@ -63,7 +66,7 @@ export type DbResponse =
   | { id: number; ok: true; value: DbResults[DbKind] }
   | { id: number; ok: false; error: WireError }
   | { id: number; progress: DataProgress }
-  | { id: number; rows: Row[] };
+  | { id: number; rows: Row[] | SqlValue[][] };
 
 /** Rows per message of a query's answer. */
 export const kRowsPerMessage = 1_000;
@@ -72,9 +75,9 @@ export const kRowsPerMessage = 1_000;
  * A query's rows as the messages that carry them, in order: every part but the last goes ahead
  * (`rows`), the last one is the answer's value. Never empty.
  */
-export function rowParts(rows: Row[]): Row[][] {
+export function rowParts<R>(rows: R[]): R[][] {
   if (rows.length <= kRowsPerMessage) return [rows];
-  const parts: Row[][] = [];
+  const parts: R[][] = [];
   for (let start = 0; start < rows.length; start += kRowsPerMessage) {
     parts.push(rows.slice(start, start + kRowsPerMessage));
   }

@@ -112,6 +112,11 @@ export interface RecordConverter<R> {
    * record itself is accepted too, so a write checks what it was handed before storing it.
    */
   fromJson(map: JsonMap | R): R;
+  /**
+   * Reads rows given as value lists in the order of `columns` (a query's `RowValues`): the
+   * records and errors of `fromJson` on the same rows, without a map per row on the way.
+   */
+  valuesReader(columns: readonly string[]): (values: readonly SqlValue[]) => R;
   /** A new map with every key, null values included. */
   toJson(record: R): Row;
 }
@@ -126,6 +131,17 @@ export function defineRecord<R>(name: string, fields: Fields<R>): RecordConverte
       const values = map as JsonMap;
       for (const { key, field, where } of columns) record[key] = field.read(values[key], where);
       return record;
+    },
+    valuesReader(names) {
+      // As in a map built from the row, the last column of a name holds its value.
+      const places = columns.map((column) => ({ ...column, at: names.lastIndexOf(column.key) }));
+      return (values) => {
+        const record = {} as R;
+        for (const { key, field, where, at } of places) {
+          record[key] = field.read(at < 0 ? undefined : values[at], where);
+        }
+        return record;
+      };
     },
     toJson(record) {
       const row: Row = {};

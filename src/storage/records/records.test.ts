@@ -272,6 +272,44 @@ describe('fromJson', () => {
   });
 });
 
+describe('valuesReader', () => {
+  /** The row as a query gives it in value lists: `columns` in that order, `extra` after them. */
+  function asValues(row: JsonMap, columns: string[], extra: [string, unknown][] = []) {
+    return {
+      columns: [...columns, ...extra.map(([name]) => name)],
+      values: [...columns.map((name) => row[name]), ...extra.map(([, value]) => value)] as never[],
+    };
+  }
+
+  const reordered = Object.keys(saleRow).reverse();
+  it.each<[string, ReturnType<typeof asValues>, JsonMap]>([
+    ['columns in another order', asValues(saleRow, reordered), saleRow],
+    ['a column the record lacks', asValues(saleRow, reordered, [['date', '2024-06-10']]), saleRow],
+    [
+      'a missing column',
+      asValues(
+        saleRow,
+        reordered.filter((name) => name !== 'notes'),
+      ),
+      { ...saleRow, notes: undefined },
+    ],
+    [
+      'two columns of one name, the last kept',
+      asValues(saleRow, reordered, [['amount', 7]]),
+      { ...saleRow, amount: 7 },
+    ],
+  ])('reads the record fromJson reads, for %s', (_, { columns, values }, row) => {
+    expect(Sale.valuesReader(columns)(values)).toEqual(Sale.fromJson(row));
+  });
+
+  it('names the record, the key and the value that does not fit', () => {
+    const { columns, values } = asValues({ ...saleRow, amount: '100' }, reordered);
+    expect(() => Sale.valuesReader(columns)(values)).toThrow(
+      'Sale.amount: expected a real number, got text "100"',
+    );
+  });
+});
+
 describe('through SQLite', () => {
   it('stores a claimed flag as 1 and a whole amount in a REAL column that reads back as 100', async () => {
     const sqlite3 = await sqlite3InitModule();
