@@ -1,4 +1,5 @@
 import { localDateOf, rangeFilter, type DateTimeRange } from '../common/dateRange';
+import { groupedBy } from '../common/grouping';
 import type { Customer } from '../storage/records';
 import {
   defineRecord,
@@ -71,8 +72,8 @@ const PaymentMethodSummary = defineRecord<PaymentMethodSummary>('PaymentMethodSu
   profit: real,
 });
 
-/** A sale row of the customer with its local date. */
-export type CustomerSaleRow = Row & { date: string };
+/** A sale row of the customer: the columns of "Sale". */
+export type CustomerSaleRow = Row;
 
 /**
  * The customer's columns (absent when the customer no longer exists) with its sales of the range,
@@ -109,12 +110,10 @@ export async function getTopCustomers(
     `SELECT Sim.id AS id, Sim.number AS number, Sim.customerId AS customerId, SimType.name AS type
      FROM "Sim" INNER JOIN "SimType" ON SimType.id = Sim.simTypeId`,
   );
-  const simsByCustomer = new Map<string | null, CustomerSimRow[]>();
-  for (const sim of sims.map((row) => CustomerSimRow.fromJson(row))) {
-    const own = simsByCustomer.get(sim.customerId);
-    if (own) own.push(sim);
-    else simsByCustomer.set(sim.customerId, [sim]);
-  }
+  const simsByCustomer = groupedBy(
+    sims.map((row) => CustomerSimRow.fromJson(row)),
+    (sim) => sim.customerId,
+  );
 
   return ranked.map((row) => {
     const customer = RankedCustomer.fromJson(row);
@@ -146,13 +145,12 @@ export async function getCustomerDetails(
   const paymentMethods = summaries.map((row) => PaymentMethodSummary.fromJson(row));
 
   const ownFilter = rangeFilter('createdAt', range);
-  const zuror = (await db.query(
-    `SELECT *, ${localDateOf('createdAt')} AS date
-     FROM "Sale"
-     WHERE customerId = ? AND ${ownFilter.condition}
-     ORDER BY createdAt DESC`,
+  // Only the columns: the screen reads no local date of a sale, and one per row costs as much as
+  // reading the row.
+  const zuror = await db.query(
+    `SELECT * FROM "Sale" WHERE customerId = ? AND ${ownFilter.condition} ORDER BY createdAt DESC`,
     [customerId, ...ownFilter.params],
-  )) as CustomerSaleRow[];
+  );
 
   return { ...customer, zuror, paymentMethods };
 }
