@@ -1,5 +1,5 @@
 // A tiny static server for the built app, compressing what a web host would and sending the
-// headers of the build's `_headers` file. The end-to-end runner serves its build with it on a free
+// headers of the build's `_headers` file. The end-to-end runner serves `dist/` with it on a free
 // port of its own, so tests run while `npm start` serves; its folder can also be swapped while it
 // runs, so one origin serves one build of the app and then another, as a deployment would.
 import { readFileSync, statSync } from 'node:fs';
