@@ -170,9 +170,13 @@ describe('customer details', () => {
     const details = await getCustomerDetails(await sqlite.database, bea.id as string, march);
 
     expect(details).toMatchObject({ id: bea.id, name: 'Bea', createdAt: bea.createdAt });
-    expect(details.zuror.map((s) => s.id)).toEqual([s2.id, s3.id, s1.id, s4.id]);
-    // The sale's columns and nothing computed beside them.
-    expect(details.zuror[0]).toEqual({ ...s2, claimed: 1 });
+    expect(details.zuror.map((s) => [s.id, s.date])).toEqual([
+      [s2.id, '2024-03-05'],
+      [s3.id, '2024-03-04'],
+      [s1.id, '2024-03-03'],
+      [s4.id, '2024-03-02'],
+    ]);
+    expect(details.zuror[0]).toMatchObject({ ...s2, claimed: 1 });
     expect(details.paymentMethods).toEqual([
       {
         date: expect.toBeOneOf(['2024-03-03', '2024-03-05']),

@@ -72,8 +72,8 @@ const PaymentMethodSummary = defineRecord<PaymentMethodSummary>('PaymentMethodSu
   profit: real,
 });
 
-/** A sale row of the customer: the columns of "Sale". */
-export type CustomerSaleRow = Row;
+/** A sale row of the customer with its local date. */
+export type CustomerSaleRow = Row & { date: string };
 
 /**
  * The customer's columns (absent when the customer no longer exists) with its sales of the range,
@@ -145,12 +145,13 @@ export async function getCustomerDetails(
   const paymentMethods = summaries.map((row) => PaymentMethodSummary.fromJson(row));
 
   const ownFilter = rangeFilter('createdAt', range);
-  // Only the columns: the screen reads no local date of a sale, and one per row costs as much as
-  // reading the row.
-  const zuror = await db.query(
-    `SELECT * FROM "Sale" WHERE customerId = ? AND ${ownFilter.condition} ORDER BY createdAt DESC`,
+  const zuror = (await db.query(
+    `SELECT *, ${localDateOf('createdAt')} AS date
+     FROM "Sale"
+     WHERE customerId = ? AND ${ownFilter.condition}
+     ORDER BY createdAt DESC`,
     [customerId, ...ownFilter.params],
-  );
+  )) as CustomerSaleRow[];
 
   return { ...customer, zuror, paymentMethods };
 }
