@@ -1,10 +1,12 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { assignSlots } from './rowSlots';
+import { assignSlots, drawnIndexes } from './rowSlots';
 import './lists.css';
 
 /** Room below the last row for the floating buttons. */
 const kButtonRoom = 88;
+/** Rows drawn beyond the screen on each side at rest. */
+const kOverscan = 4;
 export interface VirtualListProps<T> {
   items: readonly T[];
   /**
@@ -37,6 +39,7 @@ export function VirtualList<T>({
   className,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizerRef = useRef<Virtualizer<HTMLDivElement, Element>>(null);
   // A new key function makes the virtualizer lay out all rows again: only a new list may.
   const getItemKey = useCallback(
     (index: number) => (fixedHeights || !keyOf ? index : keyOf(items[index]!)),
@@ -49,11 +52,17 @@ export function VirtualList<T>({
     getScrollElement: () => scrollRef.current,
     getItemKey,
     estimateSize,
-    overscan: 4,
+    overscan: kOverscan,
+    rangeExtractor: (range) =>
+      drawnIndexes(
+        range,
+        virtualizerRef.current?.isScrolling ? virtualizerRef.current.scrollDirection : null,
+      ),
     paddingEnd: kButtonRoom,
     // Rows drawn in React's next task, not inside the scroll event: a fling stays smooth.
     useFlushSync: false,
   });
+  virtualizerRef.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
   const slots = useRef<Map<number, number>>(new Map());
   if (fixedHeights)
@@ -70,23 +79,25 @@ export function VirtualList<T>({
     >
       <div
         // While it scrolls, rows passing under a resting pointer neither hover nor get hit-tested.
-        className={`vek-list-rows${fixedHeights ? ' vek-list-rows-flow' : ''}${virtualizer.isScrolling ? ' vek-list-scrolling' : ''}`}
-        style={{
-          height: virtualizer.getTotalSize(),
-          paddingTop: fixedHeights ? (rows[0]?.start ?? 0) : undefined,
-        }}
+        className={`vek-list-rows${fixedHeights ? ' vek-list-rows-slots' : ''}${virtualizer.isScrolling ? ' vek-list-scrolling' : ''}`}
+        style={{ height: virtualizer.getTotalSize() }}
       >
         {fixedHeights
-          ? // In slot order, so no row's elements ever move; `order` puts them in list order on
-            // screen and for reading and focus.
+          ? // In slot order, so no row's elements ever move and the rows paint in the same order
+            // every frame: a row scrolled in only changes its own offset and texts.
+            // `readingOrder` keeps reading and focus in list order.
             [...rows]
               .sort((a, b) => slotOf(a.index) - slotOf(b.index))
               .map((item) => (
                 <div
                   key={slotOf(item.index)}
                   data-index={item.index}
-                  className="vek-list-row-fixed"
-                  style={{ height: item.size, order: item.index }}
+                  className="vek-list-row vek-list-row-fixed"
+                  style={{
+                    height: item.size,
+                    transform: `translateY(${item.start}px)`,
+                    readingOrder: item.index,
+                  }}
                 >
                   {renderItem(items[item.index]!, item.index)}
                 </div>
