@@ -79,25 +79,23 @@ export function VirtualList<T>({
     >
       <div
         // While it scrolls, rows passing under a resting pointer neither hover nor get hit-tested.
-        className={`vek-list-rows${fixedHeights ? ' vek-list-rows-slots' : ''}${virtualizer.isScrolling ? ' vek-list-scrolling' : ''}`}
-        style={{ height: virtualizer.getTotalSize() }}
+        className={`vek-list-rows${fixedHeights ? ' vek-list-rows-flow' : ''}${virtualizer.isScrolling ? ' vek-list-scrolling' : ''}`}
+        style={{
+          height: virtualizer.getTotalSize(),
+          paddingTop: fixedHeights ? (rows[0]?.start ?? 0) : undefined,
+        }}
       >
         {fixedHeights
-          ? // In slot order, so no row's elements ever move and the rows paint in the same order
-            // every frame: a row scrolled in only changes its own offset and texts.
-            // `readingOrder` keeps reading and focus in list order.
+          ? // In slot order, so no row's elements ever move; `order` puts them in list order on
+            // screen and for reading and focus.
             [...rows]
               .sort((a, b) => slotOf(a.index) - slotOf(b.index))
               .map((item) => (
                 <div
                   key={slotOf(item.index)}
                   data-index={item.index}
-                  className="vek-list-row vek-list-row-fixed"
-                  style={{
-                    height: item.size,
-                    transform: `translateY(${item.start}px)`,
-                    readingOrder: item.index,
-                  }}
+                  className="vek-list-row-fixed"
+                  style={{ height: item.size, order: item.index }}
                 >
                   {renderItem(items[item.index]!, item.index)}
                 </div>
