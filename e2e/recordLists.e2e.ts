@@ -74,3 +74,36 @@ test('a card drawn after a long scroll opens its own customer, once for two taps
   await page.goBack();
   await expect(new TopScreen(page).title('Customers')).toBeVisible();
 });
+
+test('after a long scroll, focus moves down the cards in list order', async ({ page }) => {
+  await startWithCustomers(page);
+  const screen = await new MainScreen(page).openFromDrawer('Customers');
+  await expect(screen.card(customerName(0))).toBeVisible();
+  for (let step = 0; step < 10; step++) {
+    await scroller(page).evaluate((list) => (list.scrollTop += 400));
+  }
+  await expect(screen.card(customerName(0))).toHaveCount(0);
+  const drawn = await screen.cards.evaluateAll((cards) =>
+    cards.map((card) => ({
+      name: card.querySelector('.vek-record-card-title')!.textContent!,
+      index: Number(card.closest('[data-index]')!.getAttribute('data-index')),
+    })),
+  );
+  const inListOrder = [...drawn].sort((a, b) => a.index - b.index).map(({ name }) => name);
+  // The cards come back on the elements of cards scrolled away, out of list order.
+  expect(drawn.map(({ name }) => name)).not.toEqual(inListOrder);
+
+  // From the first card on screen, below the spare ones drawn above it.
+  const fromCard = inListOrder.slice(4, 10);
+  await screen.card(fromCard[0]!).focus();
+  const focused: (string | null | undefined)[] = [fromCard[0]];
+  for (let i = 1; i < fromCard.length; i++) {
+    await page.keyboard.press('Tab');
+    focused.push(
+      await page.evaluate(
+        () => document.activeElement?.querySelector('.vek-record-card-title')?.textContent,
+      ),
+    );
+  }
+  expect(focused).toEqual(fromCard);
+});

@@ -1,10 +1,12 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { assignSlots } from './rowSlots';
+import { assignSlots, drawnIndexes } from './rowSlots';
 import './lists.css';
 
 /** Room below the last row for the floating buttons. */
 const kButtonRoom = 88;
+/** Rows drawn beyond the screen on each side at rest. */
+const kOverscan = 4;
 export interface VirtualListProps<T> {
   items: readonly T[];
   /**
@@ -37,6 +39,7 @@ export function VirtualList<T>({
   className,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizerRef = useRef<Virtualizer<HTMLDivElement, Element>>(null);
   // A new key function makes the virtualizer lay out all rows again: only a new list may.
   const getItemKey = useCallback(
     (index: number) => (fixedHeights || !keyOf ? index : keyOf(items[index]!)),
@@ -49,11 +52,17 @@ export function VirtualList<T>({
     getScrollElement: () => scrollRef.current,
     getItemKey,
     estimateSize,
-    overscan: 4,
+    overscan: kOverscan,
+    rangeExtractor: (range) =>
+      drawnIndexes(
+        range,
+        virtualizerRef.current?.isScrolling ? virtualizerRef.current.scrollDirection : null,
+      ),
     paddingEnd: kButtonRoom,
     // Rows drawn in React's next task, not inside the scroll event: a fling stays smooth.
     useFlushSync: false,
   });
+  virtualizerRef.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
   const slots = useRef<Map<number, number>>(new Map());
   if (fixedHeights)

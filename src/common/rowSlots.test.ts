@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignSlots } from './rowSlots';
+import { assignSlots, drawnIndexes } from './rowSlots';
 
 const asObject = (slots: Map<number, number>) => Object.fromEntries(slots);
 
@@ -34,5 +34,28 @@ describe('row slots', () => {
       );
       expect(new Set(slots.values()).size).toBe(count);
     }
+  });
+});
+
+describe('rows drawn', () => {
+  const range = (startIndex: number, endIndex: number) => ({
+    startIndex,
+    endIndex,
+    overscan: 4,
+    count: 100,
+  });
+  const span = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  it.each([
+    ['at rest: four spare rows on each side', range(10, 18), null, span(6, 22)],
+    ['scrolling down: one behind, four ahead', range(10, 18), 'forward', span(9, 22)],
+    ['scrolling up: four ahead, one behind', range(10, 18), 'backward', span(6, 19)],
+    ['scrolling down at the top', range(0, 8), 'forward', span(0, 12)],
+    ['scrolling down two rows from the top', range(2, 10), 'forward', span(1, 14)],
+    ['scrolling up at the end', range(91, 99), 'backward', span(87, 99)],
+    ['scrolling up two rows from the end', range(89, 97), 'backward', span(85, 98)],
+  ] as const)('%s', (_, visible, direction, rows) => {
+    expect(drawnIndexes(visible, direction)).toEqual(rows);
   });
 });

@@ -1,3 +1,24 @@
+import { defaultRangeExtractor, type Range, type Virtualizer } from '@tanstack/react-virtual';
+
+type ScrollDirection = NonNullable<Virtualizer<Element, Element>['scrollDirection']>;
+
+/** Rows kept beyond the screen behind a scroll. */
+const kRowsBehind = 1;
+
+/**
+ * The rows to draw: those on screen and `range.overscan` more on each side, but while it scrolls
+ * only one behind. Rows come in a frame after the scroll that needs them, so the side it scrolls
+ * towards needs its spare rows; those it leaves behind are only work each frame.
+ */
+export function drawnIndexes(range: Range, direction: ScrollDirection | null): number[] {
+  const rows = defaultRangeExtractor(range);
+  if (!direction) return rows;
+  const spare = (beyond: number) => Math.max(0, Math.min(range.overscan, beyond) - kRowsBehind);
+  return direction === 'forward'
+    ? rows.slice(spare(range.startIndex))
+    : rows.slice(0, rows.length - spare(range.count - 1 - range.endIndex));
+}
+
 /**
  * The slots of the drawn rows, which key them: a row still drawn keeps its slot, and a row
  * scrolled in takes one a row scrolled out left, so it reuses that row's elements.
