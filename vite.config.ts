@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { kDefaultThemeColor } from './src/common/theme.ts';
 import { themeVariables } from './src/common/themeColors.ts';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
+import { precompressPlugin } from './tools/precompress.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -86,8 +87,42 @@ const componentNames: Plugin = {
   },
 };
 
+/**
+ * The small entry that asks the browser start-up's questions goes into the page ahead of the
+ * main script, so it is fetched beside it and runs as soon as it is in.
+ */
+const kEarlyEntry = 'startEarly';
+const earlyEntry: Plugin = {
+  name: 'early-entry',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (_html, { bundle }) => {
+      const chunk = Object.values(bundle ?? {}).find(
+        (output) => output.type === 'chunk' && output.isEntry && output.name === kEarlyEntry,
+      );
+      if (!chunk) throw new Error(`The build has no "${kEarlyEntry}" entry`);
+      return [
+        {
+          tag: 'script',
+          attrs: { type: 'module', async: true, crossorigin: true, src: `/${chunk.fileName}` },
+          injectTo: 'head',
+        },
+      ];
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), componentNames, contentSecurityPolicyPlugin(), pwa],
+  // Precompression comes last: it compresses the service worker too.
+  plugins: [
+    react(),
+    componentNames,
+    earlyEntry,
+    contentSecurityPolicyPlugin(),
+    pwa,
+    precompressPlugin(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_PACKAGE_NAME__: JSON.stringify(pkg.name),
@@ -106,6 +141,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      input: { index: 'index.html', [kEarlyEntry]: `src/${kEarlyEntry}.ts` },
       // Defining a toolkit element is left to its first drawing, so importing one does nothing by
       // itself: a screen's chunk then carries only the elements it draws.
       treeshake: {

@@ -1,3 +1,6 @@
+// First, so that the browser answers these while the rest of the code loads and runs.
+import { singleTabLock, whenOtherTabCloses } from './platform/singleTab';
+import { originWasEmpty } from './platform/originProbe';
 import { defineLaterElements, setupToolkit } from './common/toolkit';
 // The toolkit's style sheets the screens use (not its flex and display utilities).
 import '@ionic/core/css/core.css';
@@ -26,14 +29,12 @@ import { MyAppodealLoader, preloadNextScreens } from './shell/lazyShellScreens';
 import { reloadPage } from './platform/page';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import type { Services } from './state/services';
-import { singleTabLock, whenOtherTabCloses } from './platform/singleTab';
 import { ThemeProvider } from './settings/ThemeProvider';
 import { errorText } from './common/errorText';
 import { OtherTabPage } from './shell/OtherTabPage';
 import { StartupErrorPage, StartupPage } from './shell/StartupPages';
 import { reconcileStartupScreen, type StartupScreen } from './shell/startupScreen';
 import { kUserStorageKey } from './store/UserRepository';
-import { originIsEmpty } from './platform/opfsFolder';
 import { keepBooksPersistent } from './shell/persistentStorageHint';
 import { DatabaseStatus } from './state/DatabaseStatus';
 import { ProviderRegistry, type ProviderFactories } from './state/ProviderRegistry';
@@ -126,7 +127,7 @@ async function main() {
       // A first visit has no books to look at: its screen shows without starting the database
       // engine, which loads on first use.
       let first: StartupScreen = { screen: 'GetStartedView' };
-      if ((storage.get(kUserStorageKey) ?? null) !== null || !(await originIsEmpty())) {
+      if ((storage.get(kUserStorageKey) ?? null) !== null || !(await originWasEmpty())) {
         // Every screen but the first run draws with the later state objects: they load meanwhile.
         const later = registry.load();
         later.catch(() => undefined);
