@@ -16,7 +16,7 @@ import {
   type ProductFieldTexts,
 } from './products';
 import { isProductType, type ProductType } from '../storage/records';
-import { useFormChange } from '../common/useFormChange';
+import { useFieldTexts, useFormChange } from '../common/useFormChange';
 
 const kModifierOptions = kCostModifiers.map(({ label, fraction }) => ({ value: fraction, label }));
 
@@ -33,18 +33,13 @@ export function ProductForm({
   formData: ProductFormData;
   onChange: (formData: ProductFormData) => void;
 }) {
-  const [texts, setTexts] = useState(() => productFieldTexts(formData));
+  const { texts, type, typed } = useFieldTexts(() => productFieldTexts(formData));
   const [modifier, setModifier] = useState(0);
 
   const update = useFormChange(formData, onChange);
   const change = <K extends keyof ProductFormData>(key: K, value: ProductFormData[K]) =>
     update((latest) => ({ ...latest, [key]: value }));
-  const type = (field: keyof ProductFieldTexts, text: string) =>
-    setTexts((current) => ({ ...current, [field]: text }));
-  const textField = (field: keyof ProductFieldTexts) => (text: string) => {
-    type(field, text);
-    change(field, text);
-  };
+  const textField = (field: keyof ProductFieldTexts) => typed(field, (text) => change(field, text));
 
   const changeCost = (text: string) => {
     setModifier(0);
@@ -121,10 +116,7 @@ export function ProductForm({
         value={texts.price}
         validators={kPriceValidator}
         form={form}
-        onChange={(text) => {
-          type('price', text);
-          change('price', readAmount(text));
-        }}
+        onChange={typed('price', (text) => change('price', readAmount(text)))}
       />
     </>
   );

@@ -35,3 +35,19 @@ export function useLatestFormData<T>(initial: () => T) {
   }, []);
   return { formData, onChange, latest: useCallback(() => latest.current, []) };
 }
+
+/**
+ * The texts of a form's fields: filled once when the form opens, afterwards set by typing (and
+ * by the rules that rewrite a field), so a field never shows other than what was typed.
+ * `typed(field, then)` is a field's change handler: it keeps the text, then hands it on.
+ */
+export function useFieldTexts<T extends object>(initial: () => T) {
+  const [texts, setTexts] = useState(initial);
+  const type = (field: keyof T, text: string) =>
+    setTexts((current) => ({ ...current, [field]: text }));
+  const typed = (field: keyof T, then?: (text: string) => void) => (text: string) => {
+    type(field, text);
+    then?.(text);
+  };
+  return { texts, setTexts, type, typed };
+}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { SearchPaymentMethod } from '../catalogue/SearchPaymentMethod';
 import { Choice, Chosen, leaveFocusedField, NothingChosen } from '../common/ChoiceRow';
 import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';
@@ -11,7 +11,7 @@ import { PaymentMethodChoice } from '../common/PaymentMethodChoice';
 import { QuestionCheckbox } from '../common/QuestionCheckbox';
 import { ReferenceTextField } from '../common/ReferenceTextField';
 import { TextField } from '../common/TextField';
-import { useFormChange } from '../common/useFormChange';
+import { useFieldTexts, useFormChange } from '../common/useFormChange';
 import { kAmountValidator } from '../common/validators';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import type { PaymentMethod, SupplierAccount } from '../storage/records';
@@ -42,12 +42,10 @@ export function LoadCreditForm({
 }) {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
-  const [texts, setTexts] = useState(() => initialLoadCreditTexts(formData));
+  const { texts, setTexts, typed } = useFieldTexts(() => initialLoadCreditTexts(formData));
   const update = useFormChange(formData, onChange);
   const change = (values: Partial<LoadCreditFormData>) =>
     update((latest) => ({ ...latest, ...values }));
-  const type = (field: keyof typeof texts, text: string) =>
-    setTexts((current) => ({ ...current, [field]: text }));
   const selecting = useRef(false);
 
   /** One search page at a time, however quickly a row is tapped again. */
@@ -96,7 +94,7 @@ export function LoadCreditForm({
           label="Credits"
           value={texts.credits}
           readonly
-          onChange={(text) => type('credits', text)}
+          onChange={typed('credits')}
         />
       </div>
 
@@ -111,10 +109,7 @@ export function LoadCreditForm({
       <ReferenceTextField
         value={texts.reference}
         form={form}
-        onChange={(text) => {
-          type('reference', text);
-          change({ reference: text });
-        }}
+        onChange={typed('reference', (reference) => change({ reference }))}
       />
 
       <p className="vek-purchase-caption">PAID TO:</p>
@@ -136,10 +131,7 @@ export function LoadCreditForm({
       <TextField
         label="Notes"
         value={texts.notes}
-        onChange={(text) => {
-          type('notes', text);
-          change({ notes: text });
-        }}
+        onChange={typed('notes', (notes) => change({ notes }))}
       />
 
       <DateTimeChoice

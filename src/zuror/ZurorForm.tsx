@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Choice, Chosen, leaveFocusedField, NothingChosen } from '../common/ChoiceRow';
 import { DateTimeChoice } from '../common/DateTimeChoice';
 import { QuestionCheckbox } from '../common/QuestionCheckbox';
@@ -13,6 +13,7 @@ import { useNavigator } from '../common/NavigatorView';
 import { NumberTextField } from '../common/NumberTextField';
 import { PaymentMethodChoice } from '../common/PaymentMethodChoice';
 import { TextField } from '../common/TextField';
+import { useFieldTexts } from '../common/useFormChange';
 import { kAmountValidator, kProfitValidator, kQuantityValidator } from '../common/validators';
 import { SearchCustomer } from '../customers/SearchCustomer';
 import { SearchSim } from '../customers/SearchSim';
@@ -32,7 +33,7 @@ import {
   type SaleFormData,
 } from './saleFormData';
 import { SaleFormRules, type SaleFormChange } from './saleFormRules';
-import { initialSaleFieldTexts, type SaleFieldTexts } from './saleFormTexts';
+import { initialSaleFieldTexts } from './saleFormTexts';
 import './saleForm.css';
 
 type Rule = Promise<SaleFormChange | undefined>;
@@ -66,7 +67,7 @@ export function ZurorForm({
       storage,
       getFormData: () => latest.current,
     }));
-  const [texts, setTexts] = useState(() => initialSaleFieldTexts(formData));
+  const { texts, setTexts, type } = useFieldTexts(() => initialSaleFieldTexts(formData));
   const selecting = useRef(false);
 
   const apply = (change: SaleFormChange | undefined) => {
@@ -77,8 +78,6 @@ export function ZurorForm({
   };
   const change = (values: Partial<SaleFormData>) =>
     apply({ formData: { ...latest.current, ...values }, texts: {} });
-  const type = (field: keyof SaleFieldTexts, text: string) =>
-    setTexts((current) => ({ ...current, [field]: text }));
   // A rule that cannot read the user row changes nothing; the failure is still recorded.
   const follow = (rule: Rule) =>
     rule.then(apply, (error: unknown) => crashReporter.recordError(error, false));

@@ -1,26 +1,14 @@
-import { isProductType, type Product, type ProductType } from '../storage/records';
+import { isProductType, type Product, type ProductType, type Sale } from '../storage/records';
 import type { AppProvider } from '../store/AppProvider';
 
 /**
  * The sale being entered or edited, keyed by the `Sale` columns. A stored sale's form data is a
  * copy of its record (`{ ...sale }`); a new sale has no "id" and no "updatedAt" until it is saved.
  */
-export interface SaleFormData {
+export type SaleFormData = Omit<Sale, 'id' | 'updatedAt'> & {
   id: string | null;
-  amount: number | null;
-  profit: number | null;
-  claimed: boolean;
-  reference: string | null;
-  quantity: number | null;
-  notes: string | null;
-  traceNumber: string | null;
-  simId: string | null;
-  customerId: string | null;
-  productId: string | null;
-  paymentMethodId: string | null;
-  createdAt: number;
   updatedAt: number | null;
-}
+};
 
 /** The look-ups the rules need; a record the store no longer has counts as absent. */
 export type SaleLookups = Pick<
