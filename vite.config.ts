@@ -87,6 +87,27 @@ const componentNames: Plugin = {
   },
 };
 
+/** An element's style sheets by look: the iOS one, up to where the Android one ("md") begins. */
+const kIosStyle =
+  /static get style\(\)\{return\{ios:('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|`(?:[^`\\]|\\.)*`),md:/g;
+
+/**
+ * The app draws the toolkit in its Android look only (`setupToolkit({ mode: 'md' })`), so each
+ * element's iOS style sheet is left out: a good part of the toolkit's bytes, the first screen's
+ * button among them.
+ */
+const androidStylesOnly: Plugin = {
+  name: 'toolkit-android-styles-only',
+  apply: 'build',
+  transform: {
+    filter: { id: /node_modules\/@ionic\/core\/components\/[\w-]+\.js$/ },
+    handler: (code) => {
+      const stripped = code.replace(kIosStyle, 'static get style(){return{md:');
+      return stripped === code ? undefined : { code: stripped, map: null };
+    },
+  },
+};
+
 /**
  * The small entry that asks the browser start-up's questions goes into the page ahead of the
  * main script, so it is fetched beside it and runs as soon as it is in.
@@ -118,6 +139,7 @@ export default defineConfig({
   plugins: [
     react(),
     componentNames,
+    androidStylesOnly,
     earlyEntry,
     contentSecurityPolicyPlugin(),
     pwa,
