@@ -12,7 +12,7 @@ import { test, type Browser } from '@playwright/test';
 import { recordFigure } from './goals';
 import { median } from './table';
 import {
-  firstShownAt,
+  firstShown,
   kFullSpeed,
   kPhone,
   throttle,
@@ -30,6 +30,8 @@ const kGoals = {
 
 interface Visit {
   shownAt: number;
+  /** When that frame's callback ran: the page's work before it then done. */
+  ranAt: number;
   /** Compressed bytes of the scripts and style sheets fetched before the button showed. */
   scriptAndStyleBytes: number;
   /** Their names, without the build's hash. */
@@ -57,7 +59,7 @@ async function coldVisit(browser: Browser, baseURL: string, speed: Throttling): 
     await throttle(page, speed);
     await watchFirstShown(page, kGetStarted);
     await page.goto('/');
-    const shownAt = await firstShownAt(page);
+    const { frameAt: shownAt, ranAt } = await firstShown(page);
     const { files, phases } = await page.evaluate((shownAt) => {
       const before = performance
         .getEntriesByType('resource')
@@ -89,7 +91,7 @@ async function coldVisit(browser: Browser, baseURL: string, speed: Throttling): 
     }, shownAt);
     const scriptAndStyleBytes = files.reduce((sum, file) => sum + file.bytes, 0);
     const names = files.map((file) => file.name).sort();
-    return { shownAt, scriptAndStyleBytes, files: names, phases, missing };
+    return { shownAt, ranAt, scriptAndStyleBytes, files: names, phases, missing };
   } finally {
     await context.close();
   }
@@ -111,7 +113,8 @@ test('first visit: the first-run screen\'s download and time to "GET STARTED"', 
       `${median(visits.map((visit) => visit.phases[name])).toFixed(0)} ms`;
     console.log(
       `  medians: page in ${phase('page')}, its scripts and styles in ${phase('firstFiles')}, ` +
-        `run by ${phase('scriptsRun')}, first paint ${phase('firstPaint')}`,
+        `run by ${phase('scriptsRun')}, first paint ${phase('firstPaint')}; the frame showing ` +
+        `the button ran its callback at ${median(visits.map((visit) => visit.ranAt)).toFixed(0)} ms`,
     );
     firstFiles ??= visits[0]!.files;
     console.log(`  scripts and styles before the button: ${firstFiles.join(', ')}`);
