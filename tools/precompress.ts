@@ -8,7 +8,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 /** What is worth compressing: text, the wasm and the seed database; images are compressed already. */
-export const kCompressible = new Set([
+const kCompressible = new Set([
   '.html',
   '.js',
   '.css',
@@ -20,7 +20,7 @@ export const kCompressible = new Set([
 ]);
 
 /** The precompressed copies, in the order a host should prefer them. */
-export const kEncodings = [
+const kEncodings = [
   { name: 'br', suffix: '.br' },
   { name: 'gzip', suffix: '.gz' },
 ] as const;
@@ -28,7 +28,7 @@ export const kEncodings = [
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
-export function compressedCopies(body: Buffer): Promise<[Buffer, Buffer]> {
+function compressedCopies(body: Buffer): Promise<[Buffer, Buffer]> {
   return Promise.all([
     brotli(body, {
       params: {
