@@ -60,7 +60,7 @@ async function coldVisit(browser: Browser, baseURL: string, speed: Throttling): 
     await watchFirstShown(page, kGetStarted);
     await page.goto('/');
     const { frameAt: shownAt, ranAt } = await firstShown(page);
-    const { files, phases } = await page.evaluate((shownAt) => {
+    const { files, phases } = await page.evaluate(async (shownAt) => {
       const before = performance
         .getEntriesByType('resource')
         .map((entry) => entry as PerformanceResourceTiming)
@@ -70,7 +70,17 @@ async function coldVisit(browser: Browser, baseURL: string, speed: Throttling): 
       const [navigation] = performance.getEntriesByType(
         'navigation',
       ) as PerformanceNavigationTiming[];
-      const paint = performance.getEntriesByName('first-paint')[0];
+      // The paint is reported once the frame has reached the screen, which can be after the check.
+      const paint = await new Promise<number>((resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-paint')[0];
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.startTime);
+        });
+        observer.observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 5000);
+      });
       return {
         files: before.map((entry) => ({
           name: new URL(entry.name).pathname.replace(/^.*\//, '').replace(/-[\w-]{8}\./, '.'),
@@ -85,7 +95,7 @@ async function coldVisit(browser: Browser, baseURL: string, speed: Throttling): 
               .map((entry) => entry.responseEnd),
           ),
           scriptsRun: navigation?.domContentLoadedEventEnd ?? NaN,
-          firstPaint: paint?.startTime ?? NaN,
+          firstPaint: paint,
         },
       };
     }, shownAt);
