@@ -119,6 +119,12 @@ test('the details show the total, how it was paid, and the unclaimed sales', asy
   await segment(page, 'Received Via').click();
   await expect(cards(page)).toHaveCount(1);
   await expect(card(page, 'GCash')).toContainText('₱500.0 (₱2.0)');
+  // A summary opens nothing: no button, and a tap leaves the screen as it is.
+  await expect(topScreen(page).getByRole('button', { name: /GCash/ })).toHaveCount(0);
+  await card(page, 'GCash').click();
+  await expect(card(page, 'GCash')).toBeVisible();
+  await expect(topScreen(page).locator('ion-title')).toHaveText('Walk-in Customer');
+  await expectAccessible(page);
 
   // Also last month's unclaimed sale, outside the range.
   await segment(page, 'Unclaimed').click();

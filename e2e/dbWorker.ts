@@ -2,17 +2,19 @@
 // app's worker owns the pool while an app page is open, so these run in a blank page of the same
 // origin (same OPFS) that loads nothing of the app.
 import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { DbCommand, DbResponse, DbResults } from '../src/storage/browser/dbProtocol';
+import { testBuildDir } from './testBuild.mjs';
 
 const blankPath = '/e2e-blank-page';
 const answerTimeoutMs = 15_000;
 
 /** The URL path of the database worker in the built app. */
 function builtWorkerPath(): string {
-  const assets = new URL('../dist/assets/', import.meta.url);
+  const assets = join(testBuildDir, 'assets');
   const file = readdirSync(assets).find((name) => /^db\.worker-[\w-]+\.js$/.test(name));
-  if (!file) throw new Error('No db.worker-*.js in dist/assets: build the app (npm run build).');
+  if (!file) throw new Error(`No db.worker-*.js in ${assets}: run the tests through e2e/run.mjs.`);
   return `/assets/${file}`;
 }
 

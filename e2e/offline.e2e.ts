@@ -1,16 +1,18 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { distDir, firstScreen, serviceWorkerReady } from './pwa';
+import { firstScreen, serviceWorkerReady } from './pwa';
+import { testBuildDir } from './testBuild.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 /** What a first run needs after the first screen: the database worker, its wasm, the seed. */
 function databaseFiles(): Record<string, number> {
-  const assets = join(distDir, 'assets');
+  const assets = join(testBuildDir, 'assets');
   const names = readdirSync(assets).filter((name) =>
     /^(db\.worker-[\w-]+\.js|sqlite3-[\w-]+\.wasm|sqlite\.db)$/.test(name),
   );
-  if (names.length !== 3) throw new Error(`Expected three database files in dist, got ${names}`);
+  if (names.length !== 3)
+    throw new Error(`Expected three database files in the build, got ${names}`);
   return Object.fromEntries(
     names.map((name) => [`/assets/${name}`, statSync(join(assets, name)).size]),
   );
@@ -21,7 +23,7 @@ test('after one visit the app starts with the network off, ready for a first run
   context,
 }) => {
   const files = databaseFiles();
-  const server = await startStaticServer(distDir);
+  const server = await startStaticServer(testBuildDir);
   try {
     await page.goto(server.url);
     await expect(page.getByText(firstScreen).first()).toBeVisible();

@@ -14,7 +14,7 @@ import {
 import { expectAccessible } from './axe';
 import { SaleForm } from './pages/SaleForm';
 import { TopScreen } from './pages/TopScreen';
-import { packageSale, writeAppDatabase } from './zurorSales';
+import { packageSale, paymentMethodStatement, salesOf, writeAppDatabase } from './zurorSales';
 
 /** Whether the element's text fits in the width it is given. */
 const fitsInFull = (element: Locator) =>
@@ -116,6 +116,33 @@ for (const viewport of [
         })
         .toBe(true);
       await shot(page, 'snackbar');
+    });
+
+    test('a chip too long for its row ends in an ellipsis on one line, its name read in full', async ({
+      page,
+    }) => {
+      const name = 'Metro Countryside Rural Bank Savings Wallet of the North';
+      await writeAppDatabase(
+        page,
+        () => [paymentMethodStatement('e2e-long-method', name, false)],
+        salesOf({ createdAt: Date.now() - 60_000, amount: 50, paymentMethod: name }),
+      );
+      await mainTab(page, 'Zuror').click();
+      const chip = topScreen(page).locator('.vek-app-chip', { hasText: name });
+      await expect(chip).toHaveText(name);
+      const drawn = await chip.evaluate((node: HTMLElement) => {
+        const style = getComputedStyle(node);
+        const tile = node.closest('.vek-tile')!.getBoundingClientRect();
+        return {
+          height: node.getBoundingClientRect().height,
+          clipped: node.scrollWidth > node.clientWidth,
+          insideTile: node.getBoundingClientRect().right <= tile.right,
+          // Only a block's own line ends in an ellipsis; a flex box's text is cut bare.
+          ellipsis: style.textOverflow === 'ellipsis' && !style.display.includes('flex'),
+        };
+      });
+      expect(drawn).toEqual({ height: 24, clipped: true, insideTile: true, ellipsis: true });
+      await shot(page, 'long-chip');
     });
 
     test('the load-transfer code is centred at 18 px', async ({ page }) => {

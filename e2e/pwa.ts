@@ -1,8 +1,5 @@
 // Shared by the offline and update tests: the built app and its service worker.
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-
-export const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
 
 /** The first-run screen, by its button. */
 export const firstScreen = /GET STARTED/;

@@ -1,15 +1,16 @@
 // Builds the app against the fake Google server (the build's security policy allows only the
-// Google addresses it is built with), serves it on a free port of its own (not through
-// `vite preview`, so it runs beside `npm start`), runs the Playwright tests against them, and
-// stops both whatever happens. Extra arguments go to `playwright test`.
+// Google addresses it is built with) into a folder of its own (`dist/` stays the plain build
+// `npm start` serves), serves it on a free port of its own (not through `vite preview`, so it
+// runs beside `npm start`), runs the Playwright tests against them, and stops both whatever
+// happens. Extra arguments go to `playwright test`.
 import { spawn } from 'node:child_process';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startFakeGoogle } from './fakeGoogle.mjs';
 import { startStaticServer } from './staticServer.mjs';
+import { testBuildDir } from './testBuild.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
 const host = '127.0.0.1';
 
 function run(command, args, env) {
@@ -39,12 +40,16 @@ try {
     VITE_GOOGLE_UPLOAD_BASE: `${fakeGoogle.url}upload/`,
     VITE_GOOGLE_PHOTOS_ORIGIN: new URL(fakeGoogle.url).origin,
   };
-  code = await run('npm', ['run', 'build', '--silent', '--', '--logLevel', 'warn'], env);
+  code = await run(
+    'npm',
+    ['run', 'build', '--silent', '--', '--logLevel', 'warn', '--outDir', testBuildDir],
+    env,
+  );
   if (code === 0) {
-    server = await startStaticServer(dist);
+    server = await startStaticServer(testBuildDir);
     // Playwright's base URL takes no trailing slash.
     const baseUrl = server.url.replace(/\/$/, '');
-    console.log(`serving dist/ on ${baseUrl}`);
+    console.log(`serving ${relative(root, testBuildDir)}/ on ${baseUrl}`);
     code = await run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], {
       ...env,
       E2E_BASE_URL: baseUrl,

@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
 import { createUserThroughFirstRun, mainTab } from './app';
-import { distDir, firstScreen, serviceWorkerReady } from './pwa';
+import { firstScreen, serviceWorkerReady } from './pwa';
+import { testBuildDir } from './testBuild.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -38,7 +39,7 @@ test('a second build served in place of the first is offered by the update butto
   test.setTimeout(120_000);
   const secondDir = testInfo.outputPath('second-build');
   await buildSecondVersion(secondDir);
-  const server = await startStaticServer(distDir);
+  const server = await startStaticServer(testBuildDir);
   try {
     await page.goto(server.url);
     await expect(page.getByText(firstScreen).first()).toBeVisible();

@@ -22,5 +22,5 @@ step('type-check', 'node_modules/.bin/tsc', ['--noEmit', '-p', '.']);
 step('lint', 'node_modules/.bin/eslint', ['.']);
 step('format check', 'node_modules/.bin/prettier', ['--check', '.']);
 step('node tests', 'node_modules/.bin/vitest', ['run']);
-step('build', 'npm', ['run', 'build']);
-step('end-to-end tests', 'node', ['e2e/run.mjs'], env);
+// The end-to-end runner builds the app for the tests into its own folder, leaving dist/ alone.
+step('build and end-to-end tests', 'node', ['e2e/run.mjs'], env);

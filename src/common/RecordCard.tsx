@@ -18,7 +18,8 @@ export interface RecordCardProps extends RecordCardTexts {
   avatar: ReactNode;
   /** A wider gap after the avatar, as the catalogue's and suppliers' cards have. */
   wideGap?: boolean;
-  onClick: () => void;
+  /** Without it the card is a plain block that takes no taps. */
+  onClick?: () => void;
 }
 
 // The drawn heights, exact: every text is cut to its line, so a card's height follows from the
@@ -38,7 +39,8 @@ export const recordRowHeight = (lines: number) => recordCardHeight(lines) + kCar
 
 /**
  * One record of a list or a search: its symbol, its name, the lines below and a trailing text.
- * A plain styled button, not the toolkit's card and item: a long list draws many of them.
+ * A plain styled button (or block, when it takes no taps), not the toolkit's card and item: a long
+ * list draws many of them.
  */
 export const RecordCard = memo(function RecordCard({
   avatar,
@@ -49,9 +51,10 @@ export const RecordCard = memo(function RecordCard({
   wideGap = false,
   onClick,
 }: RecordCardProps) {
+  const Card = onClick ? 'button' : 'div';
   return (
-    <button
-      type="button"
+    <Card
+      type={onClick ? 'button' : undefined}
       className={`vek-record-card${wideGap ? ' vek-record-card-wide-gap' : ''}`}
       style={{ height: recordCardHeight(lines.length) }}
       onClick={onClick}
@@ -74,6 +77,6 @@ export const RecordCard = memo(function RecordCard({
           {trailing}
         </span>
       )}
-    </button>
+    </Card>
   );
 });

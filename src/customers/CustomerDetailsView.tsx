@@ -1,11 +1,10 @@
-import { IonCard, IonContent, IonFooter, IonItem, IonLabel } from '../common/toolkit';
+import { IonContent, IonFooter } from '../common/toolkit';
 import { pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';
 import { DateRangeText } from '../common/DateRangeText';
 import type { DateTimeRange } from '../common/dateRange';
-import { phpCurrency } from '../common/formats';
 import { IconButton, kIconLabels } from '../common/IconButton';
+import { RecordCard } from '../common/RecordCard';
 import { useNavigator } from '../common/NavigatorView';
 import { BackButton } from '../common/ScreenHeader';
 import { TabbedHeader, type HeaderTab } from '../common/TabbedHeader';
@@ -21,6 +20,7 @@ import { ZurorList } from '../zuror/ZurorList';
 import { kAllFilter } from '../common/listFilters';
 import {
   amountAndProfitTotals,
+  amountWithProfit,
   detailsSales,
   kNoDetails,
   withSavedSale,
@@ -28,6 +28,7 @@ import {
 } from './customerDetails';
 import { CustomerEditView } from './CustomerEditView';
 import type { SimMap } from './customerForm';
+import { receivedViaCard } from './receivedViaCard';
 import './customers.css';
 
 /** A customer's columns, or a ranked row, which has the two the screen needs. */
@@ -40,11 +41,6 @@ const kDetailsTabs: readonly HeaderTab<DetailsTab>[] = [
   { value: 'receivedVia', label: 'Received Via' },
   { value: 'unclaimed', label: 'Unclaimed' },
 ];
-
-/** "₱1,200.0 (₱60.0)". */
-function amountWithProfit({ amount, profit }: { amount: number; profit: number }): string {
-  return `${phpCurrency.format(amount)} (${phpCurrency.format(profit)})`;
-}
 
 /**
  * One customer's business: its sales of the range with their total, how they were paid, and its
@@ -112,6 +108,11 @@ export function CustomerDetailsView({
 
   const sales = useMemo(() => detailsSales(details), [details]);
   const total = useMemo(() => amountAndProfitTotals(details.zuror), [details.zuror]);
+  // The rows take no taps: a summary opens nothing.
+  const receivedVia = useMemo(
+    () => details.paymentMethods.map(receivedViaCard),
+    [details.paymentMethods],
+  );
   const ownUnclaimed = useMemo(
     () => app.unclaimedZuror.filter((sale) => sale.customerId === customer.id),
     [app.unclaimedZuror, customer.id],
@@ -134,21 +135,8 @@ export function CustomerDetailsView({
         <div className="vek-list-top-row">
           <span className="vek-list-top-row-end">{rangeText}</span>
         </div>
-        {details.paymentMethods.map((method, index) => (
-          <IonCard key={`${method.name}-${index}`} className="vek-customers-card">
-            <IonItem lines="none">
-              <span slot="start">
-                <CircleAvatarPaymentMethod />
-              </span>
-              <IonLabel>
-                <h2>{method.name ?? ''}</h2>
-                <p>{method.accountNumber ?? ''}</p>
-              </IonLabel>
-              <span slot="end" className="vek-customers-figures">
-                {amountWithProfit({ amount: method.amount ?? 0, profit: method.profit ?? 0 })}
-              </span>
-            </IonItem>
-          </IonCard>
+        {receivedVia.map((card, index) => (
+          <RecordCard key={`${card.title}-${index}`} {...card} />
         ))}
       </IonContent>
     ) : (

@@ -1,3 +1,4 @@
+import { phpCurrency } from '../common/formats';
 import { Sale } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
 import type { CustomerSaleRow, PaymentMethodSummary } from './queries';
@@ -32,6 +33,11 @@ export function withSavedSale(details: DetailsLists, saved: Row): DetailsLists {
 /** The sales as records, newest first, for the tiles. */
 export function detailsSales(details: DetailsLists): Sale[] {
   return details.zuror.map((row) => Sale.fromJson(row)).sort((a, b) => b.createdAt - a.createdAt);
+}
+
+/** "₱1,200.0 (₱60.0)". */
+export function amountWithProfit({ amount, profit }: { amount: number; profit: number }): string {
+  return `${phpCurrency.format(amount)} (${phpCurrency.format(profit)})`;
 }
 
 /** The sums of amounts and profits of the given rows. */

@@ -1,4 +1,5 @@
 import { localDateOf, rangeFilter, type DateTimeRange } from '../common/dateRange';
+import { groupedBy } from '../common/grouping';
 import type { Customer } from '../storage/records';
 import {
   defineRecord,
@@ -109,12 +110,10 @@ export async function getTopCustomers(
     `SELECT Sim.id AS id, Sim.number AS number, Sim.customerId AS customerId, SimType.name AS type
      FROM "Sim" INNER JOIN "SimType" ON SimType.id = Sim.simTypeId`,
   );
-  const simsByCustomer = new Map<string | null, CustomerSimRow[]>();
-  for (const sim of sims.map((row) => CustomerSimRow.fromJson(row))) {
-    const own = simsByCustomer.get(sim.customerId);
-    if (own) own.push(sim);
-    else simsByCustomer.set(sim.customerId, [sim]);
-  }
+  const simsByCustomer = groupedBy(
+    sims.map((row) => CustomerSimRow.fromJson(row)),
+    (sim) => sim.customerId,
+  );
 
   return ranked.map((row) => {
     const customer = RankedCustomer.fromJson(row);

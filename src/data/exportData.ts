@@ -1,4 +1,5 @@
 import { kDateFormatter } from '../common/formats';
+import { groupedBy } from '../common/grouping';
 import { mapInSlices } from '../common/mapInSlices';
 import type { AppProvider } from '../store/AppProvider';
 import { zurorLookups } from '../zuror/zurorLookups';
@@ -126,13 +127,13 @@ export async function getCustomersExportData(store: ExportStore): Promise<Export
   await store.reloadCustomers();
   await store.reloadTopCustomers();
   store.sortCustomersByName();
+  // Built once: scanning every SIM for each customer grows with their product.
+  const simsByCustomer = groupedBy(store.sims, (sim) => sim.customerId);
   const customers = store.customers.map((customer): Cell[] => {
-    const accounts = store.sims
-      .filter((sim) => sim.customerId === customer.id)
-      .flatMap((sim) => {
-        const type = store.getSimTypeById(sim.simTypeId);
-        return type ? [`${type.name}: ${sim.number}`] : [];
-      });
+    const accounts = (simsByCustomer.get(customer.id) ?? []).flatMap((sim) => {
+      const type = store.getSimTypeById(sim.simTypeId);
+      return type ? [`${type.name}: ${sim.number}`] : [];
+    });
     return [customer.name, customer.address ?? '', accounts.join(', ')];
   });
   const topCustomers = store.topCustomers.map((row): Cell[] => [

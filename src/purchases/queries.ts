@@ -20,11 +20,9 @@ export interface TopSupplier {
 /** The purchases whose local calendar date lies in the range, largest amount first. */
 export async function getLoadCredits(db: SqlDatabase, range: DateTimeRange): Promise<LoadCredit[]> {
   const filter = rangeFilter('createdAt', range);
+  // Only the columns: a purchase keeps no local date, and one per row costs as much as the row.
   const rows = await db.query(
-    `SELECT *, ${localDateOf('createdAt')} AS date
-     FROM "LoadCredit"
-     WHERE ${filter.condition}
-     ORDER BY amount DESC`,
+    `SELECT * FROM "LoadCredit" WHERE ${filter.condition} ORDER BY amount DESC`,
     filter.params,
   );
   return rows.map((row) => LoadCredit.fromJson(row));

@@ -1,7 +1,7 @@
 // `npm run bench`: installs the native SQLite the store benchmark compares against (in its own
 // package folder, so `npm start` and `npm test` never build it), runs the store benchmark through
-// Vite's module runner (Node 20 cannot run TypeScript itself), builds the app and runs the
-// benchmarks in Chromium. It ends with every figure against its goal and fails if one is missed.
+// Vite's module runner (Node 20 cannot run TypeScript itself) and the benchmarks in Chromium on
+// the end-to-end runner's own build of the app. It ends with every figure against its goal and fails if one is missed.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,11 +26,10 @@ try {
     configFile: false,
     logLevel: 'warn',
   });
-  // The module runner sets NODE_ENV to "development" for this process; the builds after it
-  // inherit it and would measure React's development build.
+  // The module runner sets NODE_ENV to "development" for this process; the build after it
+  // inherits it and would measure React's development build.
   if (nodeEnv === undefined) delete process.env.NODE_ENV;
   else process.env.NODE_ENV = nodeEnv;
-  step('build', 'npm', ['run', 'build']);
   console.log('\n=== benchmarks in Chromium');
   const chromium = spawnSync(
     'node',

@@ -20,10 +20,7 @@ const kGoal = { limit: 1.5, atMost: true, unit: '×' };
 const kMainShown =
   '#vek-main-content:has([role="tablist"]):not(:has(ion-spinner[aria-label="Loading"])) ion-content';
 
-/**
- * `kReloads` reloads, each from the reload to the main screen's data, timed from outside: the
- * page's fake clock (the shop's date) also drives its own timers and frames.
- */
+/** `kReloads` reloads, each from the reload to the main screen's data. */
 async function reloads(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < kReloads; i++) {
