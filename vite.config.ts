@@ -109,30 +109,37 @@ const androidStylesOnly: Plugin = {
 };
 
 /**
- * The small entry that asks the browser start-up's questions goes into the page ahead of the
- * main script, so it is fetched beside it and runs as soon as it is in.
+ * The small entry that asks the browser start-up's questions goes into the page beside the main
+ * script (after the security policy, which must come first), so it is fetched at the same time
+ * and runs as soon as it is in.
  */
 const kEarlyEntry = 'startEarly';
-const earlyEntry: Plugin = {
-  name: 'early-entry',
-  apply: 'build',
-  transformIndexHtml: {
-    order: 'post',
-    handler: (_html, { bundle }) => {
-      const chunk = Object.values(bundle ?? {}).find(
-        (output) => output.type === 'chunk' && output.isEntry && output.name === kEarlyEntry,
-      );
-      if (!chunk) throw new Error(`The build has no "${kEarlyEntry}" entry`);
-      return [
-        {
-          tag: 'script',
-          attrs: { type: 'module', async: true, crossorigin: true, src: `/${chunk.fileName}` },
-          injectTo: 'head',
-        },
-      ];
+function earlyEntry(): Plugin {
+  let base = '/';
+  return {
+    name: 'early-entry',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
     },
-  },
-};
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const chunk = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.isEntry && output.name === kEarlyEntry,
+        );
+        if (!chunk) throw new Error(`The build has no "${kEarlyEntry}" entry`);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src: base + chunk.fileName },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
 
 export default defineConfig({
   // Precompression comes last: it compresses the service worker too.
@@ -140,7 +147,7 @@ export default defineConfig({
     react(),
     componentNames,
     androidStylesOnly,
-    earlyEntry,
+    earlyEntry(),
     contentSecurityPolicyPlugin(),
     pwa,
     precompressPlugin(),
