@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { kDefaultThemeColor } from './src/common/theme.ts';
 import { themeVariables } from './src/common/themeColors.ts';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
+import { precompressPlugin } from './tools/precompress.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -86,8 +87,71 @@ const componentNames: Plugin = {
   },
 };
 
+/** An element's style sheets by look: the iOS one, up to where the Android one ("md") begins. */
+const kIosStyle =
+  /static get style\(\)\{return\{ios:('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|`(?:[^`\\]|\\.)*`),md:/g;
+
+/**
+ * The app draws the toolkit in its Android look only (`setupToolkit({ mode: 'md' })`), so each
+ * element's iOS style sheet is left out: a good part of the toolkit's bytes, the first screen's
+ * button among them.
+ */
+const androidStylesOnly: Plugin = {
+  name: 'toolkit-android-styles-only',
+  apply: 'build',
+  transform: {
+    filter: { id: /node_modules\/@ionic\/core\/components\/[\w-]+\.js$/ },
+    handler: (code) => {
+      const stripped = code.replace(kIosStyle, 'static get style(){return{md:');
+      return stripped === code ? undefined : { code: stripped, map: null };
+    },
+  },
+};
+
+/**
+ * The small entry that asks the browser start-up's questions goes into the page beside the main
+ * script (after the security policy, which must come first), so it is fetched at the same time
+ * and runs as soon as it is in.
+ */
+const kEarlyEntry = 'startEarly';
+function earlyEntry(): Plugin {
+  let base = '/';
+  return {
+    name: 'early-entry',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const chunk = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.isEntry && output.name === kEarlyEntry,
+        );
+        if (!chunk) throw new Error(`The build has no "${kEarlyEntry}" entry`);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src: base + chunk.fileName },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), componentNames, contentSecurityPolicyPlugin(), pwa],
+  // Precompression comes last: it compresses the service worker too.
+  plugins: [
+    react(),
+    componentNames,
+    androidStylesOnly,
+    earlyEntry(),
+    contentSecurityPolicyPlugin(),
+    pwa,
+    precompressPlugin(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_PACKAGE_NAME__: JSON.stringify(pkg.name),
@@ -106,6 +170,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      input: { index: 'index.html', [kEarlyEntry]: `src/${kEarlyEntry}.ts` },
       // Defining a toolkit element is left to its first drawing, so importing one does nothing by
       // itself: a screen's chunk then carries only the elements it draws.
       treeshake: {

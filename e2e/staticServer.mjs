@@ -1,11 +1,10 @@
-// A tiny static server for the built app, compressing what a web host would and sending the
-// headers of the build's `_headers` file. The end-to-end runner serves `dist/` with it on a free
+// A tiny static server for the built app, sending the build's precompressed copies (Brotli, else
+// gzip) as a web host would, and the headers of the build's `_headers` file. The end-to-end runner serves `dist/` with it on a free
 // port of its own, so tests run while `npm start` serves; its folder can also be swapped while it
 // runs, so one origin serves one build of the app and then another, as a deployment would.
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -33,23 +32,21 @@ function fileFor(root, pathname) {
   return statSync(file, { throwIfNoEntry: false })?.isFile() ? file : undefined;
 }
 
-const compressible = new Set([
-  '.html',
-  '.js',
-  '.css',
-  '.wasm',
-  '.webmanifest',
-  '.json',
-  '.svg',
-  '.db',
-]);
+/** The precompressed copies the build writes beside a file, in the order they are preferred. */
+const encodings = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
 
-/** Compressed once per file version: as a web host would send it, without the cost each time. */
-const gzipped = new Map();
-function gzippedBody(file) {
-  const key = `${file}:${statSync(file).mtimeMs}`;
-  if (!gzipped.has(key)) gzipped.set(key, gzipSync(readFileSync(file)));
-  return gzipped.get(key);
+/** The copy of `file` to send to a browser accepting `accepted`: its body and its encoding. */
+function encodedFile(file, accepted) {
+  const names = new Set(accepted.split(',').map((part) => part.split(';')[0].trim()));
+  for (const { name, suffix } of encodings) {
+    if (names.has(name) && statSync(file + suffix, { throwIfNoEntry: false })?.isFile()) {
+      return { body: readFileSync(file + suffix), encoding: name };
+    }
+  }
+  return { body: readFileSync(file), encoding: undefined };
 }
 
 /**
@@ -71,7 +68,8 @@ function buildHeaders(root) {
   return headers;
 }
 
-export async function startStaticServer(folder, host = '127.0.0.1') {
+/** Serves `folder` on `host`, on `port` (0: a free one). */
+export async function startStaticServer(folder, host = '127.0.0.1', port = 0) {
   let root = resolve(folder);
   const server = createServer((request, response) => {
     const pathname = new URL(request.url ?? '/', 'http://x').pathname;
@@ -80,26 +78,23 @@ export async function startStaticServer(folder, host = '127.0.0.1') {
       response.writeHead(file ? 405 : 404).end();
       return;
     }
-    const gzip =
-      compressible.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-    const body = gzip ? gzippedBody(file) : readFileSync(file);
+    const { body, encoding } = encodedFile(file, request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
       ...buildHeaders(root),
       'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Content-Length': body.length,
       'Cache-Control': 'no-cache',
       Vary: 'Accept-Encoding',
-      ...(gzip && { 'Content-Encoding': 'gzip' }),
+      ...(encoding && { 'Content-Encoding': encoding }),
     });
     response.end(request.method === 'HEAD' ? undefined : body);
   });
   await new Promise((resolveListen, reject) => {
     server.once('error', reject);
-    server.listen(0, host, resolveListen);
+    server.listen(port, host, resolveListen);
   });
-  const { port } = server.address();
   return {
-    url: `http://${host}:${port}/`,
+    url: `http://${host}:${server.address().port}/`,
     serve: (next) => (root = resolve(next)),
     close: () =>
       new Promise((resolveClose) => {

@@ -1,3 +1,7 @@
+// First, so that the browser answers these while the rest of the code runs (a build asks them
+// earlier still, from the page's small early script).
+import { singleTabLock, whenOtherTabCloses } from './platform/singleTab';
+import { originEmptyAtLoad } from './platform/originProbe';
 import { defineLaterElements, setupToolkit } from './common/toolkit';
 // The toolkit's style sheets the screens use (not its flex and display utilities).
 import '@ionic/core/css/core.css';
@@ -26,7 +30,6 @@ import { MyAppodealLoader, preloadNextScreens } from './shell/lazyShellScreens';
 import { reloadPage } from './platform/page';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import type { Services } from './state/services';
-import { singleTabLock, whenOtherTabCloses } from './platform/singleTab';
 import { ThemeProvider } from './settings/ThemeProvider';
 import { errorText } from './common/errorText';
 import { OtherTabPage } from './shell/OtherTabPage';
@@ -120,13 +123,17 @@ async function main() {
     whenIdleAfterPaint(() => preloadRestOfApp(registry));
   };
 
+  // The first start goes by the answer asked as the page loaded; a start tried again asks anew.
+  let askOriginIsEmpty = originEmptyAtLoad;
   const start = async () => {
+    const isOriginEmpty = askOriginIsEmpty;
+    askOriginIsEmpty = originIsEmpty;
     root.render(<StartupPage />);
     try {
       // A first visit has no books to look at: its screen shows without starting the database
       // engine, which loads on first use.
       let first: StartupScreen = { screen: 'GetStartedView' };
-      if ((storage.get(kUserStorageKey) ?? null) !== null || !(await originIsEmpty())) {
+      if ((storage.get(kUserStorageKey) ?? null) !== null || !(await isOriginEmpty())) {
         // Every screen but the first run draws with the later state objects: they load meanwhile.
         const later = registry.load();
         later.catch(() => undefined);

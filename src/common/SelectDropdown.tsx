@@ -34,7 +34,7 @@ export function SelectDropdown<V extends string | number>({
   const { error, check } = useFieldValidation(form, validators, asText(value));
   // The drop-down's code comes after the screen's: the screen shows at once, its place kept.
   return (
-    <Suspense fallback={<div className="vek-select-placeholder" />}>
+    <Suspense fallback={<div className="vek-field-placeholder" />}>
       <IonSelect
         label={label}
         labelPlacement="floating"

@@ -1,5 +1,5 @@
 import { IonInput } from './toolkit';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { Suspense, useEffect, useRef, type ComponentProps } from 'react';
 import type { FormValidation } from './formValidation';
 import { useFieldValidation } from './useFieldValidation';
 import type { ValidatorList } from './validators';
@@ -36,24 +36,30 @@ export function TextField({
   useEffect(() => {
     shown.current = value;
   }, [value]);
+  // The field's code may come just after the screen's: the screen shows at once, the field's place
+  // kept and its rules already in force.
   return (
-    <IonInput
-      fill="outline"
-      labelPlacement="floating"
-      {...input}
-      value={value}
-      className={[className, error === undefined ? '' : 'ion-invalid ion-touched'].join(' ').trim()}
-      errorText={error}
-      onIonInput={(event) => {
-        const typed = event.detail.value ?? '';
-        const previous = shown.current;
-        const text = filter ? filter(previous, typed) : typed;
-        shown.current = text;
-        // A refused edit leaves `value` as it was, so the element must be put back by hand.
-        if (text !== typed) event.target.value = text;
-        check(text);
-        if (text !== previous) onChange(text);
-      }}
-    />
+    <Suspense fallback={<div className="vek-field-placeholder" />}>
+      <IonInput
+        fill="outline"
+        labelPlacement="floating"
+        {...input}
+        value={value}
+        className={[className, error === undefined ? '' : 'ion-invalid ion-touched']
+          .join(' ')
+          .trim()}
+        errorText={error}
+        onIonInput={(event) => {
+          const typed = event.detail.value ?? '';
+          const previous = shown.current;
+          const text = filter ? filter(previous, typed) : typed;
+          shown.current = text;
+          // A refused edit leaves `value` as it was, so the element must be put back by hand.
+          if (text !== typed) event.target.value = text;
+          check(text);
+          if (text !== previous) onChange(text);
+        }}
+      />
+    </Suspense>
   );
 }

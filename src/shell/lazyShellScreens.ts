@@ -1,4 +1,5 @@
 import { lazyScreen, preloadLazyScreens } from '../common/lazyScreen';
+import { defineInput } from '../common/toolkit';
 import { whenIdle } from '../platform/idle';
 
 // The screens after the first run come from the offline cache, or load while the first run's
@@ -8,6 +9,8 @@ export const MainScreen = lazyScreen(async () => {
     import('./MainScreen'),
     import('../common/toolkit/overlayElements'),
     import('./mainDestinations').then((destinations) => destinations.preloadFirstDestination()),
+    // Its search fields and forms then never wait for the text field.
+    defineInput(),
   ]);
   overlays.defineOverlayElements();
   // Once the main screen shows, the code of its destinations and of the drawer's screens.

@@ -12,7 +12,7 @@ import { test, type Browser } from '@playwright/test';
 import { recordFigure } from './goals';
 import { median } from './table';
 import {
-  firstShownAt,
+  firstShown,
   kFullSpeed,
   kPhone,
   throttle,
@@ -30,6 +30,8 @@ const kGoals = {
 
 interface Visit {
   shownAt: number;
+  /** When that frame's callback ran: the page's work before it then done. */
+  ranAt: number;
   /** Compressed bytes of the scripts and style sheets fetched before the button showed. */
   scriptAndStyleBytes: number;
   /** Their names, without the build's hash. */
@@ -57,8 +59,8 @@ async function coldVisit(browser: Browser, baseURL: string, speed: Throttling): 
     await throttle(page, speed);
     await watchFirstShown(page, kGetStarted);
     await page.goto('/');
-    const shownAt = await firstShownAt(page);
-    const { files, phases } = await page.evaluate((shownAt) => {
+    const { frameAt: shownAt, ranAt } = await firstShown(page);
+    const { files, phases } = await page.evaluate(async (shownAt) => {
       const before = performance
         .getEntriesByType('resource')
         .map((entry) => entry as PerformanceResourceTiming)
@@ -68,7 +70,17 @@ async function coldVisit(browser: Browser, baseURL: string, speed: Throttling): 
       const [navigation] = performance.getEntriesByType(
         'navigation',
       ) as PerformanceNavigationTiming[];
-      const paint = performance.getEntriesByName('first-paint')[0];
+      // The paint is reported once the frame has reached the screen, which can be after the check.
+      const paint = await new Promise<number>((resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-paint')[0];
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.startTime);
+        });
+        observer.observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 5000);
+      });
       return {
         files: before.map((entry) => ({
           name: new URL(entry.name).pathname.replace(/^.*\//, '').replace(/-[\w-]{8}\./, '.'),
@@ -83,13 +95,13 @@ async function coldVisit(browser: Browser, baseURL: string, speed: Throttling): 
               .map((entry) => entry.responseEnd),
           ),
           scriptsRun: navigation?.domContentLoadedEventEnd ?? NaN,
-          firstPaint: paint?.startTime ?? NaN,
+          firstPaint: paint,
         },
       };
     }, shownAt);
     const scriptAndStyleBytes = files.reduce((sum, file) => sum + file.bytes, 0);
     const names = files.map((file) => file.name).sort();
-    return { shownAt, scriptAndStyleBytes, files: names, phases, missing };
+    return { shownAt, ranAt, scriptAndStyleBytes, files: names, phases, missing };
   } finally {
     await context.close();
   }
@@ -111,7 +123,8 @@ test('first visit: the first-run screen\'s download and time to "GET STARTED"', 
       `${median(visits.map((visit) => visit.phases[name])).toFixed(0)} ms`;
     console.log(
       `  medians: page in ${phase('page')}, its scripts and styles in ${phase('firstFiles')}, ` +
-        `run by ${phase('scriptsRun')}, first paint ${phase('firstPaint')}`,
+        `run by ${phase('scriptsRun')}, first paint ${phase('firstPaint')}; the frame showing ` +
+        `the button ran its callback at ${median(visits.map((visit) => visit.ranAt)).toFixed(0)} ms`,
     );
     firstFiles ??= visits[0]!.files;
     console.log(`  scripts and styles before the button: ${firstFiles.join(', ')}`);

@@ -28,10 +28,17 @@ export async function throttle(page: Page, { cpuRate, slowLink }: Throttling): P
 }
 
 const kShownMessage = 'bench: first shown at ';
-const shownAt = new WeakMap<Page, Promise<number>>();
+
+/** When the frame began, and when its callback ran: the later, once the page's work let it. */
+export interface Shown {
+  frameAt: number;
+  ranAt: number;
+}
+const shownAt = new WeakMap<Page, Promise<Shown>>();
 
 /**
- * From the page's start, the first frame in which `selector` matches an element with a size:
+ * From the page's start, the first frame in which `selector` matches an element with a size (the
+ * frame's own time, which a long task of the page can put well before its drawing):
  * installed before the page loads, read once it has shown. The page says it on its console, so
  * nothing is run in the page from outside while it loads (an evaluation there costs the page's
  * own work a good 100 ms with the processor slowed). A page with a fake clock has fake frame
@@ -45,7 +52,10 @@ export async function watchFirstShown(page: Page, selector: string): Promise<voi
         predicate: (message) => message.text().startsWith(kShownMessage),
         timeout: 60_000,
       })
-      .then((message) => Number(message.text().slice(kShownMessage.length))),
+      .then((message) => {
+        const [frameAt, ranAt] = message.text().slice(kShownMessage.length).split(' ').map(Number);
+        return { frameAt: frameAt!, ranAt: ranAt! };
+      }),
   );
   await page.addInitScript(
     ({ selector, prefix }) => {
@@ -53,7 +63,7 @@ export async function watchFirstShown(page: Page, selector: string): Promise<voi
         const shown = Array.from(document.querySelectorAll(selector)).some(
           (element) => element.getBoundingClientRect().height > 0,
         );
-        if (shown) console.debug(`${prefix}${now}`);
+        if (shown) console.debug(`${prefix}${now} ${performance.now()}`);
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -63,6 +73,10 @@ export async function watchFirstShown(page: Page, selector: string): Promise<voi
 }
 
 export async function firstShownAt(page: Page): Promise<number> {
+  return (await firstShown(page)).frameAt;
+}
+
+export async function firstShown(page: Page): Promise<Shown> {
   const shown = shownAt.get(page);
   if (!shown) throw new Error('watchFirstShown was not called for this page');
   return shown;

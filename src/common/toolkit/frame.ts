@@ -1,11 +1,10 @@
-// The elements of the first screens: the app frame, its content, buttons, icons, text fields and
-// the spinner. They come with the first download; the progress bar of a slow database only once
-// one is slow (or the page is idle).
+// The elements of the first screens: the app frame, its content, buttons, icons and the spinner.
+// They come with the first download; the text field just after the first drawing, and the
+// progress bar of a slow database only once one is slow (or the page is idle).
 import type { JSX } from '@ionic/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { definedOnce } from './definedOnce';
@@ -22,6 +21,8 @@ export const IonButton = toolkitComponent<JSX.IonButton, HTMLIonButtonElement>(
   { tappable: true },
 );
 export const IonIcon = toolkitComponent<JSX.IonIcon, HTMLIonIconElement>('ion-icon', defineIcon);
+/** The text field brings a good part of the toolkit's form code with it. */
+export const defineInput = definedOnce(() => import('@ionic/core/components/ion-input.js'));
 export const IonInput = toolkitComponent<JSX.IonInput, HTMLIonInputElement>(
   'ion-input',
   defineInput,
