@@ -1,7 +1,9 @@
 // The first visit to the app: what the first-run screen downloads (its JavaScript and CSS as
 // sent, compressed), and the time from the start of the page to "GET STARTED" showing, at the
 // machine's speed and on a phone's (processor slowed 4×, a slow mobile link). Each visit is cold:
-// a fresh browser context, so no cache and no service worker.
+// a fresh browser context, so no cache and no service worker. The time is when the frame that
+// draws the button runs: that frame's own start time can lie before the long task that made the
+// button, and would read early by all of that task.
 //
 // What counts is every script and style sheet asked for before the button showed: that is what
 // the first screen waited on, lazy chunks it draws with included. The app starts preloading the
@@ -117,14 +119,14 @@ test('first visit: the first-run screen\'s download and time to "GET STARTED"', 
     for (let i = 0; i < kVisits; i++) visits.push(await coldVisit(browser, baseURL!, speed));
     console.log(
       `cold first visit, ${speed.label}, ${kVisits} visits: → "GET STARTED" ` +
-        visits.map((visit) => `${visit.shownAt.toFixed(0)} ms`).join(', '),
+        visits.map((visit) => `${visit.ranAt.toFixed(0)} ms`).join(', '),
     );
     const phase = (name: keyof Visit['phases']) =>
       `${median(visits.map((visit) => visit.phases[name])).toFixed(0)} ms`;
     console.log(
       `  medians: page in ${phase('page')}, its scripts and styles in ${phase('firstFiles')}, ` +
         `run by ${phase('scriptsRun')}, first paint ${phase('firstPaint')}; the frame showing ` +
-        `the button ran its callback at ${median(visits.map((visit) => visit.ranAt)).toFixed(0)} ms`,
+        `the button began at ${median(visits.map((visit) => visit.shownAt)).toFixed(0)} ms`,
     );
     firstFiles ??= visits[0]!.files;
     console.log(`  scripts and styles before the button: ${firstFiles.join(', ')}`);
@@ -143,7 +145,7 @@ test('first visit: the first-run screen\'s download and time to "GET STARTED"', 
     }
     recordFigure(
       `cold first visit → "GET STARTED", ${speed.label} (median)`,
-      median(visits.map((visit) => visit.shownAt)),
+      median(visits.map((visit) => visit.ranAt)),
       kGoals[speed.label]!,
     );
   }
