@@ -1,6 +1,7 @@
 // Benchmark only: the range queries as they would run without their millisecond bound on
 // `createdAt`, the local-date filter alone deciding, to show what the bound saves.
-import type { DatabaseFiles, SqlDatabase, SqlValue } from '../../src/storage/SqlDatabase';
+import type { DatabaseFiles, SqlValue } from '../../src/storage/SqlDatabase';
+import { wrappedFiles } from './statementWrapper';
 
 /**
  * The bounds `rangeFilter` puts around its local-date filter: the outer one for the
@@ -25,48 +26,10 @@ export function removeCreatedAtBound(sql: string, params: readonly SqlValue[] = 
   return { sql: sql.replace(kBound, '$2'), params: kept };
 }
 
-class UnboundedDatabase implements SqlDatabase {
-  constructor(private readonly db: SqlDatabase) {}
-
-  query(sql: string, params?: readonly SqlValue[]) {
-    const statement = removeCreatedAtBound(sql, params);
-    return this.db.query(statement.sql, statement.params);
-  }
-
-  queryValues(sql: string, params?: readonly SqlValue[]) {
-    const statement = removeCreatedAtBound(sql, params);
-    return this.db.queryValues(statement.sql, statement.params);
-  }
-
-  execute(sql: string, params?: readonly SqlValue[]) {
-    const statement = removeCreatedAtBound(sql, params);
-    return this.db.execute(statement.sql, statement.params);
-  }
-
-  batch(...args: Parameters<SqlDatabase['batch']>) {
-    return this.db.batch(...args);
-  }
-
-  backupDocument(...args: Parameters<SqlDatabase['backupDocument']>) {
-    return this.db.backupDocument(...args);
-  }
-
-  restoreBackup(...args: Parameters<SqlDatabase['restoreBackup']>) {
-    return this.db.restoreBackup(...args);
-  }
-
-  close() {
-    return this.db.close();
-  }
-}
-
 /** The same files, every database opened from them running its statements unbounded. */
 export function withoutCreatedAtBound(files: DatabaseFiles): DatabaseFiles {
-  return {
-    exists: (name) => files.exists(name),
-    importBytes: (name, bytes) => files.importBytes(name, bytes),
-    open: async (name) => new UnboundedDatabase(await files.open(name)),
-    delete: (name) => files.delete(name),
-    list: () => files.list(),
-  };
+  return wrappedFiles(files, (sql, params, run) => {
+    const statement = removeCreatedAtBound(sql, params);
+    return run(statement.sql, statement.params);
+  });
 }
