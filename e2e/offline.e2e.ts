@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { firstScreen, serviceWorkerReady } from './pwa';
 import { testBuildDir } from './testBuild.mjs';
-import { startStaticServer } from './staticServer.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
 
 /** What a first run needs after the first screen: the database worker, its wasm, the seed. */
 function databaseFiles(): Record<string, number> {

@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startFakeGoogle } from './fakeGoogle.mjs';
-import { startStaticServer } from './staticServer.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
 import { testBuildDir } from './testBuild.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');

@@ -4,7 +4,7 @@ import { build, type Plugin } from 'vite';
 import { createUserThroughFirstRun, mainTab } from './app';
 import { firstScreen, serviceWorkerReady } from './pwa';
 import { testBuildDir } from './testBuild.mjs';
-import { startStaticServer } from './staticServer.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const secondBuildMark = '<meta name="e2e-build" content="second" />';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStaticServer } from '../e2e/staticServer.mjs';
+import { startStaticServer } from './staticServer.mjs';
 import { precompressFolder } from './precompress';
 
 const script = 'export const answer = 42;\n'.repeat(200);

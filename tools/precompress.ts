@@ -6,6 +6,7 @@ import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { kEncodings } from './staticServer.mjs';
 
 /** What is worth compressing: text, the wasm and the seed database; images are compressed already. */
 const kCompressible = new Set([
@@ -19,26 +20,20 @@ const kCompressible = new Set([
   '.db',
 ]);
 
-/** The precompressed copies, in the order a host should prefer them. */
-const kEncodings = [
-  { name: 'br', suffix: '.br' },
-  { name: 'gzip', suffix: '.gz' },
-] as const;
-
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
-function compressedCopies(body: Buffer): Promise<[Buffer, Buffer]> {
-  return Promise.all([
+/** Each encoding's compressor, at its strongest setting. */
+const kCompressors: Record<string, (body: Buffer) => Promise<Buffer>> = {
+  br: (body) =>
     brotli(body, {
       params: {
         [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
         [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
       },
     }),
-    gzipped(body, { level: constants.Z_BEST_COMPRESSION }),
-  ]);
-}
+  gzip: (body) => gzipped(body, { level: constants.Z_BEST_COMPRESSION }),
+};
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' })
@@ -52,10 +47,12 @@ export async function precompressFolder(folder: string): Promise<void> {
   await Promise.all(
     files.map(async (file) => {
       const body = readFileSync(file);
-      const copies = await compressedCopies(body);
-      kEncodings.forEach(({ suffix }, at) => {
-        if (copies[at]!.length < body.length) writeFileSync(file + suffix, copies[at]!);
-      });
+      await Promise.all(
+        kEncodings.map(async ({ name, suffix }) => {
+          const copy = await kCompressors[name]!(body);
+          if (copy.length < body.length) writeFileSync(file + suffix, copy);
+        }),
+      );
     }),
   );
 }

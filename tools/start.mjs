@@ -5,7 +5,7 @@ import { installDependencies, root, step } from './steps.mjs';
 
 installDependencies();
 step('build', 'npm', ['run', 'build']);
-const { startStaticServer } = await import('../e2e/staticServer.mjs');
+const { startStaticServer } = await import('./staticServer.mjs');
 const port = Number(process.env.PORT ?? 4173);
 const server = await startStaticServer(join(root, 'dist'), 'localhost', port);
 console.log(`\n=== serving on ${server.url} (Ctrl+C stops)`);

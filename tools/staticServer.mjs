@@ -1,7 +1,8 @@
 // A tiny static server for the built app, sending the build's precompressed copies (Brotli, else
-// gzip) as a web host would, and the headers of the build's `_headers` file. The end-to-end runner serves `dist/` with it on a free
-// port of its own, so tests run while `npm start` serves; its folder can also be swapped while it
-// runs, so one origin serves one build of the app and then another, as a deployment would.
+// gzip) as a web host would, and the headers of the build's `_headers` file. `npm start` serves
+// `dist/` with it; the end-to-end runner serves its own build on a free port of its own, so tests
+// run while `npm start` serves. Its folder can also be swapped while it runs, so one origin serves
+// one build of the app and then another, as a deployment would.
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -33,7 +34,7 @@ function fileFor(root, pathname) {
 }
 
 /** The precompressed copies the build writes beside a file, in the order they are preferred. */
-const encodings = [
+export const kEncodings = [
   { name: 'br', suffix: '.br' },
   { name: 'gzip', suffix: '.gz' },
 ];
@@ -41,7 +42,7 @@ const encodings = [
 /** The copy of `file` to send to a browser accepting `accepted`: its body and its encoding. */
 function encodedFile(file, accepted) {
   const names = new Set(accepted.split(',').map((part) => part.split(';')[0].trim()));
-  for (const { name, suffix } of encodings) {
+  for (const { name, suffix } of kEncodings) {
     if (names.has(name) && statSync(file + suffix, { throwIfNoEntry: false })?.isFile()) {
       return { body: readFileSync(file + suffix), encoding: name };
     }
