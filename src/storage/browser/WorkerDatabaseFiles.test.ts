@@ -14,6 +14,7 @@ import {
   type WorkerWatch,
 } from './WorkerDatabaseFiles';
 
+import type { DatabaseFiles } from '../SqlDatabase';
 /** A worker whose answers the test gives by hand. */
 class FakeWorker extends EventTarget implements DbWorker {
   readonly sent: DbRequest[] = [];
@@ -42,12 +43,17 @@ function setup() {
   return { worker, files: createWorkerDatabaseFiles(() => worker) };
 }
 
+/** Opens the database, the fake worker answering the open. */
+async function opened(worker: FakeWorker, files: DatabaseFiles) {
+  const opening = files.open('app.db');
+  worker.replyAll(null);
+  return opening;
+}
+
 describe('WorkerDatabaseFiles', () => {
   it('gives the statement its answer and a failure as an Error with the worker message', async () => {
     const { worker, files } = setup();
-    const opening = files.open('app.db');
-    worker.replyAll(null);
-    const db = await opening;
+    const db = await opened(worker, files);
 
     const query = db.query('SELECT id FROM Sale WHERE claimed = ?', [0]);
     const insert = db.execute('INSERT INTO Sale (reference) VALUES (?)', ['R1']);
@@ -70,9 +76,7 @@ describe('WorkerDatabaseFiles', () => {
     'puts a query of %i rows back together from the parts it came in, in order',
     async (count) => {
       const { worker, files } = setup();
-      const opening = files.open('app.db');
-      worker.replyAll(null);
-      const db = await opening;
+      const db = await opened(worker, files);
       const rows = Array.from({ length: count }, (_, i) => ({ id: `s${i}` }));
       const query = db.query('SELECT id FROM Sale');
       const [{ id }] = worker.sent.splice(0) as [DbRequest];
@@ -90,9 +94,7 @@ describe('WorkerDatabaseFiles', () => {
     'puts a value query of %i rows back together, its column names from the answer',
     async (count) => {
       const { worker, files } = setup();
-      const opening = files.open('app.db');
-      worker.replyAll(null);
-      const db = await opening;
+      const db = await opened(worker, files);
       const rows = Array.from({ length: count }, (_, i) => [`s${i}`, i]);
       const query = db.queryValues('SELECT id, amount FROM Sale');
       const [request] = worker.sent.splice(0) as [DbRequest];
@@ -109,9 +111,7 @@ describe('WorkerDatabaseFiles', () => {
 
   it('fails a query whose rows had begun to come, and keeps none of them for the next', async () => {
     const { worker, files } = setup();
-    const opening = files.open('app.db');
-    worker.replyAll(null);
-    const db = await opening;
+    const db = await opened(worker, files);
     const failing = db.query('SELECT id FROM Sale');
     const [{ id }] = worker.sent.splice(0) as [DbRequest];
     worker.reply({ id, rows: [{ id: 'a' }] });
@@ -223,9 +223,7 @@ describe('WorkerDatabaseFiles watching the worker', () => {
 
   it('hands a restore its progress, each report keeping the request alive', async () => {
     const { worker, files, events } = watched();
-    const opening = files.open('app.db');
-    worker.replyAll(null);
-    const db = await opening;
+    const db = await opened(worker, files);
     const heard: string[] = [];
     const file = new Blob(['[]']);
     const restoring = db.restoreBackup(file, ({ table, index, count }) =>
