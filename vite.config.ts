@@ -92,7 +92,7 @@ const kIosStyle =
   /static get style\(\)\{return\{ios:('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|`(?:[^`\\]|\\.)*`),md:/g;
 
 /**
- * The app draws the toolkit in its Android look only (`setupToolkit({ mode: 'md' })`), so each
+ * The app draws the toolkit in its Android look only (`startToolkit`), so each
  * element's iOS style sheet is left out: a good part of the toolkit's bytes, the first screen's
  * button among them.
  */
