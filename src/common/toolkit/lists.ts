@@ -17,9 +17,7 @@ export const IonList = toolkitComponent<JSX.IonList, HTMLIonListElement>(
 export const IonItem = toolkitComponent<JSX.IonItem, HTMLIonItemElement>(
   'ion-item',
   withToolkit(defineItem),
-  {
-    tappable: true,
-  },
+  { tappable: true },
 );
 export const IonLabel = toolkitComponent<JSX.IonLabel, HTMLIonLabelElement>(
   'ion-label',
@@ -32,9 +30,7 @@ export const IonNote = toolkitComponent<JSX.IonNote, HTMLIonNoteElement>(
 export const IonCard = toolkitComponent<JSX.IonCard, HTMLIonCardElement>(
   'ion-card',
   withToolkit(defineCard),
-  {
-    tappable: true,
-  },
+  { tappable: true },
 );
 export const IonCardContent = toolkitComponent<JSX.IonCardContent, HTMLIonCardContentElement>(
   'ion-card-content',
