@@ -1,6 +1,6 @@
 // A phone's speed in Chromium, through the DevTools protocol: the processor slowed, and a slow
 // mobile link ("Fast 3G"-like: 150 ms latency, 1.6 Mbit/s down).
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 export interface Throttling {
   label: string;
@@ -18,8 +18,16 @@ const kFast3G = {
   uploadThroughput: 750_000 / 8,
 };
 
+/**
+ * One DevTools session per page: each session keeps its own throttling and puts it back on the
+ * page's next renderer, so a second session's 1× would give way to a first session's 4× as soon
+ * as the page navigated to another process.
+ */
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
 export async function throttle(page: Page, { cpuRate, slowLink }: Throttling): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
+  const cdp = await sessions.get(page)!;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   if (slowLink) {
     await cdp.send('Network.enable');
