@@ -1,6 +1,6 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { assignSlots, drawnIndexes } from './rowSlots';
+import { assignSlots, drawnIndexes, keepRowCount } from './rowSlots';
 import './lists.css';
 
 /** Room below the last row for the floating buttons. */
@@ -40,6 +40,7 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizerRef = useRef<Virtualizer<HTMLDivElement, Element>>(null);
+  const slots = useRef<Map<number, number>>(new Map());
   // A new key function makes the virtualizer lay out all rows again: only a new list may.
   const getItemKey = useCallback(
     (index: number) => (fixedHeights || !keyOf ? index : keyOf(items[index]!)),
@@ -53,18 +54,19 @@ export function VirtualList<T>({
     getItemKey,
     estimateSize,
     overscan: kOverscan,
-    rangeExtractor: (range) =>
-      drawnIndexes(
+    rangeExtractor: (range) => {
+      const drawn = drawnIndexes(
         range,
         virtualizerRef.current?.isScrolling ? virtualizerRef.current.scrollDirection : null,
-      ),
+      );
+      return fixedHeights ? keepRowCount(drawn, slots.current.size, range.count) : drawn;
+    },
     paddingEnd: kButtonRoom,
     // Rows drawn in React's next task, not inside the scroll event: a fling stays smooth.
     useFlushSync: false,
   });
   virtualizerRef.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
-  const slots = useRef<Map<number, number>>(new Map());
   if (fixedHeights)
     slots.current = assignSlots(
       slots.current,
