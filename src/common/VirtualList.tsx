@@ -1,12 +1,15 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { assignSlots, drawnIndexes, keepRowCount } from './rowSlots';
 import './lists.css';
 
 /** Room below the last row for the floating buttons. */
 const kButtonRoom = 88;
-/** Rows drawn beyond the screen on each side at rest. */
-const kOverscan = 4;
+/**
+ * Rows drawn beyond the screen on each side at rest. A scroll keeps as many rows, all but one of
+ * the spare ones ahead of it.
+ */
+const kOverscan = 3;
 export interface VirtualListProps<T> {
   items: readonly T[];
   /**
@@ -25,6 +28,22 @@ export interface VirtualListProps<T> {
   /** Added to the scroll container's class, for screens and tools that look for it. */
   className?: string;
 }
+
+interface FixedRowProps<T> {
+  index: number;
+  height: number;
+  item: T;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** A row of a known height; a scroll frame redraws only the rows it gives another item. */
+const FixedRow = memo(function FixedRow<T>({ index, height, item, renderItem }: FixedRowProps<T>) {
+  return (
+    <div data-index={index} className="vek-list-row-fixed" style={{ height, order: index }}>
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: FixedRowProps<T>) => ReactNode;
 
 /**
  * A list of which only the rows on screen are drawn. It is the scroll container of the content it
@@ -93,14 +112,13 @@ export function VirtualList<T>({
             [...rows]
               .sort((a, b) => slotOf(a.index) - slotOf(b.index))
               .map((item) => (
-                <div
+                <FixedRow
                   key={slotOf(item.index)}
-                  data-index={item.index}
-                  className="vek-list-row-fixed"
-                  style={{ height: item.size, order: item.index }}
-                >
-                  {renderItem(items[item.index]!, item.index)}
-                </div>
+                  index={item.index}
+                  height={item.size}
+                  item={items[item.index]!}
+                  renderItem={renderItem}
+                />
               ))
           : rows.map((item) => (
               <div
