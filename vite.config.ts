@@ -92,7 +92,7 @@ const kIosStyle =
   /static get style\(\)\{return\{ios:('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|`(?:[^`\\]|\\.)*`),md:/g;
 
 /**
- * The app draws the toolkit in its Android look only (`setupToolkit({ mode: 'md' })`), so each
+ * The app draws the toolkit in its Android look only (`startToolkit`), so each
  * element's iOS style sheet is left out: a good part of the toolkit's bytes, the first screen's
  * button among them.
  */
@@ -141,6 +141,27 @@ function earlyEntry(): Plugin {
   };
 }
 
+/**
+ * The first chunk's functions nearly all run as the page starts (React's, the first screen's):
+ * Chromium's hint has them compiled while the file streams in, not one by one on the main thread
+ * during the first drawing. It goes in once the chunk is final: minifying drops comments.
+ */
+const eagerCompileHint: Plugin = {
+  name: 'eager-compile-hint',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    order: 'post',
+    handler: (_options, bundle) => {
+      const entry = Object.values(bundle).find(
+        (output) => output.type === 'chunk' && output.isEntry && output.name === 'index',
+      );
+      if (entry?.type !== 'chunk') throw new Error('The build has no "index" entry');
+      entry.code = `//# allFunctionsCalledOnLoad\n${entry.code}`;
+    },
+  },
+};
+
 export default defineConfig({
   // Precompression comes last: it compresses the service worker too.
   plugins: [
@@ -148,6 +169,7 @@ export default defineConfig({
     componentNames,
     androidStylesOnly,
     earlyEntry(),
+    eagerCompileHint,
     contentSecurityPolicyPlugin(),
     pwa,
     precompressPlugin(),

@@ -45,7 +45,7 @@ test('a cold first visit finds everything it asks for, the favicon a PNG', async
 test('the later code and the service worker are fetched only once the first-run screen shows', async ({
   page,
 }) => {
-  await watchFirstShown(page, 'ion-button.vek-get-started-button.hydrated');
+  await watchFirstShown(page, 'button.vek-get-started-button');
   await page.goto('/');
   const shownAt = await firstShownAt(page);
   const later = async () =>
@@ -55,6 +55,21 @@ test('the later code and the service worker are fetched only once the first-run 
   await expect
     .poll(() => page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration())))
     .toBe(true);
+});
+
+test("the first-run screen draws with the page's own scripts: the fields' code is asked for once it shows", async ({
+  page,
+}) => {
+  await watchFirstShown(page, 'button.vek-get-started-button');
+  await page.goto('/');
+  const shownAt = await firstShownAt(page);
+  // The fields' code is fetched once that frame is on the screen.
+  await expect(page.getByLabel('Name')).toBeVisible();
+  const before = (await scriptsAskedFor(page))
+    .filter((script) => script.startTime < shownAt)
+    .map((script) => script.name.replace(/-[\w-]+\.js$/, ''));
+  expect(before.sort()).toEqual(['index', 'originProbe', 'startEarly']);
+  await expectAccessible(page);
 });
 
 test("a drawer screen's code comes while idle, once, and the screen then opens offline", async ({

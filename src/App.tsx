@@ -1,4 +1,4 @@
-import { IonApp } from './common/toolkit';
+import { IonApp } from './common/toolkit/frame';
 import {
   useEffect,
   useLayoutEffect,

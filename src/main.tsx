@@ -2,7 +2,7 @@
 // earlier still, from the page's small early script).
 import { singleTabLock, whenOtherTabCloses } from './platform/singleTab';
 import { originEmptyAtLoad } from './platform/originProbe';
-import { defineLaterElements, setupToolkit } from './common/toolkit';
+import { defineLaterElements } from './common/toolkit/definedOnce';
 // The toolkit's style sheets the screens use (not its flex and display utilities).
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
@@ -71,7 +71,6 @@ async function main() {
   crashReporter.installGlobalHooks(window);
   // Listening from the start: the browser may offer installation before the first screen.
   const installPrompt = browserInstallPrompt();
-  setupToolkit({ mode: 'md' });
   const root = createRoot(document.getElementById('root')!);
 
   if (!(await singleTabLock)) {

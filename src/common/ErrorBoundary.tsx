@@ -1,4 +1,4 @@
-import { IonButton } from './toolkit';
+import { PlainButton } from './PlainButton';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { CrashReporter } from '../platform/crashReporter';
 import './widgets.css';
@@ -41,13 +41,13 @@ export class ErrorBoundary extends Component<Props, { error?: Error }> {
           <h2>Something went wrong.</h2>
           <p>{this.state.error.message}</p>
           {this.props.onBack && (
-            <IonButton expand="block" onClick={this.back}>
+            <PlainButton expand="block" onClick={this.back}>
               BACK TO MAIN SCREEN
-            </IonButton>
+            </PlainButton>
           )}
-          <IonButton expand="block" fill="outline" onClick={this.props.onReload}>
+          <PlainButton expand="block" fill="outline" onClick={this.props.onReload}>
             RELOAD
-          </IonButton>
+          </PlainButton>
         </div>
       );
     }

@@ -1,4 +1,4 @@
-import { IonSpinner } from './toolkit';
+import { IonSpinner } from './toolkit/frame';
 import './screens.css';
 
 /** The body of a screen while the store is still loading. */

@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from './toolkit';
+import { IonSelect, IonSelectOption } from './toolkit/select';
 import { Suspense, type CSSProperties } from 'react';
 import type { FormValidation } from './formValidation';
 import { useFieldValidation } from './useFieldValidation';

@@ -1,4 +1,4 @@
-import { IonInput } from './toolkit';
+import { IonInput } from './toolkit/frame';
 import { Suspense, useEffect, useRef, type ComponentProps } from 'react';
 import type { FormValidation } from './formValidation';
 import { useFieldValidation } from './useFieldValidation';

@@ -1,4 +1,3 @@
-import { alertController } from '@ionic/core/components';
 import { defineAlert } from './toolkit/definedOnce';
 
 export interface QuestionDialog {
@@ -14,6 +13,7 @@ export interface QuestionDialog {
  */
 export async function kQuestionDialog(question: QuestionDialog): Promise<boolean | undefined> {
   await defineAlert();
+  const { alertController } = await import('./toolkit/controllers');
   const alert = await alertController.create({
     header: question.header,
     message: question.message,

@@ -2,7 +2,7 @@ import { Suspense, use, type ComponentType, type ReactElement } from 'react';
 import { whenIdle } from '../platform/idle';
 import { reloadPage } from '../platform/page';
 import { LoadingBody } from './LoadingBody';
-import { IonButton } from './toolkit';
+import { PlainButton } from './PlainButton';
 import './widgets.css';
 
 export const kScreenNotLoadedText =
@@ -13,9 +13,9 @@ function ScreenNotLoaded() {
   return (
     <div role="alert" className="vek-error-screen">
       <p>{kScreenNotLoadedText}</p>
-      <IonButton expand="block" onClick={reloadPage}>
+      <PlainButton expand="block" onClick={reloadPage}>
         RELOAD
-      </IonButton>
+      </PlainButton>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { loadingController } from '@ionic/core/components';
 import { defineLoading } from './toolkit/definedOnce';
 import './widgets.css';
 
@@ -13,6 +12,7 @@ export interface ProgressOverlay {
  */
 export async function kShowProgressOverlay(message = ''): Promise<ProgressOverlay> {
   await defineLoading();
+  const { loadingController } = await import('./toolkit/controllers');
   const loading = await loadingController.create({
     message,
     cssClass: 'vek-loading-overlay',

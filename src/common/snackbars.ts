@@ -1,4 +1,3 @@
-import { toastController } from '@ionic/core/components';
 import { defineToast } from './toolkit/definedOnce';
 import './widgets.css';
 
@@ -29,6 +28,7 @@ interface SnackBar {
  */
 async function showSnackBar({ message, durationMs, cssClass, background }: SnackBar) {
   await defineToast();
+  const { toastController } = await import('./toolkit/controllers');
   const ticket = ++latestTicket;
   const previous = current;
   current = undefined;

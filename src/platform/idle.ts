@@ -12,3 +12,12 @@ export function whenIdleAfterPaint(task: () => void): void {
   // A frame's callbacks run before its paint; a task queued from one runs after it.
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => whenIdle(task), 0)));
 }
+
+/**
+ * Once the frame being drawn has reached the screen (a task queued from a frame's callback runs
+ * after its paint); a hidden page draws no frames and goes on at once.
+ */
+export function afterNextPaint(): Promise<void> {
+  if (document.visibilityState === 'hidden') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}

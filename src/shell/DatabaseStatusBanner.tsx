@@ -1,4 +1,5 @@
-import { IonButton, IonProgressBar } from '../common/toolkit';
+import { PlainButton } from '../common/PlainButton';
+import { IonProgressBar } from '../common/toolkit/frame';
 import { Suspense } from 'react';
 import type { DatabaseStatus } from '../state/DatabaseStatus';
 import { useNotifier } from '../state/hooks';
@@ -20,9 +21,9 @@ export function DatabaseStatusBanner({
     return (
       <div className="vek-database-failure" role="alert">
         <span>{failure.message}</span>
-        <IonButton fill="clear" color="light" onClick={onReload}>
+        <PlainButton fill="clear" color="light" onClick={onReload}>
           RELOAD
-        </IonButton>
+        </PlainButton>
       </div>
     );
   }

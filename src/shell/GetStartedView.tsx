@@ -1,8 +1,8 @@
-import { IonButton, IonContent } from '../common/toolkit';
 import { useState } from 'react';
 import { FormValidation } from '../common/formValidation';
 import { loadIdMaker } from '../common/ids';
 import { LoadingOverlay } from '../common/LoadingOverlay';
+import { PlainButton } from '../common/PlainButton';
 import { SelectDropdown } from '../common/SelectDropdown';
 import { progressText } from '../data/dataDialogs';
 import { TextField } from '../common/TextField';
@@ -60,7 +60,8 @@ export function GetStartedView() {
 
   return (
     <>
-      <IonContent>
+      {/* Plain elements but for the fields: the screen draws before the toolkit's code has come. */}
+      <div className="vek-first-run-content">
         <div className="vek-first-run">
           <AppBrand />
           <TextField
@@ -78,14 +79,14 @@ export function GetStartedView() {
             onChange={setVekAccount}
             form={form}
           />
-          <IonButton
+          <PlainButton
             className="vek-get-started-button"
             expand="block"
             disabled={isBusy}
             onClick={() => void run(getStarted)}
           >
             GET STARTED
-          </IonButton>
+          </PlainButton>
           <p className="vek-first-run-note">
             {'Your data will only be saved\non your phone or through Google Drive'}
           </p>
@@ -93,7 +94,7 @@ export function GetStartedView() {
           <ImportBackupFileButton onPressed={importBackupFile} />
           <InstallHint />
         </div>
-      </IonContent>
+      </div>
       {isBusy && <BusyOverlay />}
     </>
   );

@@ -1,5 +1,5 @@
-import { IonButton } from '../common/toolkit';
 import { useState, useSyncExternalStore } from 'react';
+import { PlainButton } from '../common/PlainButton';
 import { reportFailure } from '../common/screenHooks';
 import { useServices } from '../state/hooks';
 
@@ -40,12 +40,12 @@ export function InstallHint({ once = false }: { once?: boolean }) {
       <p className="vek-install-hint-text">{kInstallHintText}</p>
       <p className="vek-install-hint-help">{kInstallHintHelp}</p>
       <div className="vek-install-hint-buttons">
-        <IonButton fill="clear" size="small" onClick={notNow}>
+        <PlainButton fill="clear" size="small" onClick={notNow}>
           NOT NOW
-        </IonButton>
-        <IonButton fill="clear" size="small" onClick={install}>
+        </PlainButton>
+        <PlainButton fill="clear" size="small" onClick={install}>
           INSTALL
-        </IonButton>
+        </PlainButton>
       </div>
     </aside>
   );

@@ -1,5 +1,5 @@
 import { lazyScreen, preloadLazyScreens } from '../common/lazyScreen';
-import { defineInput } from '../common/toolkit';
+import { defineInput } from '../common/toolkit/frame';
 import { whenIdle } from '../platform/idle';
 
 // The screens after the first run come from the offline cache, or load while the first run's

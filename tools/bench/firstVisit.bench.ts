@@ -23,7 +23,7 @@ import {
 } from './throttling';
 
 const kVisits = 5;
-const kGetStarted = 'ion-button.vek-get-started-button.hydrated';
+const kGetStarted = 'button.vek-get-started-button';
 const kGoals = {
   firstScreenKb: { limit: 150, atMost: true, unit: 'kB' },
   [kFullSpeed.label]: { limit: 1200, atMost: true, unit: 'ms' },

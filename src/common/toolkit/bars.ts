@@ -13,48 +13,55 @@ import { defineCustomElement as defineSegment } from '@ionic/core/components/ion
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { withToolkit } from './setup';
 import { toolkitComponent } from './toolkitComponent';
 
 export const IonHeader = toolkitComponent<JSX.IonHeader, HTMLIonHeaderElement>(
   'ion-header',
-  defineHeader,
+  withToolkit(defineHeader),
 );
 export const IonToolbar = toolkitComponent<JSX.IonToolbar, HTMLIonToolbarElement>(
   'ion-toolbar',
-  defineToolbar,
+  withToolkit(defineToolbar),
 );
 export const IonTitle = toolkitComponent<JSX.IonTitle, HTMLIonTitleElement>(
   'ion-title',
-  defineTitle,
+  withToolkit(defineTitle),
 );
 export const IonButtons = toolkitComponent<JSX.IonButtons, HTMLIonButtonsElement>(
   'ion-buttons',
-  defineButtons,
+  withToolkit(defineButtons),
 );
 export const IonFooter = toolkitComponent<JSX.IonFooter, HTMLIonFooterElement>(
   'ion-footer',
-  defineFooter,
+  withToolkit(defineFooter),
 );
-export const IonFab = toolkitComponent<JSX.IonFab, HTMLIonFabElement>('ion-fab', defineFab);
+export const IonFab = toolkitComponent<JSX.IonFab, HTMLIonFabElement>(
+  'ion-fab',
+  withToolkit(defineFab),
+);
 export const IonFabButton = toolkitComponent<JSX.IonFabButton, HTMLIonFabButtonElement>(
   'ion-fab-button',
-  defineFabButton,
+  withToolkit(defineFabButton),
   { tappable: true },
 );
-export const IonMenu = toolkitComponent<JSX.IonMenu, HTMLIonMenuElement>('ion-menu', defineMenu);
+export const IonMenu = toolkitComponent<JSX.IonMenu, HTMLIonMenuElement>(
+  'ion-menu',
+  withToolkit(defineMenu),
+);
 export const IonSegment = toolkitComponent<JSX.IonSegment, HTMLIonSegmentElement>(
   'ion-segment',
-  defineSegment,
+  withToolkit(defineSegment),
 );
 export const IonSegmentButton = toolkitComponent<JSX.IonSegmentButton, HTMLIonSegmentButtonElement>(
   'ion-segment-button',
-  defineSegmentButton,
+  withToolkit(defineSegmentButton),
 );
 export const IonRefresher = toolkitComponent<JSX.IonRefresher, HTMLIonRefresherElement>(
   'ion-refresher',
-  defineRefresher,
+  withToolkit(defineRefresher),
 );
 export const IonRefresherContent = toolkitComponent<
   JSX.IonRefresherContent,
   HTMLIonRefresherContentElement
->('ion-refresher-content', defineRefresherContent);
+>('ion-refresher-content', withToolkit(defineRefresherContent));

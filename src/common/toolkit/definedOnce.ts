@@ -1,15 +1,28 @@
+import { afterNextPaint } from '../../platform/idle';
+
+/** Fetches and defines an element now, or undefined once it is defined. */
+export interface LazyDefinition {
+  (): Promise<void> | undefined;
+  /**
+   * The same, the fetch started once the frame being drawn has been painted: for a drawing, whose
+   * own work starting a fetch (and its chunks' fetches) would lengthen.
+   */
+  afterPaint(): Promise<void> | undefined;
+}
+
 /**
  * Fetches an element's code and defines it the first time it is asked for; a failed fetch (the
  * phone offline) is tried again on the next call.
  */
 export function definedOnce(
   ...loads: (() => Promise<{ defineCustomElement(): void }>)[]
-): () => Promise<void> | undefined {
+): LazyDefinition {
   let defined: Promise<void> | undefined;
   let done = false;
   const define = () =>
-    (defined ??= Promise.all(loads.map((load) => load())).then(
-      (modules) => {
+    (defined ??= Promise.all([import('./setup'), ...loads.map((load) => load())]).then(
+      ([setup, ...modules]) => {
+        setup.startToolkit();
         modules.forEach((module) => module.defineCustomElement());
         done = true;
       },
@@ -21,7 +34,10 @@ export function definedOnce(
   later.push(define);
   // Once defined there is nothing to wait for: a drawing never suspends on an element already
   // there.
-  return () => (done ? undefined : define());
+  const now = () => (done ? undefined : define());
+  return Object.assign(now, {
+    afterPaint: () => (done ? undefined : (defined ?? afterNextPaint().then(define))),
+  });
 }
 
 const later: (() => Promise<void>)[] = [];

@@ -7,25 +7,36 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
+import { withToolkit } from './setup';
 import { toolkitComponent } from './toolkitComponent';
 
-export const IonList = toolkitComponent<JSX.IonList, HTMLIonListElement>('ion-list', defineList);
-export const IonItem = toolkitComponent<JSX.IonItem, HTMLIonItemElement>('ion-item', defineItem, {
-  tappable: true,
-});
+export const IonList = toolkitComponent<JSX.IonList, HTMLIonListElement>(
+  'ion-list',
+  withToolkit(defineList),
+);
+export const IonItem = toolkitComponent<JSX.IonItem, HTMLIonItemElement>(
+  'ion-item',
+  withToolkit(defineItem),
+  { tappable: true },
+);
 export const IonLabel = toolkitComponent<JSX.IonLabel, HTMLIonLabelElement>(
   'ion-label',
-  defineLabel,
+  withToolkit(defineLabel),
 );
-export const IonNote = toolkitComponent<JSX.IonNote, HTMLIonNoteElement>('ion-note', defineNote);
-export const IonCard = toolkitComponent<JSX.IonCard, HTMLIonCardElement>('ion-card', defineCard, {
-  tappable: true,
-});
+export const IonNote = toolkitComponent<JSX.IonNote, HTMLIonNoteElement>(
+  'ion-note',
+  withToolkit(defineNote),
+);
+export const IonCard = toolkitComponent<JSX.IonCard, HTMLIonCardElement>(
+  'ion-card',
+  withToolkit(defineCard),
+  { tappable: true },
+);
 export const IonCardContent = toolkitComponent<JSX.IonCardContent, HTMLIonCardContentElement>(
   'ion-card-content',
-  defineCardContent,
+  withToolkit(defineCardContent),
 );
 export const IonCheckbox = toolkitComponent<JSX.IonCheckbox, HTMLIonCheckboxElement>(
   'ion-checkbox',
-  defineCheckbox,
+  withToolkit(defineCheckbox),
 );

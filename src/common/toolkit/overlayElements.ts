@@ -5,8 +5,10 @@ import { defineCustomElement as defineLoading } from '@ionic/core/components/ion
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { startToolkit } from './setup';
 
 export function defineOverlayElements(): void {
+  startToolkit();
   defineAlert();
   defineLoading();
   defineModal();

@@ -12,9 +12,9 @@ export const defineSelect = definedOnce(
 
 export const IonSelect = toolkitComponent<JSX.IonSelect, HTMLIonSelectElement>(
   'ion-select',
-  defineSelect,
+  defineSelect.afterPaint,
 );
 export const IonSelectOption = toolkitComponent<JSX.IonSelectOption, HTMLIonSelectOptionElement>(
   'ion-select-option',
-  defineSelect,
+  defineSelect.afterPaint,
 );

@@ -1,9 +1,21 @@
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import { initialize } from '@ionic/core/components';
 
-/** The toolkit's start-up: its configuration (the mode) before the first element is drawn. */
-export function setupToolkit(config: IonicConfig): void {
-  // Elements are defined one by one as drawn, never hydrated as a whole: the toolkit's style
-  // that hides elements until hydration must not apply.
-  document.documentElement.classList.add('ion-ce');
-  initialize(config);
+let started = false;
+
+/**
+ * The toolkit's start-up (its configuration: the Android look), once, before its first element is
+ * defined. The page itself carries the look's classes (`md`, and `ion-ce`: elements are defined
+ * one by one as drawn, never hydrated as a whole), so a screen drawn before the toolkit's code has
+ * come looks the same.
+ */
+export function startToolkit(): void {
+  if (started) return;
+  started = true;
+  initialize({ mode: 'md' });
 }
+
+/** An element's definition, the toolkit started first. */
+export const withToolkit = (define: () => void) => (): void => {
+  startToolkit();
+  define();
+};

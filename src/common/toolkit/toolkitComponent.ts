@@ -1,4 +1,4 @@
-import { createElement, use, useCallback, useLayoutEffect, useRef } from 'react';
+import { createElement, use, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { HTMLAttributes, ReactElement, ReactNode, Ref } from 'react';
 
 /** A toolkit element's own properties and events, beside the plain element's attributes. */
@@ -10,6 +10,13 @@ export type ToolkitProps<Own, Element extends HTMLElement> = Own &
 
 /** Defines the element, at once or once its code has been fetched. */
 export type Definition = () => void | Promise<void>;
+
+export interface ToolkitOptions {
+  /** Text properties stand as attributes too (see `mirrorAttributes`). */
+  tappable?: boolean;
+  /** Drawn as a plain element until its code has come (a frame, a spinner). */
+  drawnBeforeDefined?: boolean;
+}
 
 const words = (text: string) => text.split(/\s+/).filter(Boolean);
 
@@ -59,12 +66,13 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
  * A React component for one of the toolkit's custom elements, defined on first use so that a
  * screen's download carries only the elements it draws. Properties reach the element as
  * properties and `onIon…` handlers as listeners of its `ion…` events; a definition still being
- * fetched suspends the drawing until it is there.
+ * fetched suspends the drawing until it is there, or, `drawnBeforeDefined`, the element is drawn
+ * at once and upgrades once its code has come.
  */
 export function toolkitComponent<Own, Element extends HTMLElement>(
   tagName: string,
   define: Definition,
-  { tappable = false }: { tappable?: boolean } = {},
+  { tappable = false, drawnBeforeDefined = false }: ToolkitOptions = {},
 ): (props: ToolkitProps<Own, Element>) => ReactElement {
   let definition: { loading?: Promise<void> } | undefined;
   /** The fetch of an element's code, for every drawing of it (React asks the same each time). */
@@ -88,8 +96,11 @@ export function toolkitComponent<Own, Element extends HTMLElement>(
       children,
       ...props
     } = allProps as ToolkitProps<{ className?: string }, Element>;
-    const loading = whenDefined();
+    const loading = drawnBeforeDefined ? undefined : whenDefined();
     if (loading) use(loading);
+    useEffect(() => {
+      if (drawnBeforeDefined) void whenDefined()?.catch(() => undefined);
+    }, []);
     const element = useRef<Element | null>(null);
     const shownClass = useRef('');
     const shownAttributes = useRef(new Map<string, string>());
