@@ -61,6 +61,8 @@ function defineSymbol(id: string, icon: string): void {
   const symbol = document.createElementNS(kSvg, 'symbol');
   symbol.id = id;
   symbol.setAttribute('viewBox', /viewBox='([^']+)'/.exec(markup)?.[1] ?? '0 0 512 512');
+  // The icon keeps within its view box: no clip to draw for each use of it.
+  symbol.setAttribute('overflow', 'visible');
   // The icon set's outline classes, as attributes: the page has no style sheet for them.
   symbol.innerHTML = markup
     .slice(markup.indexOf('>') + 1, markup.lastIndexOf('</svg>'))

@@ -1,12 +1,15 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, type ReactNode } from 'react';
-import { assignSlots, drawnIndexes } from './rowSlots';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { assignSlots, drawnIndexes, keepRowCount } from './rowSlots';
 import './lists.css';
 
 /** Room below the last row for the floating buttons. */
 const kButtonRoom = 88;
-/** Rows drawn beyond the screen on each side at rest. */
-const kOverscan = 4;
+/**
+ * Rows drawn beyond the screen on each side at rest. A scroll keeps as many rows, all but one of
+ * the spare ones ahead of it.
+ */
+const kOverscan = 3;
 export interface VirtualListProps<T> {
   items: readonly T[];
   /**
@@ -26,6 +29,22 @@ export interface VirtualListProps<T> {
   className?: string;
 }
 
+interface FixedRowProps<T> {
+  index: number;
+  height: number;
+  item: T;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** A row of a known height; a scroll frame redraws only the rows it gives another item. */
+const FixedRow = memo(function FixedRow<T>({ index, height, item, renderItem }: FixedRowProps<T>) {
+  return (
+    <div data-index={index} className="vek-list-row-fixed" style={{ height, order: index }}>
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: FixedRowProps<T>) => ReactNode;
+
 /**
  * A list of which only the rows on screen are drawn. It is the scroll container of the content it
  * sits in (`ion-content-scroll-host`), so that content's pull-to-refresh follows its scrolling.
@@ -40,6 +59,7 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizerRef = useRef<Virtualizer<HTMLDivElement, Element>>(null);
+  const slots = useRef<Map<number, number>>(new Map());
   // A new key function makes the virtualizer lay out all rows again: only a new list may.
   const getItemKey = useCallback(
     (index: number) => (fixedHeights || !keyOf ? index : keyOf(items[index]!)),
@@ -53,18 +73,19 @@ export function VirtualList<T>({
     getItemKey,
     estimateSize,
     overscan: kOverscan,
-    rangeExtractor: (range) =>
-      drawnIndexes(
+    rangeExtractor: (range) => {
+      const drawn = drawnIndexes(
         range,
         virtualizerRef.current?.isScrolling ? virtualizerRef.current.scrollDirection : null,
-      ),
+      );
+      return fixedHeights ? keepRowCount(drawn, slots.current.size, range.count) : drawn;
+    },
     paddingEnd: kButtonRoom,
     // Rows drawn in React's next task, not inside the scroll event: a fling stays smooth.
     useFlushSync: false,
   });
   virtualizerRef.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
-  const slots = useRef<Map<number, number>>(new Map());
   if (fixedHeights)
     slots.current = assignSlots(
       slots.current,
@@ -91,14 +112,13 @@ export function VirtualList<T>({
             [...rows]
               .sort((a, b) => slotOf(a.index) - slotOf(b.index))
               .map((item) => (
-                <div
+                <FixedRow
                   key={slotOf(item.index)}
-                  data-index={item.index}
-                  className="vek-list-row-fixed"
-                  style={{ height: item.size, order: item.index }}
-                >
-                  {renderItem(items[item.index]!, item.index)}
-                </div>
+                  index={item.index}
+                  height={item.size}
+                  item={items[item.index]!}
+                  renderItem={renderItem}
+                />
               ))
           : rows.map((item) => (
               <div

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignSlots, drawnIndexes } from './rowSlots';
+import { assignSlots, drawnIndexes, keepRowCount } from './rowSlots';
 
 const asObject = (slots: Map<number, number>) => Object.fromEntries(slots);
 
@@ -57,5 +57,19 @@ describe('rows drawn', () => {
     ['scrolling up two rows from the end', range(89, 97), 'backward', span(85, 98)],
   ] as const)('%s', (_, visible, direction, rows) => {
     expect(drawnIndexes(visible, direction)).toEqual(rows);
+  });
+});
+
+describe('rows kept', () => {
+  it.each([
+    ['as many as before: unchanged', [5, 6, 7], 3, 100, [5, 6, 7]],
+    ['more than before: unchanged', [5, 6, 7, 8], 3, 100, [5, 6, 7, 8]],
+    ['fewer: grown after the last', [5, 6], 4, 100, [5, 6, 7, 8]],
+    ['fewer at the end: grown before the first', [97, 98, 99], 5, 100, [95, 96, 97, 98, 99]],
+    ['one short of the end: both ways', [96, 97, 98], 5, 100, [95, 96, 97, 98, 99]],
+    ['a list shorter than before: all of it', [0, 1], 6, 3, [0, 1, 2]],
+    ['nothing drawn: nothing', [], 4, 0, []],
+  ])('%s', (_, drawn, count, total, rows) => {
+    expect(keepRowCount(drawn, count, total)).toEqual(rows);
   });
 });

@@ -20,6 +20,20 @@ export function drawnIndexes(range: Range, direction: ScrollDirection | null): n
 }
 
 /**
+ * `indexes` (in order, one after another) grown to `count` rows of the `total`, first after the
+ * last and then before the first: a list keeps as many rows as it had, so a row that a scroll
+ * frees is kept for a later one rather than taken out and built again.
+ */
+export function keepRowCount(indexes: number[], count: number, total: number): number[] {
+  if (indexes.length >= count || indexes.length === 0) return indexes;
+  const rows = [...indexes];
+  while (rows.length < count && rows[rows.length - 1]! < total - 1)
+    rows.push(rows[rows.length - 1]! + 1);
+  while (rows.length < count && rows[0]! > 0) rows.unshift(rows[0]! - 1);
+  return rows;
+}
+
+/**
  * The slots of the drawn rows, which key them: a row still drawn keeps its slot, and a row
  * scrolled in takes one a row scrolled out left, so it reuses that row's elements.
  */

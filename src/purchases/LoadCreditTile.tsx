@@ -56,10 +56,8 @@ export const LoadCreditTile = memo(function LoadCreditTile({
           <AppChip label={texts.bank} color={kChipOrange} />
         </span>
       </span>
-      <span className="vek-tile-trailing">
-        <span>{texts.amount}</span>
-        <span> {texts.age}</span>
-      </span>
+      <span className="vek-tile-trailing">{`${texts.amount}
+ ${texts.age}`}</span>
     </button>
   );
 });

@@ -39,10 +39,8 @@ export const ZurorTile = memo(function ZurorTile({ sale, texts, onSaved }: Zuror
           </>
         )}
       </span>
-      <span className="vek-tile-trailing">
-        <span>{texts.amount}</span>
-        <span> {texts.age}</span>
-      </span>
+      <span className="vek-tile-trailing">{`${texts.amount}
+ ${texts.age}`}</span>
     </button>
   );
 });
