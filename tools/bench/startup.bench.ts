@@ -2,8 +2,15 @@
 // on the shop's two-year database (200,000 sales) against the same shop with one day's sales, at
 // the machine's speed and with the processor slowed 4×. The store benchmark leaves both files in
 // the folder `BENCH_DATA` names.
-import { test, type Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
+import {
+  chromium,
+  test,
+  type BrowserContextOptions,
+  type LaunchOptions,
+  type Page,
+} from '@playwright/test';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { kStartupFiles } from './benchData';
 import { recordFigure } from './goals';
@@ -12,6 +19,12 @@ import { median } from './table';
 import { throttle } from './throttling';
 
 const kReloads = 5;
+/**
+ * After each start, the page finishes what it does once its data is shown (the later screens'
+ * code, the counts of all sales) before the next reload: a start measured on top of the last one's
+ * leftovers would wait for them.
+ */
+const kSettleMs = 2_000;
 const kGoal = { limit: 1.5, atMost: true, unit: '×' };
 /**
  * The main screen with its destination drawn and nothing left loading (the pull-to-refresh keeps
@@ -28,36 +41,79 @@ async function reloads(page: Page): Promise<number[]> {
     await page.reload({ waitUntil: 'commit' });
     await page.locator(kMainShown).first().waitFor();
     times.push(performance.now() - started);
+    await page.waitForTimeout(kSettleMs);
   }
   return times;
 }
 
-test('start-up on years of data against one day of it', async ({ page }) => {
+/**
+ * A browser on a profile folder, as a phone's: the test's own contexts keep the origin's files in
+ * memory, where each read of the database is a round trip between processes (a cold count of the
+ * sales there takes 180 ms against 36 ms on disk), which would be measured with the app.
+ */
+async function pageOnDiskProfile({
+  launchOptions,
+  viewport,
+  isMobile,
+  hasTouch,
+  timezoneId,
+  locale,
+  baseURL,
+}: BrowserContextOptions & { launchOptions?: LaunchOptions }): Promise<{
+  page: Page;
+  close: () => Promise<void>;
+}> {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  const context = await chromium.launchPersistentContext(folder, {
+    ...launchOptions,
+    viewport,
+    isMobile,
+    hasTouch,
+    timezoneId,
+    locale,
+    baseURL,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    page,
+    close: async () => {
+      await context.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+test('start-up on years of data against one day of it', async ({ baseURL }, info) => {
   test.setTimeout(900_000);
   const folder = process.env.BENCH_DATA;
   const files = folder && Object.values(kStartupFiles).map((name) => join(folder, name));
   test.skip(!files || !files.every((file) => existsSync(file)), 'run through npm run bench');
+  const { page, close } = await pageOnDiskProfile({ ...info.project.use, baseURL });
 
-  const medians: Record<string, Record<string, number>> = { '1×': {}, '4×': {} };
-  for (const [label, name] of Object.entries(kStartupFiles)) {
-    await openShop(page, join(folder!, name));
-    for (const rate of [1, 4]) {
-      await throttle(page, { label: `${rate}×`, cpuRate: rate, slowLink: false });
-      const times = await reloads(page);
-      medians[`${rate}×`]![label] = median(times);
-      console.log(
-        `reload → main screen's data, ${label}, ${rate}× CPU: ` +
-          times.map((time) => `${time.toFixed(0)} ms`).join(', '),
+  try {
+    const medians: Record<string, Record<string, number>> = { '1×': {}, '4×': {} };
+    for (const [label, name] of Object.entries(kStartupFiles)) {
+      await openShop(page, join(folder!, name));
+      for (const rate of [1, 4]) {
+        await throttle(page, { label: `${rate}×`, cpuRate: rate, slowLink: false });
+        const times = await reloads(page);
+        medians[`${rate}×`]![label] = median(times);
+        console.log(
+          `reload → main screen's data, ${label}, ${rate}× CPU: ` +
+            times.map((time) => `${time.toFixed(0)} ms`).join(', '),
+        );
+      }
+      await throttle(page, { label: '1×', cpuRate: 1, slowLink: false });
+    }
+    for (const [rate, { years, oneDay }] of Object.entries(medians)) {
+      console.log(`  ${rate}: years ${years!.toFixed(0)} ms, one day ${oneDay!.toFixed(0)} ms`);
+      recordFigure(
+        `start-up, years of data / one day's, ${rate} CPU (medians)`,
+        years! / oneDay!,
+        kGoal,
       );
     }
-    await throttle(page, { label: '1×', cpuRate: 1, slowLink: false });
-  }
-  for (const [rate, { years, oneDay }] of Object.entries(medians)) {
-    console.log(`  ${rate}: years ${years!.toFixed(0)} ms, one day ${oneDay!.toFixed(0)} ms`);
-    recordFigure(
-      `start-up, years of data / one day's, ${rate} CPU (medians)`,
-      years! / oneDay!,
-      kGoal,
-    );
+  } finally {
+    await close();
   }
 });
