@@ -79,19 +79,32 @@ test('after a long scroll, focus moves down the cards in list order', async ({ p
   await startWithCustomers(page);
   const screen = await new MainScreen(page).openFromDrawer('Customers');
   await expect(screen.card(customerName(0))).toBeVisible();
-  for (let step = 0; step < 10; step++) {
-    await scroller(page).evaluate((list) => (list.scrollTop += 400));
+  // A step at a time, each one drawn and at rest, until the cards come back on the elements of
+  // cards scrolled away out of list order: a whole number of rounds puts them back in order.
+  const drawnCards = () =>
+    screen.cards.evaluateAll((cards) =>
+      cards.map((card) => ({
+        name: card.querySelector('.vek-record-card-title')!.textContent!,
+        index: Number(card.closest('[data-index]')!.getAttribute('data-index')),
+      })),
+    );
+  let drawn: Awaited<ReturnType<typeof drawnCards>> = [];
+  let outOfOrder = false;
+  for (let step = 0; step < 40 && !outOfOrder; step++) {
+    await scroller(page).evaluate(async (list) => {
+      list.scrollTop += 400;
+      const frame = () => new Promise(requestAnimationFrame);
+      await frame();
+      // At rest, with its spare rows drawn on both sides.
+      while (list.querySelector('.vek-list-scrolling')) await frame();
+      await frame();
+    });
+    drawn = await drawnCards();
+    outOfOrder = step >= 9 && drawn.some(({ index }, i) => i > 0 && index < drawn[i - 1]!.index);
   }
+  expect(outOfOrder).toBe(true);
   await expect(screen.card(customerName(0))).toHaveCount(0);
-  const drawn = await screen.cards.evaluateAll((cards) =>
-    cards.map((card) => ({
-      name: card.querySelector('.vek-record-card-title')!.textContent!,
-      index: Number(card.closest('[data-index]')!.getAttribute('data-index')),
-    })),
-  );
   const inListOrder = [...drawn].sort((a, b) => a.index - b.index).map(({ name }) => name);
-  // The cards come back on the elements of cards scrolled away, out of list order.
-  expect(drawn.map(({ name }) => name)).not.toEqual(inListOrder);
 
   // From the first card on screen, below the spare ones drawn above it.
   const fromCard = inListOrder.slice(4, 10);
