@@ -1,7 +1,7 @@
 // Start-up with years of data: a reload of the app on OPFS until the main screen shows its data,
 // on the shop's two-year database (200,000 sales) against the same shop with one day's sales, at
-// the machine's speed and with the processor slowed 4×. The store benchmark leaves both files in
-// the folder `BENCH_DATA` names.
+// the machine's speed and with the page's processor slowed 4× (not its database worker's: Chromium
+// slows no worker). The store benchmark leaves both files in the folder `BENCH_DATA` names.
 import {
   chromium,
   test,
@@ -16,7 +16,7 @@ import { kStartupFiles } from './benchData';
 import { recordFigure } from './goals';
 import { openShop } from './openShop';
 import { median } from './table';
-import { throttle } from './throttling';
+import { nextShown, throttle, watchShown } from './throttling';
 
 const kReloads = 5;
 /**
@@ -33,14 +33,16 @@ const kGoal = { limit: 1.5, atMost: true, unit: '×' };
 const kMainShown =
   '#vek-main-content:has([role="tablist"]):not(:has(ion-spinner[aria-label="Loading"])) ion-content';
 
-/** `kReloads` reloads, each from the reload to the main screen's data. */
+/**
+ * `kReloads` reloads, each from its start to the first frame with the main screen's data, as the
+ * page tells it (a wait from outside would poll, and round the time up to its next poll).
+ */
 async function reloads(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < kReloads; i++) {
-    const started = performance.now();
+    const shown = nextShown(page);
     await page.reload({ waitUntil: 'commit' });
-    await page.locator(kMainShown).first().waitFor();
-    times.push(performance.now() - started);
+    times.push((await shown).frameAt);
     await page.waitForTimeout(kSettleMs);
   }
   return times;
@@ -89,6 +91,7 @@ test('start-up on years of data against one day of it', async ({ baseURL }, info
   const files = folder && Object.values(kStartupFiles).map((name) => join(folder, name));
   test.skip(!files || !files.every((file) => existsSync(file)), 'run through npm run bench');
   const { page, close } = await pageOnDiskProfile({ ...info.project.use, baseURL });
+  await watchShown(page, kMainShown);
 
   try {
     const medians: Record<string, Record<string, number>> = { '1×': {}, '4×': {} };
@@ -108,7 +111,7 @@ test('start-up on years of data against one day of it', async ({ baseURL }, info
     for (const [rate, { years, oneDay }] of Object.entries(medians)) {
       console.log(`  ${rate}: years ${years!.toFixed(0)} ms, one day ${oneDay!.toFixed(0)} ms`);
       recordFigure(
-        `start-up, years of data / one day's, ${rate} CPU (medians)`,
+        `start-up, years of data / one day's, ${rate} CPU${rate === '1×' ? '' : " on the page's thread"} (medians)`,
         years! / oneDay!,
         kGoal,
       );

@@ -25,6 +25,10 @@ const kFast3G = {
  */
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
+/**
+ * Slows the page's own thread: Chromium slows no worker ("Operation is only supported for pages,
+ * not workers"), so the database worker keeps the machine's speed.
+ */
 export async function throttle(page: Page, { cpuRate, slowLink }: Throttling): Promise<void> {
   if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
   const cdp = await sessions.get(page)!;
@@ -45,26 +49,14 @@ export interface Shown {
 const shownAt = new WeakMap<Page, Promise<Shown>>();
 
 /**
- * From the page's start, the first frame in which `selector` matches an element with a size (the
- * frame's own time, which a long task of the page can put well before its drawing):
- * installed before the page loads, read once it has shown. The page says it on its console, so
- * nothing is run in the page from outside while it loads (an evaluation there costs the page's
- * own work a good 100 ms with the processor slowed). A page with a fake clock has fake frame
+ * From each later load of the page, its first frame in which `selector` matches an element with a
+ * size (the frame's own time from the load's start, which a long task of the page can put well
+ * before its drawing), said by the page on its console: nothing is run in the page from outside
+ * while it loads (an evaluation there costs the page's own work a good 100 ms with the processor
+ * slowed), and no polling from outside rounds the time up. A page with a fake clock has fake frame
  * times too: time it from outside.
  */
-export async function watchFirstShown(page: Page, selector: string): Promise<void> {
-  shownAt.set(
-    page,
-    page
-      .waitForEvent('console', {
-        predicate: (message) => message.text().startsWith(kShownMessage),
-        timeout: 60_000,
-      })
-      .then((message) => {
-        const [frameAt, ranAt] = message.text().slice(kShownMessage.length).split(' ').map(Number);
-        return { frameAt: frameAt!, ranAt: ranAt! };
-      }),
-  );
+export async function watchShown(page: Page, selector: string): Promise<void> {
   await page.addInitScript(
     ({ selector, prefix }) => {
       const frame = (now: number) => {
@@ -78,6 +70,25 @@ export async function watchFirstShown(page: Page, selector: string): Promise<voi
     },
     { selector, prefix: kShownMessage },
   );
+}
+
+/** The first shown frame of the page's next load (see `watchShown`): ask before it starts. */
+export function nextShown(page: Page): Promise<Shown> {
+  return page
+    .waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(kShownMessage),
+      timeout: 60_000,
+    })
+    .then((message) => {
+      const [frameAt, ranAt] = message.text().slice(kShownMessage.length).split(' ').map(Number);
+      return { frameAt: frameAt!, ranAt: ranAt! };
+    });
+}
+
+/** `watchShown` for the page's next load, read by `firstShown`. */
+export async function watchFirstShown(page: Page, selector: string): Promise<void> {
+  shownAt.set(page, nextShown(page));
+  await watchShown(page, selector);
 }
 
 export async function firstShownAt(page: Page): Promise<number> {
