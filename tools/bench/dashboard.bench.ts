@@ -10,6 +10,7 @@ import {
   mainTab,
   startFresh,
 } from '../../e2e/app';
+import { startCalendarAt } from './pageClock';
 import { keptShopDatabase } from './shopDatabaseFile';
 
 const kShopPath = '/bench-shop.db';
@@ -102,7 +103,7 @@ async function tapDrawing(page: Page): Promise<Drawing> {
 for (const slowdown of [1, 4]) {
   test(`the dashboard on the shop database, processor slowed ${slowdown}×`, async ({ page }) => {
     const shop = await keptShopDatabase();
-    await page.clock.setFixedTime(shop.now);
+    await startCalendarAt(page, shop.now);
     await startFresh(page);
     await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
     await page.route(`**${kShopPath}`, (route) =>

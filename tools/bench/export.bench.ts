@@ -8,6 +8,7 @@ import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
 import { readWorkbook, startExport } from '../../e2e/pages/dataVazizazodu';
 import { kNow, kSales, markMay, seedMonth, takeLongFrames, watchLongFrames } from './busyMonth';
 import { recordFigure, type Goal } from './goals';
+import { startCalendarAt } from './pageClock';
 
 /**
  * At full speed and slowed 4×: the file within seconds, and the overlay kept drawing. The
@@ -25,29 +26,11 @@ const kGoals: Record<number, { toFile: Goal; longestFrame: Goal }> = {
   },
 };
 
-/** The browser's own frames and time, kept before the fixed clock replaces them. */
-interface NativeClock {
-  frame: (callback: FrameRequestCallback) => number;
-  now: () => number;
-}
-
-/**
- * Run before the page's fixed clock is installed: that clock runs animation frames as its own
- * timers, and frames timed through it would time the clock rather than the page's drawing.
- */
-function keepNativeClock() {
-  (globalThis as unknown as { benchClock: NativeClock }).benchClock = {
-    frame: requestAnimationFrame.bind(globalThis),
-    now: performance.now.bind(performance),
-  };
-}
-
 /** In the page: the tap on "SELECT FOLDER", the download link's click, and every frame's length. */
 function watchExport(page: Page) {
   return page.evaluate(
     () =>
       new Promise<{ toFile: number; longestFrame: number }>((resolve) => {
-        const clock = (globalThis as unknown as { benchClock: NativeClock }).benchClock;
         let tap = 0;
         let longestFrame = 0;
         let last = 0;
@@ -56,12 +39,12 @@ function watchExport(page: Page) {
           (event) => {
             const target = event.target as Element;
             if (!tap && target.closest('ion-alert button')?.textContent === 'SELECT FOLDER') {
-              tap = clock.now();
+              tap = performance.now();
               last = tap;
-              clock.frame(frame);
+              requestAnimationFrame(frame);
             }
             if (tap && target instanceof HTMLAnchorElement && target.download) {
-              resolve({ toFile: clock.now() - tap, longestFrame });
+              resolve({ toFile: performance.now() - tap, longestFrame });
             }
           },
           { capture: true },
@@ -69,7 +52,7 @@ function watchExport(page: Page) {
         const frame = (now: number) => {
           longestFrame = Math.max(longestFrame, now - last);
           last = now;
-          clock.frame(frame);
+          requestAnimationFrame(frame);
         };
       }),
   );
@@ -81,8 +64,7 @@ for (const slowdown of [1, 4]) {
     await page.addInitScript(() => {
       (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = undefined;
     });
-    await page.addInitScript(keepNativeClock);
-    await page.clock.setFixedTime(kNow);
+    await startCalendarAt(page, kNow);
     await startFresh(page);
     await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
     await seedMonth(page);
