@@ -123,7 +123,7 @@ test('the page while a backup and a restore of years of data run', async ({ page
   await watchStalls(page);
   await openShop(page, file!);
   for (const rate of [1, 4]) {
-    await throttle(page, { label: `${rate}×`, cpuRate: rate, slowLink: false });
+    await throttle(page, { cpuRate: rate });
     const longest = { backup: [] as number[], restore: [] as number[] };
     for (let round = 0; round < kRounds; round++) {
       const [path, backupLongest] = await backup(page, round);

@@ -8,6 +8,7 @@ import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
 import { insert, writeAppDatabase } from '../../e2e/zurorSales';
 import { ms, takeLongFrames, watchLongFrames } from './busyMonth';
 import { recordScrollFigures, scrollLine, scrollThrough } from './scrolling';
+import { throttle } from './throttling';
 
 const kCustomers = 6_000;
 /** Pixels per frame: a fast fling on a phone is some 50; the second is nearly a screen. */
@@ -82,8 +83,7 @@ for (const slowdown of [1, 4]) {
     await seedCustomers(page);
     await expect(mainTab(page, 'Dashboard')).toBeVisible();
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await throttle(page, { cpuRate: slowdown });
     await watchLongFrames(page);
 
     const opened = await openCustomers(page);

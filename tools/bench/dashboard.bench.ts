@@ -12,6 +12,7 @@ import {
 } from '../../e2e/app';
 import { startCalendarAt } from './pageClock';
 import { keptShopDatabase } from './shopDatabaseFile';
+import { throttle } from './throttling';
 
 const kShopPath = '/bench-shop.db';
 /** The sales tab draws five charts. */
@@ -112,8 +113,7 @@ for (const slowdown of [1, 4]) {
     const db = await leaveAppForDatabase(page);
     await db.importFetched(kDatabaseName, kShopPath);
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await throttle(page, { cpuRate: slowdown });
     await watchFirstDrawing(page, kZurorCharts);
     await page.goto('/');
     const start = await firstDrawing(page);

@@ -9,6 +9,7 @@ import { readWorkbook, startExport } from '../../e2e/pages/dataVazizazodu';
 import { kNow, kSales, markMay, seedMonth, takeLongFrames, watchLongFrames } from './busyMonth';
 import { recordFigure, type Goal } from './goals';
 import { startCalendarAt } from './pageClock';
+import { throttle } from './throttling';
 
 /**
  * At full speed and slowed 4×: the file within seconds, and the overlay kept drawing. The
@@ -73,8 +74,7 @@ for (const slowdown of [1, 4]) {
     await picker.getByRole('button', { name: 'SAVE' }).click();
     await expect(page.getByText('May 01, 2026 - May 31, 2026')).toBeVisible();
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await throttle(page, { cpuRate: slowdown });
     await watchLongFrames(page);
     const timing = watchExport(page);
     const downloading = page.waitForEvent('download', { timeout: 300_000 });

@@ -98,7 +98,7 @@ test('start-up on years of data against one day of it', async ({ baseURL }, info
     for (const [label, name] of Object.entries(kStartupFiles)) {
       await openShop(page, join(folder!, name));
       for (const rate of [1, 4]) {
-        await throttle(page, { label: `${rate}×`, cpuRate: rate, slowLink: false });
+        await throttle(page, { cpuRate: rate });
         const times = await reloads(page);
         medians[`${rate}×`]![label] = median(times);
         console.log(
@@ -106,7 +106,7 @@ test('start-up on years of data against one day of it', async ({ baseURL }, info
             times.map((time) => `${time.toFixed(0)} ms`).join(', '),
         );
       }
-      await throttle(page, { label: '1×', cpuRate: 1, slowLink: false });
+      await throttle(page, { cpuRate: 1 });
     }
     for (const [rate, { years, oneDay }] of Object.entries(medians)) {
       console.log(`  ${rate}: years ${years!.toFixed(0)} ms, one day ${oneDay!.toFixed(0)} ms`);

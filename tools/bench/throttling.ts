@@ -29,7 +29,10 @@ const sessions = new WeakMap<Page, Promise<CDPSession>>();
  * Slows the page's own thread: Chromium slows no worker ("Operation is only supported for pages,
  * not workers"), so the database worker keeps the machine's speed.
  */
-export async function throttle(page: Page, { cpuRate, slowLink }: Throttling): Promise<void> {
+export async function throttle(
+  page: Page,
+  { cpuRate, slowLink = false }: Pick<Throttling, 'cpuRate'> & { slowLink?: boolean },
+): Promise<void> {
   if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
   const cdp = await sessions.get(page)!;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });

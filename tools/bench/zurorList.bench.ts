@@ -9,6 +9,7 @@ import { recordScrollFigures, scrollLine, scrollThrough } from './scrolling';
 import { startCalendarAt } from './pageClock';
 import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
 import { kNow, kSales, markMay, ms, seedMonth, takeLongFrames, watchLongFrames } from './busyMonth';
+import { throttle } from './throttling';
 
 /** Pixels per frame: a fast fling on a phone is some 50; the second is nearly a screen. */
 const kScrollSteps = [200, 700];
@@ -104,8 +105,7 @@ for (const slowdown of [1, 4]) {
     await mainTab(page, 'Zuror').click();
     await expect(page.getByText('Jun 01, 2026 - Jun 15, 2026')).toBeVisible();
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await throttle(page, { cpuRate: slowdown });
     await watchLongFrames(page);
 
     const range = await chooseMay(page);
