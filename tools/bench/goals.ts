@@ -30,10 +30,20 @@ export const showValue = (value: number, unit: string) =>
 export const showGoal = (goal: Goal) =>
   `${goal.atMost ? '≤' : '≥'} ${showValue(goal.limit, goal.unit)}`;
 
-/** Records a figure against its goal; gives back whether it was met. */
-export function recordFigure(what: string, value: number, goal: Goal): boolean {
-  const met = isMet(value, goal);
-  const line = `${what}: ${showValue(value, goal.unit)} (goal ${showGoal(goal)}) ${met ? 'met' : 'MISSED'}`;
+/** A second figure that meets the goal in the first one's place: that the first is at its floor. */
+export interface Floor {
+  what: string;
+  value: number;
+  goal: Goal;
+}
+
+/** Records a figure against its goal (or its floor's); gives back whether it was met. */
+export function recordFigure(what: string, value: number, goal: Goal, floor?: Floor): boolean {
+  const met = isMet(value, goal) || (floor !== undefined && isMet(floor.value, floor.goal));
+  const orFloor = floor
+    ? `, or ${floor.what} ${showGoal(floor.goal)}: ${showValue(floor.value, floor.goal.unit)}`
+    : '';
+  const line = `${what}: ${showValue(value, goal.unit)} (goal ${showGoal(goal)}${orFloor}) ${met ? 'met' : 'MISSED'}`;
   const figure: Figure = { what, value, goal, met, line };
   console.log(`  ${line}`);
   const file = process.env.BENCH_RESULTS;

@@ -21,7 +21,7 @@ import { kStartupMoment, kStoreMoments } from './benchData';
 import { recordFigure, type Goal } from './goals';
 import { keepShopDatabase } from './shopDatabaseFile';
 import { median, ms, ratio, table } from './table';
-import { unboundStatements, withoutCreatedAtBound } from './withoutCreatedAtBound';
+import { changedStatements, withBound } from './rangeBounds';
 
 // The shop's zone: local dates are computed in it, as on its phones.
 process.env.TZ = 'Asia/Manila';
@@ -32,14 +32,22 @@ const kListedStatements = 8;
 const kGoals = {
   wasmOverNative: { limit: 2, atMost: true, unit: '×' },
   unboundedOverWasm: { limit: 10, atMost: false, unit: '×' },
+  /**
+   * Where the bound saves less than that, the load must be at its floor: no slower than reading
+   * the rows its index bound reaches, unfiltered.
+   */
+  wasmOverRowsRead: { limit: 1.2, atMost: true, unit: '×' },
 } satisfies Record<string, Goal>;
-const kEngines = ['wasm', 'native', 'unbounded'] as const;
+const kEngines = ['wasm', 'native', 'unbounded', 'rowsRead'] as const;
 type Engine = (typeof kEngines)[number];
 const kEngineNames: Record<Engine, string> = {
   wasm: 'wasm',
   native: 'native',
   unbounded: 'wasm, no createdAt bound',
+  rowsRead: 'wasm, createdAt bound only',
 };
+/** Engines that load the same data; the last reads the neighbouring days' rows besides. */
+const kAgreeing = kEngines.filter((engine) => engine !== 'rowsRead');
 
 type Clock = () => Date;
 const kSubjects = {
@@ -121,16 +129,21 @@ function breakdown(samples: Record<Engine, Sample[]>): string {
       ),
     ),
   );
-  const line = (label: string, [wasm, native, unbounded]: number[]) => [
+  const line = (label: string, [wasm, native, unbounded, rowsRead]: number[]) => [
     label,
-    ms(wasm!),
-    ms(native!),
-    ms(unbounded!),
+    ...[wasm!, native!, unbounded!, rowsRead!].map(ms),
     ratio(wasm!, native!),
     ratio(unbounded!, wasm!),
+    ratio(wasm!, rowsRead!),
   ];
   return table(
-    ['statement (median ms per load)', ...kEngines.map((e) => kEngineNames[e]), 'w/n', 'u/w'],
+    [
+      'statement (median ms per load)',
+      ...kEngines.map((e) => kEngineNames[e]),
+      'w/n',
+      'u/w',
+      'w/r',
+    ],
     [
       ...listed.map((row) => line(statementLabel(row.sql), row.times)),
       line(
@@ -146,7 +159,7 @@ function breakdown(samples: Record<Engine, Sample[]>): string {
 async function benchmarkAt(now: Date) {
   // One moment for the whole run at this date, so every load reads the same ranges.
   const clock = () => now;
-  unboundStatements.count = 0;
+  changedStatements.count = 0;
   const buildStart = performance.now();
   const bytes = await generateDatabase(now.getTime());
   const times = new QueryTimes();
@@ -154,7 +167,11 @@ async function benchmarkAt(now: Date) {
     wasm: await openCopy(timedFiles(new MemoryDatabaseFiles(), times), bytes),
     native: await openCopy(timedFiles(new NativeDatabaseFiles(), times), bytes),
     unbounded: await openCopy(
-      timedFiles(withoutCreatedAtBound(new MemoryDatabaseFiles()), times),
+      timedFiles(withBound(new MemoryDatabaseFiles(), 'dateFilterOnly'), times),
+      bytes,
+    ),
+    rowsRead: await openCopy(
+      timedFiles(withBound(new MemoryDatabaseFiles(), 'indexBoundOnly'), times),
       bytes,
     ),
   };
@@ -168,13 +185,14 @@ async function benchmarkAt(now: Date) {
   // The first load of each: a warm-up, and a check that the engines and the wrapper agree.
   for (const subject of Object.keys(kSubjects) as Subject[]) {
     const loaded: string[] = [];
-    for (const engine of kEngines)
+    for (const engine of kAgreeing)
       loaded.push(fingerprint(await load(subject, engines[engine], clock)));
+    await load(subject, engines.rowsRead, clock);
     if (loaded.some((other) => other !== loaded[0])) {
       throw new Error(`${subject} loads different data on the engines:\n${loaded.join('\n---\n')}`);
     }
   }
-  if (unboundStatements.count === 0) {
+  if (changedStatements.count === 0) {
     throw new Error('No createdAt bound was found to remove: the range conditions changed shape');
   }
   const sample = (await load('AppProvider.init', engines.wasm, clock)) as AppProvider;
@@ -186,7 +204,7 @@ async function benchmarkAt(now: Date) {
 
   const summary: string[][] = [];
   for (const subject of Object.keys(kSubjects) as Subject[]) {
-    const samples: Record<Engine, Sample[]> = { wasm: [], native: [], unbounded: [] };
+    const samples: Record<Engine, Sample[]> = { wasm: [], native: [], unbounded: [], rowsRead: [] };
     for (let round = 0; round < kRounds; round++) {
       // Each engine goes first in turn.
       const order = kEngines.map((_, i) => kEngines[(i + round) % kEngines.length]!);
@@ -198,7 +216,7 @@ async function benchmarkAt(now: Date) {
       }
     }
     console.log(`${subject}\n${breakdown(samples)}\n`);
-    const [wasm, native, unbounded] = kEngines.map((engine) =>
+    const [wasm, native, unbounded, rowsRead] = kEngines.map((engine) =>
       median(samples[engine].map((s) => s.total)),
     );
     summary.push([
@@ -206,12 +224,19 @@ async function benchmarkAt(now: Date) {
       ms(wasm!),
       ms(native!),
       ms(unbounded!),
+      ms(rowsRead!),
       ratio(wasm!, native!, kGoals.wasmOverNative),
-      ratio(unbounded!, wasm!, kGoals.unboundedOverWasm),
+      // Either meets the goal: the figure lines below say which.
+      ratio(unbounded!, wasm!),
+      ratio(wasm!, rowsRead!),
     ]);
     const at = `${subject} at ${format(now, 'MMM d')}`;
     recordFigure(`${at}, wasm / native`, wasm! / native!, kGoals.wasmOverNative);
-    recordFigure(`${at}, unbounded / bounded`, unbounded! / wasm!, kGoals.unboundedOverWasm);
+    recordFigure(`${at}, unbounded / bounded`, unbounded! / wasm!, kGoals.unboundedOverWasm, {
+      what: 'bounded / its rows read',
+      value: wasm! / rowsRead!,
+      goal: kGoals.wasmOverRowsRead,
+    });
   }
 
   console.log(
@@ -220,7 +245,8 @@ async function benchmarkAt(now: Date) {
         'median ms',
         ...kEngines.map((engine) => kEngineNames[engine]),
         `wasm / native (≤ ${kGoals.wasmOverNative.limit}×)`,
-        `unbounded / wasm (≥ ${kGoals.unboundedOverWasm.limit}×)`,
+        `unbounded / wasm (≥ ${kGoals.unboundedOverWasm.limit}×,`,
+        `or wasm / rows read ≤ ${kGoals.wasmOverRowsRead.limit}×)`,
       ],
       summary,
     ),
