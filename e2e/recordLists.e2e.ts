@@ -90,6 +90,7 @@ test('after a long scroll, focus moves down the cards in list order', async ({ p
     );
   let drawn: Awaited<ReturnType<typeof drawnCards>> = [];
   let outOfOrder = false;
+  // At least ten steps, well past the first cards; at most forty.
   for (let step = 0; step < 40 && !outOfOrder; step++) {
     await scroller(page).evaluate(async (list) => {
       list.scrollTop += 400;

@@ -31,7 +31,7 @@ const sessions = new WeakMap<Page, Promise<CDPSession>>();
  */
 export async function throttle(
   page: Page,
-  { cpuRate, slowLink = false }: Pick<Throttling, 'cpuRate'> & { slowLink?: boolean },
+  { cpuRate, slowLink = false }: { cpuRate: number; slowLink?: boolean },
 ): Promise<void> {
   if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
   const cdp = await sessions.get(page)!;
