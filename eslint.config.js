@@ -28,6 +28,7 @@ export default tseslint.config(
     rules: {
       'layers/no-upward-import': 'error',
       'layers/no-cycle': 'error',
+      'layers/no-folder-cycle': 'error',
     },
   },
   {
