@@ -6,7 +6,10 @@ export function useSession(): Session {
   return useProvider('session');
 }
 
-/** The day a summary screen shows (today until one is chosen) and the way to choose another. */
+/**
+ * The day a summary screen shows (today until one is chosen) and the way to choose another.
+ * @public for the end-of-day summary screen
+ */
 export function useSummaryDay(): { summaryDay: Date; chooseSummaryDay: (day: Date) => void } {
   const session = useSession();
   return {
