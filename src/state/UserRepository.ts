@@ -32,7 +32,7 @@ export class UserRepository {
   }
 
   /** The stored copy as a user; nothing when absent or when it does not read as one. */
-  storedUser(): UserMap | undefined {
+  private storedUser(): UserMap | undefined {
     const stored = this.storage.get(kUserStorageKey);
     if (stored === undefined || stored === null || typeof stored !== 'object') return undefined;
     if (Array.isArray(stored)) return undefined;

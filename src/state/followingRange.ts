@@ -12,7 +12,7 @@ export function monthSoFar(now: Date = new Date()): DateTimeRange {
 }
 
 /**
- * A store's date range: the current month so far until the user chooses one. The default
+ * The application's date range: the current month so far until the user chooses one. The default
  * follows the clock, so an app left open past midnight lists the new day's rows; a chosen
  * range stays as chosen.
  */

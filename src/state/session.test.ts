@@ -32,7 +32,6 @@ describe('the session owns the user', () => {
 
     expect(await sqlite.getOne('u1')).toMatchObject({ name: 'Bea', vekAccount: 'cs' });
     expect(storage.get('user')).toEqual(saved);
-    expect(session.storedUser()).toEqual({ ...saved, image: null });
     expect(session.user).toBe(saved);
   });
 
@@ -48,21 +47,18 @@ describe('the session owns the user', () => {
   });
 
   it.each([
+    ['the user', kAna, true],
     ['nothing', undefined, false],
-    ['a list', [1, 2], true],
+    ['a text', 'not a user', true],
     ['a map without a name', { id: 'u1' }, true],
-  ])('reads %s stored as no user, and says whether anything is stored', (_, stored, any) => {
-    const { sqlite, storage } = createTestSqlite();
-    if (stored !== undefined) storage.set('user', stored);
-    const session = testSession(sqlite, { storage });
-    expect(session.storedUser()).toBeUndefined();
-    expect(session.hasStoredUser()).toBe(any);
-  });
-
-  it('deletes the stored user’s row and copy, or the first row when the copy is unreadable', async () => {
+  ])('with %s stored, deletes the user’s row and copy', async (_, stored, anything) => {
     const { sqlite, storage, session } = await sessionWithUser();
-    storage.set('user', 'not a user');
+    if (stored === undefined) storage.remove('user');
+    else storage.set('user', stored);
+    expect(session.hasStoredUser()).toBe(anything);
+
     await session.deleteUser();
+
     expect(await sqlite.getAll('User')).toEqual([]);
     expect(storage.get('user')).toBeUndefined();
   });

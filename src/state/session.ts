@@ -54,11 +54,6 @@ export class Session extends ChangeNotifier {
     return this.users.hasStoredCopy();
   }
 
-  /** The stored copy, typed; nothing when absent or when it does not read as a user. */
-  storedUser(): UserMap | undefined {
-    return this.users.storedUser();
-  }
-
   /** Reads the "User" row (the first one) and holds it. */
   async loadUser(): Promise<UserMap> {
     const user = User.fromJson(await this.sqlite.user());
@@ -101,7 +96,7 @@ export class Session extends ChangeNotifier {
     const row = await this.users.currentUser();
     if (row) await this.users.deleteUser(row);
     else this.users.forgetStoredCopy();
-    this.currentUser = undefined;
+    // The held user stays, as the stores' lists do, until the next user is loaded or created.
   }
 
   // The shown date range.
