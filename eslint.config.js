@@ -4,6 +4,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import layers from './tools/eslint/layers.js';
 
+/** What only the platform layers and the browser/ folders may touch. */
+const kBrowserGlobals = [
+  'window',
+  'self',
+  'document',
+  'navigator',
+  'location',
+  'history',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'caches',
+  'fetch',
+  'crypto',
+  'performance',
+  'Worker',
+  'SharedWorker',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   {
@@ -28,14 +47,18 @@ export default tseslint.config(
     rules: {
       'layers/no-upward-import': 'error',
       'layers/no-cycle': 'error',
+      'layers/no-folder-cycle': 'error',
     },
   },
   {
-    // Only the platform layers reach the browser; start-up and the root wire them. Node tests
-    // and their support files run outside the browser.
+    // The browser is reached in two places only: the platform layers (src/platform/) wrap its
+    // services, and a subsystem's browser/ folder holds its worker and DOM glue (a worker's
+    // entry and client, elements made outside React). Start-up and the root wire them. Node
+    // tests and their support files run outside the browser.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/platform/**',
+      'src/*/browser/**',
       'src/App.tsx',
       'src/main.tsx',
       'src/**/*.test.ts',
@@ -45,9 +68,9 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': [
         'error',
-        ...['window', 'localStorage', 'fetch', 'navigator'].map((name) => ({
+        ...kBrowserGlobals.map((name) => ({
           name,
-          message: `"${name}" is reached through a layer in src/platform/.`,
+          message: `"${name}" is reached through src/platform/ or a browser/ folder's glue.`,
         })),
       ],
     },

@@ -20,7 +20,7 @@ import { AppProvider } from './store/AppProvider';
 import { UserProvider } from './store/UserProvider';
 
 /** What start-up creates at once; the rest comes from here. */
-export type FirstProviders = 'themeProvider';
+export type FirstProviders = 'themeProvider' | 'session';
 
 export function laterProviders(
   services: Services,
@@ -33,20 +33,21 @@ export function laterProviders(
     store: () => registry.get('appProvider'),
     files,
     logger: consoleLogger,
-    userEmail: () => registry.get('appProvider').user.email,
+    userEmail: () => registry.get('session').user.email,
     isOnline: () => sqlite.isOnline(),
     onError: (error) => reportFailure(crashReporter, error),
   });
+  const session = registry.get('session');
   return {
-    appProvider: () => new AppProvider(sqlite),
-    dashboardProvider: () => new DashboardProvider(sqlite),
+    appProvider: () => new AppProvider(sqlite, session),
+    dashboardProvider: () => new DashboardProvider(sqlite, session),
     adProvider: () => {
       const ads = new AdProvider({ storage, networks: browserAdNetworks() });
       ads.init();
       return ads;
     },
     updateProvider: () => new UpdateProvider(browserServiceWorkerUpdates()),
-    userProvider: () => new UserProvider(sqlite, storage),
+    userProvider: () => new UserProvider(sqlite, session),
     dataVazizazoduProvider: () =>
       new DataVazizazoduProvider({
         sqlite,

@@ -35,10 +35,10 @@ import { errorText } from './common/errorText';
 import { OtherTabPage } from './shell/OtherTabPage';
 import { StartupErrorPage, StartupPage } from './shell/StartupPages';
 import { reconcileStartupScreen, type StartupScreen } from './shell/startupScreen';
-import { kUserStorageKey } from './store/UserRepository';
 import { originIsEmpty } from './platform/opfsFolder';
 import { keepBooksPersistent } from './shell/persistentStorageHint';
 import { DatabaseStatus } from './state/DatabaseStatus';
+import { Session } from './state/session';
 import { ProviderRegistry, type ProviderFactories } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
 import type { FirstProviders } from './laterProviders';
@@ -96,8 +96,9 @@ async function main() {
     files: browserFileService(),
     installPrompt,
   };
+  const session = new Session(sqlite, storage);
   const registry: ProviderRegistry<Providers> = new ProviderRegistry<Providers>(
-    { themeProvider: () => new ThemeProvider(storage) } satisfies Pick<
+    { themeProvider: () => new ThemeProvider(storage), session: () => session } satisfies Pick<
       ProviderFactories<Providers>,
       FirstProviders
     >,
@@ -132,14 +133,14 @@ async function main() {
       // A first visit has no books to look at: its screen shows without starting the database
       // engine, which loads on first use.
       let first: StartupScreen = { screen: 'GetStartedView' };
-      if ((storage.get(kUserStorageKey) ?? null) !== null || !(await isOriginEmpty())) {
+      if (session.hasStoredUser() || !(await isOriginEmpty())) {
         // Every screen but the first run draws with the later state objects: they load meanwhile.
         const later = registry.load();
         later.catch(() => undefined);
         // Most starts open the main screen: its code comes meanwhile, and it draws once here
         // rather than after a loading frame.
         const mainScreenCode = MyAppodealLoader.preload();
-        first = await reconcileStartupScreen(sqlite, storage);
+        first = await reconcileStartupScreen(sqlite, session);
         if (first.screen !== 'GetStartedView') await later;
         if (first.screen === 'MainScreen') await mainScreenCode;
       }

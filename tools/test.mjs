@@ -20,6 +20,7 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 
 step('type-check', 'node_modules/.bin/tsc', ['--noEmit', '-p', '.']);
 step('lint', 'node_modules/.bin/eslint', ['.']);
+step('unused exports', 'node_modules/.bin/knip', []);
 step('format check', 'node_modules/.bin/prettier', ['--check', '.']);
 step('node tests', 'node_modules/.bin/vitest', ['run']);
 // The end-to-end runner builds the app for the tests into its own folder, leaving dist/ alone.

@@ -9,11 +9,12 @@ import {
   paymentMethodRowToCreate,
   paymentMethodRowToUpdate,
 } from './paymentMethods';
+import { testSession } from '../state/testing';
 
 async function loadedStore() {
   const { sqlite } = createTestSqlite();
   const [user] = await insertRows(sqlite, 'User', {});
-  const app = new AppProvider(sqlite);
+  const app = new AppProvider(sqlite, testSession(sqlite));
   await app.init();
   const claimableOf = async (id: string) => {
     const db = await sqlite.database;

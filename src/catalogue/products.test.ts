@@ -18,12 +18,13 @@ import {
   readAmount,
   vekAccountOf,
 } from './products';
+import { testSession } from '../state/testing';
 
 /** A loaded store over a fresh database with one user of the given account type. */
 async function storeOf(vekAccount: string) {
   const { sqlite } = createTestSqlite();
   const [user] = await insertRows(sqlite, 'User', { vekAccount });
-  const app = new AppProvider(sqlite);
+  const app = new AppProvider(sqlite, testSession(sqlite));
   await app.init();
   return { sqlite, app, userId: String(user!.id) };
 }
@@ -193,7 +194,7 @@ describe('the products a search offers', () => {
       { name: 'E-Load', productType: 'E-Load' },
     );
     await app.getProducts();
-    const store = userReadable ? app : new AppProvider(sqlite);
+    const store = userReadable ? app : new AppProvider(sqlite, testSession(sqlite));
     return productsOffered(app.products, saleMode, vekAccountOf(store)).map((p) => p.name);
   }
 

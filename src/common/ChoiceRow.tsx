@@ -4,12 +4,6 @@ import type { ReactNode } from 'react';
 import { RecordLines } from './RecordLines';
 import './screens.css';
 
-/** Leaves every field, which also closes the on-screen keyboard. */
-export function leaveFocusedField(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 /** A form's selection row; without `onClick` it cannot be tapped. */
 export function Choice({ onClick, children }: { onClick?: () => void; children: ReactNode }) {
   return (

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { clampDay, dayBounds, isSelectableDay } from './pickerBounds';
 import { PickerDialog, type PickerTexts } from './PickerDialog';
-import { presentInOwnRoot } from './presentInOwnRoot';
+import { presentInOwnRoot } from './browser/presentInOwnRoot';
 
 export interface DatePickerOptions extends PickerTexts {
   firstDate: Date;

@@ -10,7 +10,7 @@ import {
   type DaySelection,
 } from './pickerBounds';
 import { PickerDialog, type PickerTexts } from './PickerDialog';
-import { presentInOwnRoot } from './presentInOwnRoot';
+import { presentInOwnRoot } from './browser/presentInOwnRoot';
 
 export interface DateRangePickerOptions extends PickerTexts {
   firstDate: Date;

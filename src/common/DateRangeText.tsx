@@ -1,34 +1,30 @@
 import { kShowDateRangePicker } from './DateRangePickerModal';
 import type { DateTimeRange } from './dateRange';
-import { useProvider, useRegistry, useServices } from '../state/hooks';
+import { useServices } from '../state/hooks';
+import { useSession } from '../state/useSession';
 import { reportFailure } from './screenHooks';
 import { dateRangeText, rangePickerOptions } from './rangeSelection';
 import './lists.css';
 
 /**
- * The application's date range; a tap picks another, which goes to both stores (or to `apply`,
- * for a screen that loads more with it). `onChosen` runs first, once a range is chosen;
- * dismissing the picker changes nothing. A failure of the default step is said on red. `range`
- * shows another store's range, for a screen that follows that store.
+ * The application's date range; a tap picks another, which the session takes to every store (or
+ * `apply` does, for a screen that loads more with it). `onChosen` runs first, once a range is
+ * chosen; dismissing the picker changes nothing. A failure of the default step is said on red.
  */
 export function DateRangeText({
   onChosen,
   apply,
-  range: shown,
 }: {
   onChosen?: () => void;
   apply?: (range: DateTimeRange) => Promise<void>;
-  range?: DateTimeRange;
 }) {
-  const app = useProvider('appProvider');
-  const registry = useRegistry();
+  const session = useSession();
   const { crashReporter } = useServices();
-  const current = shown ?? app.dateTimeRange;
+  const current = session.dateTimeRange;
 
-  const toBothStores = async (range: DateTimeRange) => {
+  const toEveryStore = async (range: DateTimeRange) => {
     try {
-      await app.setDateTimeRange(range);
-      await registry.get('dashboardProvider').setDateTimeRange(range);
+      await session.chooseRange(range);
     } catch (error) {
       reportFailure(crashReporter, error);
     }
@@ -38,7 +34,7 @@ export function DateRangeText({
     const range = await kShowDateRangePicker(rangePickerOptions(current, new Date()));
     if (!range) return;
     onChosen?.();
-    await (apply ?? toBothStores)(range);
+    await (apply ?? toEveryStore)(range);
   };
 
   return (

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Choice, Chosen, leaveFocusedField } from './ChoiceRow';
+import { leaveFocusedField } from './browser/dom';
+import { Choice, Chosen } from './ChoiceRow';
 import { CircleAvatarDate } from './CircleAvatars';
 import { kShowDatePicker } from './DatePickerModal';
 import { dateTimeText, dayAtCurrentTime } from './dayTime';

@@ -1,55 +1,10 @@
-import { endOfDay, endOfMonth, format, isSameDay, startOfDay, startOfMonth } from 'date-fns';
+import { endOfDay, endOfMonth, format, startOfDay, startOfMonth } from 'date-fns';
+import type { DateTimeRange } from '../state/followingRange';
 import type { SqlValue } from '../storage/SqlDatabase';
 
-/** The application-wide date range: its start and end dates (the times of day are ignored). */
-export interface DateTimeRange {
-  start: Date;
-  end: Date;
-}
+export type { DateTimeRange } from '../state/followingRange';
 
 const kDayMs = 86_400_000;
-
-/** From local midnight of the first of this month to now. */
-export function monthSoFar(now: Date = new Date()): DateTimeRange {
-  return { start: startOfMonth(now), end: now };
-}
-
-/**
- * A store's date range: the current month so far until the user chooses one. The default
- * follows the clock, so an app left open past midnight lists the new day's rows; a chosen
- * range stays as chosen.
- */
-export class FollowingDateRange {
-  private range: DateTimeRange;
-  private chosen = false;
-
-  constructor(private readonly clock: () => Date) {
-    this.range = monthSoFar(clock());
-  }
-
-  get current(): DateTimeRange {
-    return this.range;
-  }
-
-  /** Back to the default, as a store's start does. */
-  reset(): DateTimeRange {
-    this.chosen = false;
-    this.range = monthSoFar(this.clock());
-    return this.range;
-  }
-
-  choose(range: DateTimeRange): void {
-    this.chosen = true;
-    this.range = range;
-  }
-
-  /** The new default when the day has changed since it was set; nothing when it stays. */
-  followClock(): DateTimeRange | undefined {
-    const now = this.clock();
-    if (this.chosen || isSameDay(this.range.end, now)) return undefined;
-    return this.reset();
-  }
-}
 
 /** First millisecond of the start date to the last of the end date, local time. */
 export function rangeMillis(range: DateTimeRange): { startMs: number; endMs: number } {

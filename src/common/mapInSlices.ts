@@ -1,3 +1,5 @@
+import { monotonicNow } from '../platform/monotonicClock';
+
 /** A pause in long work: the page draws its next frame and answers taps before the work goes on. */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -21,12 +23,12 @@ export async function mapInSlices<T, U>(
   sliceSize = 5000,
 ): Promise<U[]> {
   const mapped: U[] = [];
-  let sliceStart = performance.now();
+  let sliceStart = monotonicNow();
   let inSlice = 0;
   for (const item of items) {
-    if (inSlice === sliceSize || (inSlice > 0 && performance.now() - sliceStart >= kSliceMs)) {
+    if (inSlice === sliceSize || (inSlice > 0 && monotonicNow() - sliceStart >= kSliceMs)) {
       await nextTask();
-      sliceStart = performance.now();
+      sliceStart = monotonicNow();
       inSlice = 0;
     }
     mapped.push(each(item));

@@ -11,7 +11,8 @@ import { TabbedHeader, type HeaderTab } from '../common/TabbedHeader';
 import { TabBody } from '../common/TabBody';
 import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
 import type { Row } from '../storage/SqlDatabase';
-import { useRegistry, useServices } from '../state/hooks';
+import { useServices } from '../state/hooks';
+import { useSession } from '../state/useSession';
 import { reportFailure } from '../common/screenHooks';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import { UnclaimedTab } from '../zuror/UnclaimedTab';
@@ -54,7 +55,7 @@ export function CustomerDetailsView({
   sims: SimMap[];
 }) {
   const app = useLoadedAppProvider();
-  const registry = useRegistry();
+  const session = useSession();
   const { crashReporter } = useServices();
   const navigator = useNavigator();
   const lookups = useZurorLookups(app);
@@ -94,8 +95,7 @@ export function CustomerDetailsView({
 
   const applyRange = async (range: DateTimeRange) => {
     const report = (error: unknown) => reportFailure(crashReporter, error);
-    void app.setDateTimeRange(range).catch(report);
-    void registry.get('dashboardProvider').setDateTimeRange(range).catch(report);
+    void session.chooseRange(range).catch(report);
     await load(range);
   };
 

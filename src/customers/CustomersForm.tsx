@@ -21,7 +21,7 @@ import { kNoSimTypeMessage } from './sims';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import './customers.css';
 import { useFormChange } from '../common/useFormChange';
-import { leaveFocusedField } from '../common/ChoiceRow';
+import { leaveFocusedField } from '../common/browser/dom';
 
 function askRemoveSim(): Promise<boolean | undefined> {
   return kQuestionDialog({

@@ -15,6 +15,7 @@ import {
   topCustomerSimTypes,
 } from './customerLists';
 import type { TopCustomer } from './queries';
+import { testSession } from '../state/testing';
 
 const customer = (id: string, name: string) =>
   Customer.fromJson({ id, name, address: '', userId: null, createdAt: 1, updatedAt: 1 });
@@ -123,9 +124,13 @@ describe('a date change on the customers screen', () => {
       { customerId: ana.id, amount: 50, createdAt: new Date(2024, 2, 5).getTime() },
       { customerId: bea.id, amount: 80, createdAt: new Date(2024, 1, 5).getTime() },
     );
-    const app = new AppProvider(sqlite, () => new Date(2024, 2, 31, 12));
+    const session = testSession(sqlite, { clock: () => new Date(2024, 2, 31, 12) });
+    const app = new AppProvider(sqlite, session);
     await app.init();
-    return { sqlite, app };
+    // The dashboard's part of a range change: the ranges it was given.
+    const dashboardRanges: DateTimeRange[] = [];
+    session.followRange('series', async (range) => void dashboardRanges.push(range));
+    return { sqlite, app, session, dashboardRanges };
   }
 
   function screen() {
@@ -142,18 +147,10 @@ describe('a date change on the customers screen', () => {
   }
 
   it('sets the range, ranks anew and tells the dashboard, in order, under the overlay', async () => {
-    const { app } = await loadedStore();
-    const dashboardRanges: DateTimeRange[] = [];
-    const dashboard = {
-      setDateTimeRange: async (r: DateTimeRange) => void dashboardRanges.push(r),
-    };
+    const { app, session, dashboardRanges } = await loadedStore();
     const { busy, failures, events } = screen();
 
-    await changeRankedRange(
-      february,
-      { app, rank: (range) => app.getTopCustomers(range), dashboard },
-      events,
-    );
+    await changeRankedRange(february, session, (range) => app.getTopCustomers(range), events);
 
     expect(app.dateTimeRange).toBe(february);
     expect(app.topCustomers.map((row) => row.name)).toEqual(['Bea']);
@@ -163,20 +160,14 @@ describe('a date change on the customers screen', () => {
   });
 
   it('clears the overlay and reports a failing query, the lists staying as they were', async () => {
-    const { sqlite, app } = await loadedStore();
+    const { sqlite, app, session, dashboardRanges } = await loadedStore();
     const before = { range: app.dateTimeRange, zuror: app.zuror, topCustomers: app.topCustomers };
     expect(before.topCustomers.map((row) => row.name)).toEqual(['Ana']);
     const db = await sqlite.database;
     await db.execute('ALTER TABLE "Sale" RENAME TO "SaleGone"');
-    let dashboardCalled = false;
-    const dashboard = { setDateTimeRange: async () => void (dashboardCalled = true) };
     const { busy, failures, events } = screen();
 
-    await changeRankedRange(
-      february,
-      { app, rank: (range) => app.getTopCustomers(range), dashboard },
-      events,
-    );
+    await changeRankedRange(february, session, (range) => app.getTopCustomers(range), events);
 
     expect(busy).toEqual([true, false]);
     expect(failures).toHaveLength(1);
@@ -184,6 +175,6 @@ describe('a date change on the customers screen', () => {
     expect(app.dateTimeRange).toBe(before.range);
     expect(app.zuror).toBe(before.zuror);
     expect(app.topCustomers).toBe(before.topCustomers);
-    expect(dashboardCalled).toBe(false);
+    expect(dashboardRanges).toEqual([]);
   });
 });

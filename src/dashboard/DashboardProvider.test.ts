@@ -4,13 +4,18 @@ import type { UserMap } from '../storage/records';
 import { createTestSqlite } from '../storage/testing';
 import { DashboardProvider } from './DashboardProvider';
 import { getLCPurchaseData, kGetData } from './timeModes';
+import { testSession } from '../state/testing';
 
 const setTimeZone = timeZoneControl();
 
 async function fixture(now: Date, withUser = true) {
   const { sqlite } = createTestSqlite();
   if (withUser) await insertRows(sqlite, 'User', { id: 'user' });
-  const provider = new DashboardProvider(sqlite, () => now);
+  const provider = new DashboardProvider(
+    sqlite,
+    testSession(sqlite, { clock: () => now }),
+    () => now,
+  );
   const listener = vi.fn();
   provider.addListener(listener);
   return { sqlite, db: await sqlite.database, provider, listener };

@@ -1,6 +1,7 @@
-import { FollowingDateRange, type DateTimeRange } from '../common/dateRange';
+import type { DateTimeRange } from '../common/dateRange';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import { User, userRow, type UserMap } from '../storage/records';
+import type { Session } from '../state/session';
+import type { UserMap } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
 import { getZurorCount } from '../zuror/queries';
 import {
@@ -35,8 +36,9 @@ export class DashboardProvider extends ChangeNotifier {
   isLoading = true;
   isInitialized = false;
   timeMode: TimeMode = 'Daily';
-  private range: DateTimeRange | undefined;
-  private currentUser: UserMap | undefined;
+  /** Whether `init` has started: before it, a new range has no series to reload. */
+  private started = false;
+  private rangeSet = false;
   /** Number of rows in "Sale". */
   zurorCount = 0;
   /** The first and the last sale's times (the one sale twice); empty without sales. */
@@ -61,20 +63,20 @@ export class DashboardProvider extends ChangeNotifier {
 
   constructor(
     private readonly sqlite: SqliteService,
+    private readonly session: Session,
     private readonly clock: () => Date = () => new Date(),
   ) {
     super();
-    this.rangeRule = new FollowingDateRange(clock);
+    session.followRange('series', () => (this.started ? this.showRange() : Promise.resolve()));
   }
 
-  private readonly rangeRule: FollowingDateRange;
-
+  /** The application's one range, the session's, once this provider has started with it. */
   get dateTimeRange(): DateTimeRange {
-    return late(this.range, 'dateTimeRange');
+    return late(this.rangeSet ? this.session.dateTimeRange : undefined, 'dateTimeRange');
   }
 
   get user(): UserMap {
-    return late(this.currentUser, 'user');
+    return late(this.session.loadedUser, 'user');
   }
 
   get today(): Date {
@@ -93,9 +95,15 @@ export class DashboardProvider extends ChangeNotifier {
     return late(this.periods, 'lastMonth').lastMonth;
   }
 
-  /** This month so far, the user, the sales span and every series; then notifies once. */
+  /**
+   * The application's range (the month so far, moved to today, unless the user chose one), the
+   * user, the sales span and every series; then notifies once. A range chosen on another screen
+   * before the first visit stays, so the dashboard shows the lists' period.
+   */
   async init(): Promise<void> {
-    this.range = this.rangeRule.reset();
+    this.rangeSet = true;
+    await this.session.followClock();
+    this.started = true;
     await this.getUser();
     await this.getZurorData();
     await this.getRecentData({ shouldUpdate: false });
@@ -105,13 +113,13 @@ export class DashboardProvider extends ChangeNotifier {
   }
 
   async getUser(): Promise<void> {
-    this.currentUser = User.fromJson(await this.sqlite.user());
+    await this.session.loadUser();
     this.notifyListeners();
   }
 
+  /** Saves the user through the session (its row and stored copy). */
   async updateUser(user: UserMap): Promise<void> {
-    await this.sqlite.update('User', userRow(user));
-    this.currentUser = user;
+    await this.session.saveUser(user);
     this.notifyListeners();
   }
 
@@ -120,18 +128,12 @@ export class DashboardProvider extends ChangeNotifier {
    * awaited here; the promise given back is that reload, for callers that want to wait.
    */
   setDateTimeRange(range: DateTimeRange): Promise<void> {
-    this.rangeRule.choose(range);
-    return this.showRange(range);
+    this.rangeSet = true;
+    this.session.pickRange(range);
+    return this.showRange();
   }
 
-  /** The default range moves to the new day once the day has changed; the series follow. */
-  async followClock(): Promise<void> {
-    const moved = this.isInitialized ? this.rangeRule.followClock() : undefined;
-    if (moved) await this.showRange(moved);
-  }
-
-  private showRange(range: DateTimeRange): Promise<void> {
-    this.range = range;
+  private showRange(): Promise<void> {
     const reload = this.getRecentData();
     this.notifyListeners();
     return reload;
@@ -146,6 +148,7 @@ export class DashboardProvider extends ChangeNotifier {
   /** Back to the not-initialised, loading state, so the next dashboard visit runs `init`. */
   setIsInitialized(): void {
     this.isInitialized = false;
+    this.started = false;
     this.isLoading = true;
     this.notifyListeners();
   }

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import type { DateTimeRange } from '../common/dateRange';
 import { reportFailure } from '../common/screenHooks';
 import { useProvider, useServices } from '../state/hooks';
+import { useSession } from '../state/useSession';
 import { DateRangeText } from '../common/DateRangeText';
 import {
   DashboardLoadCreditChart,
@@ -55,7 +56,7 @@ function DashboardTabPage({
   charts: ReactNode;
 }) {
   const dashboard = useProvider('dashboardProvider');
-  const app = useProvider('appProvider');
+  const session = useSession();
   const { crashReporter } = useServices();
 
   const refresh = () =>
@@ -65,9 +66,11 @@ function DashboardTabPage({
         reportFailure(crashReporter, error, 'The dashboard could not be refreshed'),
       );
   const chooseRange = (range: DateTimeRange) =>
-    void Promise.all([app.setDateTimeRange(range), dashboard.setDateTimeRange(range)]).catch(
-      (error: unknown) => reportFailure(crashReporter, error, 'The range could not be loaded'),
-    );
+    void session
+      .chooseRange(range)
+      .catch((error: unknown) =>
+        reportFailure(crashReporter, error, 'The range could not be loaded'),
+      );
 
   return (
     <IonContent>
@@ -91,7 +94,7 @@ function DashboardTabPage({
         )}
         <div className="vek-dashboard-controls">
           <TimeModeSelect dashboard={dashboard} />
-          <DateRangeText range={dashboard.dateTimeRange} />
+          <DateRangeText />
         </div>
         <PageTotal value={total} caption={caption} />
         {charts}

@@ -15,6 +15,7 @@ import {
 } from './pageFigures';
 import type { ZurorSeriesRow } from './rows';
 import { getLCPurchaseData, kGetData, type TimeMode } from './timeModes';
+import { testSession } from '../state/testing';
 
 const setTimeZone = timeZoneControl();
 
@@ -45,7 +46,11 @@ describe.each(['Asia/Manila', 'America/New_York'])('the page totals in %s', (zon
       { createdAt: at(2025, 1, 20), amount: 100, credits: 102.5 },
       { createdAt: at(2025, 3, 1), amount: 1000, credits: 1025 },
     );
-    const provider = new DashboardProvider(sqlite, () => new Date(2025, 2, 15));
+    const provider = new DashboardProvider(
+      sqlite,
+      testSession(sqlite, { clock: () => new Date(2025, 2, 15) }),
+      () => new Date(2025, 2, 15),
+    );
     await provider.init();
     await provider.setDateTimeRange({ start: new Date(2025, 0, 15), end: new Date(2025, 2, 10) });
     return provider;

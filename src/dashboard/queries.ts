@@ -8,6 +8,7 @@ import { getSupplierTotals } from '../purchases/queries';
 import type { LCTotals, ZurorTotals } from './rows';
 import {
   defineRecord,
+  integer,
   real,
   requiredInteger,
   requiredText,
@@ -20,6 +21,10 @@ import type { LCSeriesRow, ZurorSeriesRow } from './rows';
 
 const ZurorTotals = defineRecord<ZurorTotals>('ZurorTotals', { amount: real, profit: real });
 const LCTotals = defineRecord<LCTotals>('LCTotals', { amount: real, credits: real });
+const ZurorTimeSpan = defineRecord<{ min: number | null; max: number | null }>('Sale span', {
+  min: integer,
+  max: integer,
+});
 
 // Every query works on the local calendar date of `createdAt`. Each range filter also bounds
 // `createdAt` itself, a day wider than the range, so the createdAt index serves it.
@@ -334,7 +339,7 @@ export async function getZurorTimeSpan(
   const [row] = await db.query(
     'SELECT (SELECT min(createdAt) FROM "Sale") AS min, (SELECT max(createdAt) FROM "Sale") AS max',
   );
-  return { min: (row?.min as number | null) ?? null, max: (row?.max as number | null) ?? null };
+  return ZurorTimeSpan.fromJson(row ?? {});
 }
 
 /** Deletes every sale whose local date lies in the range; nothing else is touched. */

@@ -16,11 +16,6 @@ export interface ZurorSeriesRow {
   profit: number | null;
 }
 
-/** Weekly sales rows as the day query gives them, before they are folded by week number. */
-export interface ZurorDayOfWeekRow extends ZurorSeriesRow {
-  weekNumber: string;
-}
-
 /**
  * Sales totals per display name of a category (`product`, `paymentMethod`, `simType`,
  * `customer`); the name is null for the sales whose record is missing. `date` is the local date
@@ -34,10 +29,6 @@ export interface LCSeriesRow {
   count: number;
   amount: number | null;
   credits: number | null;
-}
-
-export interface LCDayOfWeekRow extends LCSeriesRow {
-  weekNumber: string;
 }
 
 /** Purchase totals per display name (`paymentMethod`, `supplierAccount`), null for missing ones. */

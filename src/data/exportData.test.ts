@@ -16,6 +16,7 @@ import {
   type ExportData,
 } from './exportData';
 import { loadXlsxWriter, writeWorkbook } from './xlsxWorkbook';
+import { testSession } from '../state/testing';
 
 const setTimeZone = timeZoneControl();
 const at = (d: number, h = 12, m = 0) => new Date(2024, 2, d, h, m).getTime();
@@ -122,7 +123,10 @@ async function shop() {
       createdAt: at(4),
     },
   );
-  const app = new AppProvider(sqlite, () => new Date(2024, 2, 15, 12));
+  const app = new AppProvider(
+    sqlite,
+    testSession(sqlite, { clock: () => new Date(2024, 2, 15, 12) }),
+  );
   await app.init();
   return { sqlite, app };
 }
@@ -240,7 +244,10 @@ describe('getZurorExportData', () => {
       new Date(2024, 2, 11).getTime(),
     ];
     await insertRows(sqlite, 'Sale', ...times.map((createdAt, i) => ({ amount: i, createdAt })));
-    const app = new AppProvider(sqlite, () => new Date(2024, 2, 15, 12));
+    const app = new AppProvider(
+      sqlite,
+      testSession(sqlite, { clock: () => new Date(2024, 2, 15, 12) }),
+    );
     await app.init();
 
     const data = await getZurorExportData(app);

@@ -11,6 +11,7 @@ import {
   type ExportUi,
 } from './exportToExcel';
 import { writeWorkbook } from './xlsxWorkbook';
+import { testSession } from '../state/testing';
 
 /** The flow's outcomes in order, as the user would have seen them. */
 function recordingUi(answer: boolean) {
@@ -44,7 +45,10 @@ async function exportWith(
   const { sqlite } = createTestSqlite();
   await insertRows(sqlite, 'User', {});
   await insertRows(sqlite, 'Sale', { amount: 10, createdAt: new Date(2024, 2, 2).getTime() });
-  const store = new AppProvider(sqlite, () => new Date(2024, 2, 15, 12));
+  const store = new AppProvider(
+    sqlite,
+    testSession(sqlite, { clock: () => new Date(2024, 2, 15, 12) }),
+  );
   await store.init();
   const files = Object.assign(new MemoryFileService(), { folderChosen, writeError });
   const { ui, events } = recordingUi(answer);

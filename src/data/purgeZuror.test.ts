@@ -5,6 +5,7 @@ import { AppProvider } from '../store/AppProvider';
 import { insertRows, timeZoneControl } from '../storage/fixtures';
 import { createTestSqlite } from '../storage/testing';
 import { purgeZuror } from './purgeZuror';
+import { testSession } from '../state/testing';
 
 const setTimeZone = timeZoneControl();
 const at = (m: number, d: number, h: number, min = 0) => new Date(2024, m - 1, d, h, min).getTime();
@@ -25,8 +26,9 @@ async function shop() {
   );
   await insertRows(sqlite, 'LoadCredit', { amount: 500, createdAt: at(3, 2, 12) });
   const now = () => new Date(2024, 2, 15, 12);
-  const store = new AppProvider(sqlite, now);
-  const dashboard = new DashboardProvider(sqlite, now);
+  const session = testSession(sqlite, { clock: now });
+  const store = new AppProvider(sqlite, session);
+  const dashboard = new DashboardProvider(sqlite, session, now);
   await store.init();
   await dashboard.init();
   return { sqlite, store, dashboard, logger: new RecordingLogger() };

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { SearchPaymentMethod } from '../catalogue/SearchPaymentMethod';
-import { Choice, Chosen, leaveFocusedField, NothingChosen } from '../common/ChoiceRow';
+import { leaveFocusedField } from '../common/browser/dom';
+import { Choice, Chosen, NothingChosen } from '../common/ChoiceRow';
 import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';
 import { DateTimeChoice } from '../common/DateTimeChoice';
 import { FormFieldContainer } from '../common/FormFieldContainer';

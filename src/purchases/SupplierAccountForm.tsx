@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Choice, Chosen, leaveFocusedField, NothingChosen } from '../common/ChoiceRow';
+import { leaveFocusedField } from '../common/browser/dom';
+import { Choice, Chosen, NothingChosen } from '../common/ChoiceRow';
 import { CircleAvatarCustomer } from '../common/CircleAvatars';
 import { FormFieldContainer } from '../common/FormFieldContainer';
 import type { FormValidation } from '../common/formValidation';

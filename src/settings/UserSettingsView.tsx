@@ -1,7 +1,7 @@
 import { IonButton, IonCard, IonCardContent, IonContent, IonFab, IonIcon } from '../common/toolkit';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { leaveFocusedField } from '../common/ChoiceRow';
+import { leaveFocusedField } from '../common/browser/dom';
 import { FormValidation } from '../common/formValidation';
 import { useNavigator } from '../common/NavigatorView';
 import { ScreenHeader } from '../common/ScreenHeader';

@@ -8,6 +8,7 @@ import { createTestSqlite } from '../storage/testing';
 import { UserProvider } from '../store/UserProvider';
 import { ThemeProvider } from './ThemeProvider';
 import { saveUserSettings } from './userSettingsSave';
+import { testSession } from '../state/testing';
 
 const kSavedAt = Date.UTC(2024, 5, 1, 3);
 const kRedAccent = 0xffff5252;
@@ -25,10 +26,11 @@ async function fixture() {
     { number: '09170000001', simTypeId: types.Consumer },
     { number: '09170000002', simTypeId: types.Dealer },
   );
+  const session = testSession(sqlite, { storage });
   const stores = {
-    userProvider: new UserProvider(sqlite, storage),
-    appProvider: new AppProvider(sqlite),
-    dashboardProvider: new DashboardProvider(sqlite),
+    userProvider: new UserProvider(sqlite, session),
+    appProvider: new AppProvider(sqlite, session),
+    dashboardProvider: new DashboardProvider(sqlite, session),
     themeProvider: new ThemeProvider(storage),
   };
   await stores.appProvider.init();

@@ -6,14 +6,13 @@ import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
 import { kShowSnackBar } from '../common/snackbars';
 import { useSingleTap } from '../common/useSingleTap';
-import { useServices } from '../state/hooks';
+import { useRegistry, useServices } from '../state/hooks';
 import { reportFailure } from '../common/screenHooks';
 import type { CopyInfo, CopyReason } from '../storage/automaticCopies';
 import { AppBrand } from './AppBrand';
 import { GetStartedView } from './GetStartedView';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
 import { reconcileStartupScreen, type LostBooksReason } from './startupScreen';
-import { kUserStorageKey } from '../store/UserRepository';
 import { useFirstRunImports } from './useFirstRunImports';
 import './shell.css';
 
@@ -43,7 +42,8 @@ export function BooksNotFoundView({
   copies: readonly CopyInfo[];
 }) {
   const navigator = useNavigator();
-  const { sqlite, storage, crashReporter } = useServices();
+  const { sqlite, crashReporter } = useServices();
+  const session = useRegistry().get('session');
   const [isBusy, setIsBusy] = useState(false);
   // A backup's writes need a database that opens: a damaged or empty file makes way for the seed.
   const readyForRestore = async () => {
@@ -60,7 +60,7 @@ export function BooksNotFoundView({
     setIsBusy(true);
     try {
       await sqlite.restoreCopy(copy.name);
-      const first = await reconcileStartupScreen(sqlite, storage);
+      const first = await reconcileStartupScreen(sqlite, session);
       if (first.screen === 'MainScreen' || first.screen === 'SetVEKAccountView') {
         open(first.screen, first.user);
       } else {
@@ -84,7 +84,7 @@ export function BooksNotFoundView({
     setIsBusy(true);
     try {
       await sqlite.replaceWithSeed();
-      storage.remove(kUserStorageKey);
+      session.forgetStoredUser();
       navigator.replaceAll(<GetStartedView />);
     } catch (error) {
       reportFailure(crashReporter, error, 'The books could not be started afresh');

@@ -20,16 +20,17 @@ export function MainScreen() {
   const appProvider = useProvider('appProvider');
   const registry = useRegistry();
   const navigator = useNavigator();
-  const { sqlite, storage, crashReporter } = useServices();
+  const { sqlite, crashReporter } = useServices();
   const firstRun = useFirstRunScreen();
   const [isBusy, setIsBusy] = useState(false);
   const { loadError, load } = useStoreInit(appProvider);
 
   // A default range left from yesterday moves to today when the app comes back or a tab opens.
   const followClock = useCallback(() => {
-    for (const store of [registry.get('appProvider'), registry.get('dashboardProvider')]) {
-      store.followClock().catch((error: unknown) => crashReporter.recordError(error, false));
-    }
+    registry
+      .get('session')
+      .followClock()
+      .catch((error: unknown) => crashReporter.recordError(error, false));
   }, [registry, crashReporter]);
   const appState = registry.get('adProvider').networks.appState;
   useEffect(
@@ -52,7 +53,7 @@ export function MainScreen() {
       closeDrawer: closeMainDrawer,
       setBusy: setIsBusy,
       removeDatabase: async () => {
-        await removeUserAndDatabase(sqlite, storage);
+        await removeUserAndDatabase(sqlite, registry.get('session'));
         registry.get('dataVazizazoduProvider').history.forget();
       },
       wait: delay,

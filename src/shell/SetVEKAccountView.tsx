@@ -5,21 +5,19 @@ import { FormValidation } from '../common/formValidation';
 import { FabButton } from '../common/FabButton';
 import { useNavigator } from '../common/NavigatorView';
 import { SelectDropdown } from '../common/SelectDropdown';
-import type { JsonValue } from '../platform/keyValueStorage';
 import { useRegistry, useServices } from '../state/hooks';
 import type { UserMap, VekAccountType } from '../storage/records';
 import { kDefaultVekAccountType, kVekAccountTypes } from '../common/accountTypes';
 import { AppBrand } from './AppBrand';
 import { MainScreen } from './lazyShellScreens';
 import { reportFailure } from '../common/screenHooks';
-import { kUserStorageKey } from '../store/UserRepository';
 import './shell.css';
 
 /** For a user who has no account type yet: the choice, then the main screen. */
 export function SetVEKAccountView({ user }: { user: UserMap }) {
   const navigator = useNavigator();
   const appProvider = useRegistry().get('appProvider');
-  const { storage, crashReporter } = useServices();
+  const { crashReporter } = useServices();
   const [form] = useState(() => new FormValidation());
   const [vekAccount, setVekAccount] = useState<VekAccountType>(kDefaultVekAccountType);
   const [isSaving, setIsSaving] = useState(false);
@@ -29,8 +27,8 @@ export function SetVEKAccountView({ user }: { user: UserMap }) {
     const updated: UserMap = { ...user, vekAccount };
     setIsSaving(true);
     try {
+      // The row, then the stored copy, both through the session.
       await appProvider.updateUser(updated);
-      storage.set(kUserStorageKey, updated as unknown as JsonValue);
     } catch (error) {
       reportFailure(crashReporter, error, 'The account type could not be saved');
       setIsSaving(false);

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../platform/keyValueStorage';
+import type { UserMap } from '../storage/records';
 
 export type FirstScreen = 'GetStartedView' | 'SetVEKAccountView' | 'MainScreen';
 
@@ -8,9 +8,7 @@ export function hasVekAccount(user: { vekAccount?: unknown }): boolean {
 }
 
 /** The screen a user's copy leads to; start-up gives it the copy mended from the database. */
-export function chooseFirstScreen(storedUser: JsonValue | undefined): FirstScreen {
-  if (storedUser === undefined || storedUser === null || typeof storedUser !== 'object') {
-    return 'GetStartedView';
-  }
-  return hasVekAccount(storedUser as { vekAccount?: unknown }) ? 'MainScreen' : 'SetVEKAccountView';
+export function chooseFirstScreen(storedUser: Partial<UserMap> | null | undefined): FirstScreen {
+  if (!storedUser) return 'GetStartedView';
+  return hasVekAccount(storedUser) ? 'MainScreen' : 'SetVEKAccountView';
 }

@@ -3,6 +3,7 @@ import { row } from '../storage/fixtures';
 import { kDatabaseFileName } from '../storage/schema';
 import { createTestSqlite, seedBytes } from '../storage/testing';
 import { removeUserAndDatabase, runFullReset, type FullResetSteps } from './fullReset';
+import { testSession } from '../state/testing';
 
 function recordingSteps(
   answer: boolean | undefined,
@@ -94,7 +95,7 @@ describe('removeUserAndDatabase', () => {
         storage.set('user', { id: 'u1', name: 'Ana' });
       }
       await sqlite.create('Sale', row('Sale', { id: 's1' }));
-      await removeUserAndDatabase(sqlite, storage);
+      await removeUserAndDatabase(sqlite, testSession(sqlite, { storage }));
       expect(await files.read(kDatabaseFileName)).toEqual(seedBytes());
       expect(storage.get('user')).toBeUndefined();
       expect(await sqlite.getAll('Sale')).toEqual([]);

@@ -1,6 +1,5 @@
-import type { KeyValueStorage } from '../platform/keyValueStorage';
+import type { Session } from '../state/session';
 import type { SqliteService } from '../storage/SqliteService';
-import { UserRepository } from '../store/UserRepository';
 
 export const kResetPauseMs = 3000;
 
@@ -49,8 +48,8 @@ export async function runFullReset(steps: FullResetSteps): Promise<void> {
  */
 export async function removeUserAndDatabase(
   sqlite: SqliteService,
-  storage: KeyValueStorage,
+  session: Session,
 ): Promise<void> {
-  await new UserRepository(sqlite, storage).deleteCurrentUser();
+  await session.deleteUser();
   await sqlite.replaceWithSeed();
 }

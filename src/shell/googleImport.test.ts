@@ -7,10 +7,10 @@ import { FakeServerSignIn, fakeGoogleDeps, withFakeGoogle } from '../data/google
 import { MemoryFileService } from '../platform/files';
 import { RecordingLogger } from '../platform/logger';
 import { insertRows } from '../storage/fixtures';
-import { userRow, type UserMap } from '../storage/records';
+import type { UserMap } from '../storage/records';
 import { createTestSqlite } from '../storage/testing';
 import { runGoogleImportFlow } from './creationFlow';
-import { UserRepository } from '../store/UserRepository';
+import { testSession } from '../state/testing';
 
 const fake = withFakeGoogle();
 const { control } = fake;
@@ -62,7 +62,7 @@ async function importFromDrive({
     findBackup: () => data.fetchFileFromGoogleDrive(),
     download: (file, onError, onData) => data.downloadFileFromGoogleDrive(file, onError, onData),
     restore: (source) => data.restoreAllTablesDataNow(source),
-    keepUser: (user) => new UserRepository(phone.sqlite, phone.storage).createUser(userRow(user)),
+    keepUser: (user) => testSession(phone.sqlite, { storage: phone.storage }).createUser(user),
     createUser: async (user) => void created.push(user),
     wait: async () => {},
     setBusy: (busy) => log.push(busy ? 'busy' : 'idle'),

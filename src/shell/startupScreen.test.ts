@@ -4,8 +4,10 @@ import { kDatabaseFileName } from '../storage/schema';
 import { createTestSqlite, seedBytes } from '../storage/testing';
 import { UserProvider } from '../store/UserProvider';
 import { reconcileStartupScreen } from './startupScreen';
+import { testSession } from '../state/testing';
+import type { UserMap } from '../storage/records';
 
-const kUser = {
+const kUser: UserMap = {
   id: 'u1',
   name: 'Ana',
   email: 'ana@example.com',
@@ -29,7 +31,7 @@ async function phone(database: Database, stored: object | undefined, withCopy = 
     if (database === 'user without type')
       await sqlite.create('User', { ...kUser, vekAccount: null });
     if (database === 'records only') {
-      await new UserProvider(sqlite, storage).createUser(kUser);
+      await new UserProvider(sqlite, testSession(sqlite, { storage })).createUser(kUser);
       await sqlite.delete('User', kUser);
     }
   }
@@ -74,7 +76,7 @@ describe('reconcileStartupScreen', () => {
     ['a file that cannot be read', 'garbage', undefined, false, 'BooksNotFoundView', undefined],
   ])('%s', async (_, database, stored, withCopy, screen, storedAfter) => {
     const { sqlite, storage } = await phone(database, stored, withCopy);
-    const first = await reconcileStartupScreen(sqlite, storage);
+    const first = await reconcileStartupScreen(sqlite, testSession(sqlite, { storage }));
     expect(first.screen).toBe(screen);
     expect(storage.get('user') ?? undefined).toMatchObject(storedAfter ?? {});
     if (storedAfter === undefined) expect(storage.get('user')).toBeUndefined();
@@ -82,7 +84,7 @@ describe('reconcileStartupScreen', () => {
 
   it('offers the copies and names the damage when the books are gone', async () => {
     const { sqlite, storage, files } = await phone('garbage', kUser, true);
-    const first = await reconcileStartupScreen(sqlite, storage);
+    const first = await reconcileStartupScreen(sqlite, testSession(sqlite, { storage }));
     expect(first).toMatchObject({
       screen: 'BooksNotFoundView',
       reason: 'unreadable',
@@ -94,10 +96,15 @@ describe('reconcileStartupScreen', () => {
 
   it('finishes a reset cut short, so the first run seeds a clean database once', async () => {
     const { sqlite, storage } = await phone('records only', kUser);
-    expect((await reconcileStartupScreen(sqlite, storage)).screen).toBe('GetStartedView');
+    expect((await reconcileStartupScreen(sqlite, testSession(sqlite, { storage }))).screen).toBe(
+      'GetStartedView',
+    );
     expect(await sqlite.getAll('Customer')).toEqual([]);
 
-    await new UserProvider(sqlite, storage).createUser({ ...kUser, id: 'u2' });
+    await new UserProvider(sqlite, testSession(sqlite, { storage })).createUser({
+      ...kUser,
+      id: 'u2',
+    });
     expect(await sqlite.getAll('User')).toHaveLength(1);
     expect(await sqlite.getAll('Customer')).toHaveLength(5);
   });
@@ -107,7 +114,7 @@ describe('UserProvider.createUser', () => {
   it('never seeds a database that already holds another user', async () => {
     const { sqlite, storage } = await phone('user', undefined);
     await expect(
-      new UserProvider(sqlite, storage).createUser({ ...kUser, id: 'u2' }),
+      new UserProvider(sqlite, testSession(sqlite, { storage })).createUser({ ...kUser, id: 'u2' }),
     ).rejects.toThrow('already has a user');
     expect((await sqlite.getAll('User')).map((u) => u.id)).toEqual(['u1']);
     expect(await sqlite.getAll('Customer')).toEqual([]);

@@ -5,7 +5,7 @@ import { kNoInternetConnection } from '../data/dataDialogs';
 import { useSingleTap } from '../common/useSingleTap';
 import { useRegistry, useServices } from '../state/hooks';
 import { reportFailure } from '../common/screenHooks';
-import { userRow, type UserMap } from '../storage/records';
+import type { UserMap } from '../storage/records';
 import type { BackupSource } from '../storage/SqlDatabase';
 import {
   runGoogleImportFlow,
@@ -15,7 +15,6 @@ import {
 } from './creationFlow';
 import { delay } from './delay';
 import { MainScreen, SetVEKAccountView } from './lazyShellScreens';
-import { UserRepository } from '../store/UserRepository';
 
 /** Red, shade 500. */
 const kInvalidFileColor = '#f44336';
@@ -31,7 +30,7 @@ export function useFirstRunImports(
 ) {
   const navigator = useNavigator();
   const registry = useRegistry();
-  const { crashReporter, files, sqlite, storage } = useServices();
+  const { crashReporter, files, sqlite } = useServices();
   // Its code may still be on its way when the screen draws: each flow waits for it.
   const data = () => registry.whenLoaded('dataVazizazoduProvider');
   // One import at a time, whichever button starts it.
@@ -45,7 +44,7 @@ export function useFirstRunImports(
   const creating: CreationFlowSteps = {
     setBusy,
     createUser: async (created: UserMap) =>
-      (await registry.whenLoaded('userProvider')).createUser(userRow(created)),
+      (await registry.whenLoaded('userProvider')).createUser(created),
     wait: delay,
     open,
     onError: (error: unknown) =>
@@ -56,7 +55,7 @@ export function useFirstRunImports(
       await beforeRestore();
       return (await data()).restoreAllTablesDataNow(source, onUnreadable);
     },
-    keepUser: (user: UserMap) => new UserRepository(sqlite, storage).createUser(userRow(user)),
+    keepUser: (user: UserMap) => registry.get('session').createUser(user),
   };
 
   /** The sign-in popup opens within this tap's activation; the id maker is preloaded by then. */

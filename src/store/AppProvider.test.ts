@@ -13,10 +13,12 @@ import {
   recordChanges,
   storeWith,
 } from './testing';
+import { testSession } from '../state/testing';
 
 describe('AppProvider start-up', () => {
   it('starts fresh, and refuses to give the user or the range before they are set', async () => {
-    const app = new AppProvider(createTestSqlite().sqlite);
+    const { sqlite } = createTestSqlite();
+    const app = new AppProvider(sqlite, testSession(sqlite));
     expect(fieldsOf(app, ['screenIndex', 'zurorCount', 'isInitialized', 'isLoading'])).toEqual({
       screenIndex: 0,
       zurorCount: 0,

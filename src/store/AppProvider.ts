@@ -1,9 +1,10 @@
 import { CatalogueStore, catalogueApi, type CatalogueApi } from '../catalogue/catalogueStore';
-import { FollowingDateRange, type DateTimeRange } from '../common/dateRange';
+import type { DateTimeRange } from '../common/dateRange';
 import { CustomersStore, customersApi, type CustomersApi } from '../customers/customersStore';
 import { PurchasesStore, purchasesApi, type PurchasesApi } from '../purchases/purchasesStore';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import { SyncToCloud, User, userRow, type UserMap } from '../storage/records';
+import type { Session } from '../state/session';
+import { SyncToCloud, type UserMap } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
 import { SalesStore, salesApi, type SalesApi } from '../zuror/salesStore';
 
@@ -12,9 +13,10 @@ import { SalesStore, salesApi, type SalesApi } from '../zuror/salesStore';
 export interface AppProvider extends SalesApi, CatalogueApi, CustomersApi, PurchasesApi {}
 
 /**
- * The one store screens call. The user, the shown date range and the load order are its own;
- * each feature's lists and writes live in that feature's slice, all over this one notifier.
- * Every write goes to the database first and touches a list only once it succeeded.
+ * The one store screens call. The load order is its own; the user and the shown date range are
+ * the session's, which it follows; each feature's lists and writes live in that feature's slice,
+ * all over this one notifier. Every write goes to the database first and touches a list only
+ * once it succeeded.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppProvider extends ChangeNotifier {
@@ -26,21 +28,23 @@ export class AppProvider extends ChangeNotifier {
   readonly catalogue: CatalogueStore;
   readonly customerStore: CustomersStore;
   readonly purchases: PurchasesStore;
-  private currentUser: UserMap | undefined;
-  private range: DateTimeRange | undefined;
-  private readonly rangeRule: FollowingDateRange;
   private loading: Promise<void> | undefined;
+  /** Whether a load has started: before it, a new range has no lists to reload. */
+  private started = false;
+  private rangeSet = false;
 
   constructor(
     private readonly sqlite: SqliteService,
-    clock: () => Date = () => new Date(),
+    private readonly session: Session,
   ) {
     super();
-    this.rangeRule = new FollowingDateRange(clock);
+    session.followRange('lists', (range) =>
+      this.started ? this.loadRange(range) : Promise.resolve(),
+    );
     const notify = () => this.notifyListeners();
     const range = () => this.dateTimeRange;
     const rangeForNew = async () => {
-      await this.followClock();
+      await session.followClock();
       return this.dateTimeRange;
     };
     this.sales = new SalesStore(sqlite, notify);
@@ -59,13 +63,15 @@ export class AppProvider extends ChangeNotifier {
   }
 
   get user(): UserMap {
-    if (!this.currentUser) throw new Error('AppProvider.user was read before the user was loaded');
-    return this.currentUser;
+    const user = this.session.loadedUser;
+    if (!user) throw new Error('AppProvider.user was read before the user was loaded');
+    return user;
   }
 
+  /** The session's range, once this store has started with it. */
   get dateTimeRange(): DateTimeRange {
-    if (!this.range) throw new Error('AppProvider.dateTimeRange was read before init set it');
-    return this.range;
+    if (!this.rangeSet) throw new Error('AppProvider.dateTimeRange was read before init set it');
+    return this.session.dateTimeRange;
   }
 
   /**
@@ -78,7 +84,9 @@ export class AppProvider extends ChangeNotifier {
   }
 
   private async load(): Promise<void> {
-    this.range = this.rangeRule.reset();
+    this.started = true;
+    this.rangeSet = true;
+    this.session.resetRange();
     await this.getData();
     this.isInitialized = true;
     this.notifyListeners();
@@ -107,20 +115,13 @@ export class AppProvider extends ChangeNotifier {
 
   /** Reloads the range's sales and purchases; the unclaimed and top lists are left as they are. */
   async setDateTimeRange(range: DateTimeRange): Promise<void> {
-    this.rangeRule.choose(range);
-    await this.loadRange(range);
-  }
-
-  /** The default range moves to the new day once the day has changed; the lists follow. */
-  async followClock(): Promise<void> {
-    const moved = this.isInitialized ? this.rangeRule.followClock() : undefined;
-    if (moved) await this.loadRange(moved);
+    this.rangeSet = true;
+    await this.session.pickRangeFor(range, () => this.loadRange(range));
   }
 
   private async loadRange(range: DateTimeRange): Promise<void> {
     const zuror = await this.getZuror(range);
     const loadCredits = await this.getLoadCredits(range);
-    this.range = range;
     this.sales.zuror.items = zuror;
     this.purchases.loadCredits.items = loadCredits;
     this.notifyListeners();
@@ -134,6 +135,7 @@ export class AppProvider extends ChangeNotifier {
   /** Back to the not-initialised state after a full reset; the lists stay until the next load. */
   setIsInitialized(): void {
     this.isInitialized = false;
+    this.started = false;
     this.screenIndex = 0;
     this.isLoading = true;
     this.notifyListeners();
@@ -145,14 +147,14 @@ export class AppProvider extends ChangeNotifier {
   }
 
   async getUser(): Promise<void> {
-    this.currentUser = User.fromJson(await this.sqlite.user());
+    await this.session.loadUser();
     this.notifyListeners();
   }
 
+  /** Saves the user through the session (its row and stored copy); a failure keeps the user. */
   async updateUser(values: UserMap): Promise<void> {
     this.notifyListeners();
-    await this.sqlite.update('User', userRow(values));
-    this.currentUser = values;
+    await this.session.saveUser(values);
     this.notifyListeners();
   }
 

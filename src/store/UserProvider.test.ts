@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestSqlite } from '../storage/testing';
 import { UserProvider } from './UserProvider';
+import { testSession } from '../state/testing';
+import type { UserMap } from '../storage/records';
 
-const user = {
+const user: UserMap = {
   id: 'u1',
   name: 'Ana',
   email: 'nobody@example.invalid',
@@ -15,7 +17,7 @@ const user = {
 describe('UserProvider.createUser', () => {
   it('seeds exactly the defaults, in order, with consumer SIMs', async () => {
     const { sqlite, storage } = createTestSqlite();
-    await new UserProvider(sqlite, storage).createUser(user);
+    await new UserProvider(sqlite, testSession(sqlite, { storage })).createUser(user);
 
     const names = async (table: string) => (await sqlite.getAll(table)).map((r) => r.name);
     expect(await names('User')).toEqual(['Ana']);
@@ -51,7 +53,7 @@ describe('UserProvider.createUser', () => {
 
   it('for an existing id seeds nothing and only rewrites the stored user', async () => {
     const { sqlite, storage } = createTestSqlite();
-    const provider = new UserProvider(sqlite, storage);
+    const provider = new UserProvider(sqlite, testSession(sqlite, { storage }));
     await provider.createUser(user);
     storage.remove('user');
     await provider.createUser({ ...user, name: 'Changed' });
@@ -65,7 +67,7 @@ describe('UserProvider.createUser', () => {
     const ids = ['p1', 'p2', 'p3', 'p1']; // the fourth product collides with the first
     const provider = new UserProvider(
       sqlite,
-      storage,
+      testSession(sqlite, { storage }),
       vi.fn(() => ids.shift() ?? 'x'),
     );
     await expect(provider.createUser(user)).rejects.toThrow('SQLITE_CONSTRAINT');

@@ -1,11 +1,9 @@
-import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { loadIdMaker } from '../common/ids';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import type { ProductType } from '../storage/records';
+import type { Session } from '../state/session';
+import type { ProductType, UserMap } from '../storage/records';
 import type { Row, Statement } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
-import type { UserMap } from '../storage/records';
-import { kUserStorageKey, UserRepository } from './UserRepository';
 
 const kDefaultProducts = [
   { name: 'LC', cost: 0.0, price: 0.0, productType: 'Load Credit' },
@@ -33,7 +31,7 @@ const kDefaultSims: { number: string; customer: string }[] = [
 export class UserProvider extends ChangeNotifier {
   constructor(
     private readonly sqlite: SqliteService,
-    private readonly storage: KeyValueStorage,
+    private readonly session: Session,
     /** Ids of the seeded records; the app's own id maker when not given. */
     private readonly makeId?: () => string,
   ) {
@@ -45,32 +43,24 @@ export class UserProvider extends ChangeNotifier {
    * so trying again cannot leave a second, half-seeded user behind; a database that holds
    * another user is never seeded.
    */
-  async createUser(user: Row): Promise<void> {
-    const [existing] = await this.sqlite.getAll('User');
-    if (existing && existing.id !== user.id) {
-      // Another tab or a lost stored copy: seeding again would leave two users.
-      throw new Error('This phone already has a user. Reload the app.');
-    }
-    if (!existing) {
-      const simTypes = await this.sqlite.getAll('SimType');
-      const consumer = simTypes.find((t) => t.name === 'Consumer');
-      if (!consumer) throw new Error('The "Consumer" SIM type is missing');
-      await this.sqlite.batch(await this.seedStatements(user, String(consumer.id)));
-    }
-    this.storage.set(kUserStorageKey, user as never);
+  async createUser(user: UserMap): Promise<void> {
+    await this.session.createUser(user, () => this.seedStatements(user.id));
     this.notifyListeners();
   }
 
   /** Saves an edited user: the "User" row, then the stored copy. */
   async updateUser(user: UserMap): Promise<void> {
-    await new UserRepository(this.sqlite, this.storage).updateUser(user);
+    await this.session.saveUser(user);
     this.notifyListeners();
   }
 
-  private async seedStatements(user: Row, consumerTypeId: string): Promise<Statement[]> {
-    const userId = String(user.id);
+  private async seedStatements(userId: string): Promise<Statement[]> {
+    const simTypes = await this.sqlite.getAll('SimType');
+    const consumer = simTypes.find((t) => t.name === 'Consumer');
+    if (!consumer) throw new Error('The "Consumer" SIM type is missing');
+    const consumerTypeId = String(consumer.id);
     const newId = this.makeId ?? (await loadIdMaker());
-    const rows: [string, Row][] = [['User', user]];
+    const rows: [string, Row][] = [];
     for (const product of kDefaultProducts) {
       rows.push(['Product', { id: newId(), ...product, userId }]);
     }

@@ -4,11 +4,15 @@ import { LoadCredit, Sale } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
 import { createTestSqlite } from '../storage/testing';
 import { AppProvider } from './AppProvider';
+import { testSession } from '../state/testing';
 
 async function store() {
   const { sqlite } = createTestSqlite();
   await insertRows(sqlite, 'User', {});
-  const app = new AppProvider(sqlite, () => new Date(2024, 2, 15, 12));
+  const app = new AppProvider(
+    sqlite,
+    testSession(sqlite, { clock: () => new Date(2024, 2, 15, 12) }),
+  );
   await app.init();
   return { sqlite, app };
 }

@@ -4,13 +4,15 @@ import type { SqliteService } from '../storage/SqliteService';
 import { createTestSqlite } from '../storage/testing';
 import { AppProvider } from './AppProvider';
 import { insertRows } from '../storage/fixtures';
+import { testSession } from '../state/testing';
 
 /** A store over a fresh database holding one user; "now" is 15 March 2024, noon local time. */
 export async function storeWith(user: Row = {}) {
   const { sqlite } = createTestSqlite();
   await insertRows(sqlite, 'User', user);
   const now = new Date(2024, 2, 15, 12);
-  return { sqlite, app: new AppProvider(sqlite, () => now), now };
+  const session = testSession(sqlite, { clock: () => now });
+  return { sqlite, session, app: new AppProvider(sqlite, session), now };
 }
 
 export const createdAts = (records: { createdAt: number }[]) =>

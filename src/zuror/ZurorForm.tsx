@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Choice, Chosen, leaveFocusedField, NothingChosen } from '../common/ChoiceRow';
+import { leaveFocusedField } from '../common/browser/dom';
+import { Choice, Chosen, NothingChosen } from '../common/ChoiceRow';
 import { DateTimeChoice } from '../common/DateTimeChoice';
 import { QuestionCheckbox } from '../common/QuestionCheckbox';
 import { ReferenceTextField } from '../common/ReferenceTextField';

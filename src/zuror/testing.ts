@@ -8,6 +8,7 @@ import type { UserRowSource } from './profits';
 import { newSaleFormData } from './proposals';
 import type { SaleFormData } from './saleFormData';
 import { SaleFormRules, type SaleFormChange } from './saleFormRules';
+import { testSession } from '../state/testing';
 
 /**
  * A "cs" user; one product of each kind the rules tell apart, one without a cost; consumer
@@ -47,7 +48,7 @@ export async function saleStore() {
     { name: 'Cash', claimable: 0 },
     { name: 'GCash', claimable: 1 },
   );
-  const app = new AppProvider(sqlite);
+  const app = new AppProvider(sqlite, testSession(sqlite));
   await app.init();
   const [pkg, eLoad, eLoadCode, loadCredit, others] = found(products, (id) =>
     app.getProductById(id),

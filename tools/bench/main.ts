@@ -22,6 +22,7 @@ import { recordFigure, type Goal } from './goals';
 import { keepShopDatabase } from './shopDatabaseFile';
 import { median, ms, ratio, table } from './table';
 import { changedStatements, withBound } from './rangeBounds';
+import { testSession } from '../../src/state/testing';
 
 // The shop's zone: local dates are computed in it, as on its phones.
 process.env.TZ = 'Asia/Manila';
@@ -52,8 +53,9 @@ const kAgreeing = kEngines.filter((engine) => engine !== 'rowsRead');
 type Clock = () => Date;
 const kSubjects = {
   'DashboardProvider.init': (sqlite: SqliteService, clock: Clock) =>
-    new DashboardProvider(sqlite, clock),
-  'AppProvider.init': (sqlite: SqliteService, clock: Clock) => new AppProvider(sqlite, clock),
+    new DashboardProvider(sqlite, testSession(sqlite, { clock: clock }), clock),
+  'AppProvider.init': (sqlite: SqliteService, clock: Clock) =>
+    new AppProvider(sqlite, testSession(sqlite, { clock: clock })),
 };
 type Subject = keyof typeof kSubjects;
 

@@ -1,5 +1,6 @@
-// Lint rules that keep the source's layers: imports go downward only, and never in a circle.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+// Lint rules that keep the source's layers: imports and state-object look-ups go downward only,
+// and never in a circle, neither between files nor between folders.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const kFeatures = [
@@ -79,6 +80,70 @@ function pathBack(start, target) {
 
 const short = (file) => path.relative(path.resolve('src'), file);
 
+/** Every source file under `src/`, read once per lint run. */
+let sourceFiles;
+function allSourceFiles() {
+  if (!sourceFiles) {
+    sourceFiles = [];
+    const walk = (folder) => {
+      for (const name of readdirSync(folder)) {
+        const entry = path.join(folder, name);
+        if (statSync(entry).isDirectory()) walk(entry);
+        else if (/\.tsx?$/.test(name) && !name.endsWith('.d.ts')) sourceFiles.push(entry);
+      }
+    };
+    walk(path.resolve('src'));
+  }
+  return sourceFiles;
+}
+
+// A state object's registry key is declared next to its class:
+// `declare module '../state/providers' { interface Providers { appProvider: AppProvider } }`.
+const kProvidersBlock =
+  /declare module\s+['"][^'"]*state\/providers['"]\s*\{\s*interface Providers\s*\{([^}]*)\}/g;
+
+/** Each registry key and the file that declares it: a look-up by key depends on that file. */
+let registryKeys;
+function declaringFiles() {
+  if (!registryKeys) {
+    registryKeys = new Map();
+    for (const file of allSourceFiles()) {
+      const text = readFileSync(file, 'utf8');
+      for (const block of text.matchAll(kProvidersBlock)) {
+        for (const key of block[1].matchAll(/(\w+)\s*:/g)) registryKeys.set(key[1], file);
+      }
+    }
+  }
+  return registryKeys;
+}
+
+const kLookups = new Set(['useProvider', 'get', 'whenLoaded', 'has']);
+
+/** The registry key a call looks up (`useProvider('k')`, `registry.get('k')`, ...), if any. */
+function lookedUpKey(node) {
+  const callee = node.callee;
+  const name =
+    callee.type === 'Identifier'
+      ? callee.name
+      : callee.type === 'MemberExpression' && callee.property.type === 'Identifier'
+        ? callee.property.name
+        : undefined;
+  const [first] = node.arguments;
+  if (!name || !kLookups.has(name) || first?.type !== 'Literal') return undefined;
+  return declaringFiles().has(first.value) ? first.value : undefined;
+}
+
+const kKeyPattern = /\b(?:useProvider|get|whenLoaded|has)\(\s*['"](\w+)['"]/g;
+
+/** The files a file depends on through registry keys. */
+function keyTargetsOf(file) {
+  const text = readFileSync(file, 'utf8');
+  const keys = declaringFiles();
+  return [...text.matchAll(kKeyPattern)]
+    .map((match) => keys.get(match[1]))
+    .filter((target) => target !== undefined && target !== file);
+}
+
 function sourcesOf(node) {
   if (node.type === 'ImportDeclaration') return node.source;
   if (node.type === 'ExportNamedDeclaration' || node.type === 'ExportAllDeclaration') {
@@ -105,16 +170,116 @@ const noUpwardImport = {
     const file = context.filename;
     const own = layerOf(file);
     if (!own) return {};
-    return onImports((node) => {
-      const source = sourcesOf(node);
-      const target = source && resolveImport(file, source.value);
-      const theirs = target && layerOf(target);
-      if (!theirs || theirs.rank <= own.rank) return;
+    return {
+      ...onImports((node) => {
+        const source = sourcesOf(node);
+        const target = source && resolveImport(file, source.value);
+        const theirs = target && layerOf(target);
+        if (!theirs || theirs.rank <= own.rank) return;
+        context.report({
+          node: source,
+          message: `${own.name}/ may not import from ${theirs.name}/, a higher layer (${kNames.join(' -> ')})`,
+        });
+      }),
+      CallExpression(node) {
+        const key = lookedUpKey(node);
+        const theirs = key && layerOf(declaringFiles().get(key));
+        if (!theirs || theirs.rank <= own.rank) return;
+        context.report({
+          node: node.arguments[0],
+          message: `${own.name}/ may not look up "${key}" (declared in ${theirs.name}/), a higher layer (${kNames.join(' -> ')})`,
+        });
+      },
+    };
+  },
+};
+
+/** Test files cross subsystems by nature; the folder graph is the shipped code's. */
+const isTestSupport = (file) => /(\.test\.tsx?|(^|[./])testing\.ts)$/.test(path.basename(file));
+
+/** The folder a file belongs to, for folder loops: its first folder under `src/`, or "App". */
+const folderOf = (file) => (layerOf(file)?.name === 'App' ? 'App' : short(file).split(path.sep)[0]);
+
+/**
+ * Folder edges the tree has today that close a loop. Each feature folder holds both its slice of
+ * the store (below the store front, which composes the slices) and its screens (above the front,
+ * the ad banners of settings/ and the data menus of data/), so a screen's reach up closes a loop
+ * through its own slice. These edges go once the screens and the slices are apart; no other edge
+ * may close a loop.
+ */
+const kKnownBackEdges = new Set(
+  [
+    ['zuror', 'catalogue', 'customers', 'purchases'].map((screens) => `${screens} -> store`),
+    ['zuror', 'customers', 'purchases', 'dashboard'].map((screens) => `${screens} -> settings`),
+    ['zuror', 'customers', 'purchases', 'dashboard'].map((screens) => `${screens} -> data`),
+    // A customer's details show the sales list; the sale form searches customers and SIMs.
+    ['customers -> zuror'],
+  ].flat(),
+);
+
+/** Folder -> folders it depends on (imports and registry keys), shipped code only, once per run. */
+let folderGraph;
+function folderEdges() {
+  if (!folderGraph) {
+    folderGraph = new Map();
+    for (const file of allSourceFiles()) {
+      if (isTestSupport(file)) continue;
+      const from = folderOf(file);
+      for (const target of [...importsOf(file), ...keyTargetsOf(file)]) {
+        const to = folderOf(target);
+        if (to === from || kKnownBackEdges.has(`${from} -> ${to}`)) continue;
+        if (!folderGraph.has(from)) folderGraph.set(from, new Set());
+        folderGraph.get(from).add(to);
+      }
+    }
+  }
+  return folderGraph;
+}
+
+/** A path of folders from `start` back to `target`, or nothing. */
+function folderPathBack(start, target) {
+  const seen = new Set();
+  const stack = [[start, [start]]];
+  while (stack.length > 0) {
+    const [folder, trail] = stack.pop();
+    if (folder === target) return trail;
+    if (seen.has(folder)) continue;
+    seen.add(folder);
+    for (const next of folderEdges().get(folder) ?? []) stack.push([next, [...trail, next]]);
+  }
+  return undefined;
+}
+
+const noFolderCycle = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'no folder depends, through any files, on a folder that depends on it' },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    if (!layerOf(file) || isTestSupport(file)) return {};
+    const own = folderOf(file);
+    const check = (node, target, what) => {
+      const theirs = target && layerOf(target) && folderOf(target);
+      if (!theirs || theirs === own || kKnownBackEdges.has(`${own} -> ${theirs}`)) return;
+      const trail = folderPathBack(theirs, own);
+      if (!trail) return;
       context.report({
-        node: source,
-        message: `${own.name}/ may not import from ${theirs.name}/, a higher layer (${kNames.join(' -> ')})`,
+        node,
+        message: `Folder cycle through ${what}: ${[own, ...trail].join('/ -> ')}/`,
       });
-    });
+    };
+    return {
+      ...onImports((node) => {
+        const source = sourcesOf(node);
+        if (source) check(source, resolveImport(file, source.value), 'this import');
+      }),
+      CallExpression(node) {
+        const key = lookedUpKey(node);
+        if (key) check(node.arguments[0], declaringFiles().get(key), `the key "${key}"`);
+      },
+    };
   },
 };
 
@@ -142,4 +307,10 @@ const noCycle = {
   },
 };
 
-export default { rules: { 'no-upward-import': noUpwardImport, 'no-cycle': noCycle } };
+export default {
+  rules: {
+    'no-upward-import': noUpwardImport,
+    'no-cycle': noCycle,
+    'no-folder-cycle': noFolderCycle,
+  },
+};

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
+import { detachedElement } from '../browser/dom';
 
 /** What the toolkit's overlay controllers create. */
 export interface OverlayElement extends HTMLElement {
@@ -19,7 +20,7 @@ export function useOverlayPortal() {
   const present = useCallback(
     (create: (component: HTMLElement) => Promise<OverlayElement>, onDidDismiss?: () => void) => {
       if (open.current) return open.current;
-      const component = document.createElement('div');
+      const component = detachedElement();
       open.current = create(component).then(
         async (overlay) => {
           void overlay.onDidDismiss().then(() => {

@@ -9,5 +9,5 @@ export { Supplier } from './Supplier';
 export { SupplierAccount } from './SupplierAccount';
 export { SyncToCloud } from './SyncToCloud';
 export { User, userRow, type UserMap, type VekAccountType } from './User';
-export type { FormData, JsonMap, RecordConverter } from './convert';
+export type { FormData, RecordConverter } from './convert';
 export { kTableRecords, isRecordTable, type RecordOf, type RecordTable } from './tables';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FollowingDateRange, monthSoFar } from './dateRange';
+import { FollowingDateRange, monthSoFar } from './followingRange';
 
 describe('the default date range follows the clock', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('the default date range follows the clock', () => {
     expect(range.followClock()).toBeUndefined();
   });
 
-  it('keeps a range the user chose, until the store starts again', () => {
+  it('keeps a range the user chose, until the range is reset', () => {
     let now = new Date(2024, 2, 15, 12);
     const range = new FollowingDateRange(() => now);
     const chosen = { start: new Date(2024, 1, 1), end: new Date(2024, 1, 29) };
