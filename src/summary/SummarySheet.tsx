@@ -28,8 +28,8 @@ export function SummarySheet({
     <div className="vek-summary-sheet">
       {heading && (
         <header className="vek-summary-heading">
-          {heading.map((line) => (
-            <p key={line}>{line}</p>
+          {heading.map((line, index) => (
+            <p key={index}>{line}</p>
           ))}
         </header>
       )}
