@@ -3,29 +3,8 @@ import { createUserThroughFirstRun, mainTab, startFresh, topScreen } from './app
 import { expectAccessible } from './axe';
 import { button, field, title } from './pages/purchases';
 import { SaleForm } from './pages/SaleForm';
+import { removeShareSheet, sharedData, stubShareSheet } from './shareSheet';
 import { packageSale, writeAppDatabase } from './zurorSales';
-
-/** A share sheet that only remembers what it was handed. */
-function stubShareSheet(page: Page) {
-  return page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: async (data: unknown) => void shared.push(data),
-    });
-  });
-}
-
-/** A browser without a share sheet. */
-function removeShareSheet(page: Page) {
-  return page.addInitScript(() => {
-    delete (Navigator.prototype as { share?: unknown }).share;
-  });
-}
-
-const sharedData = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
 
 const choose = (page: Page, row: string, search: string, entry: string) =>
   new SaleForm(page).choose(row, search, entry);

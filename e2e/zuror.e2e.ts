@@ -118,14 +118,23 @@ test('the menu offers "Backup to Phone" only from 10 sales in the range', async 
   };
 
   await startWith(page, salesOf(...Array.from({ length: 9 }, (_, i) => today(i))));
-  await expect(await menuEntries()).toHaveText(['Export Zuror', 'Backup to GoogleDrive']);
+  await expect(await menuEntries()).toHaveText([
+    'Export Zuror',
+    'Backup to GoogleDrive',
+    "Today's Summary",
+  ]);
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-popover')).toHaveCount(0);
 
   await writeAppDatabase(page, salesOf(today(30)));
   await openZurorScreen(page);
   const entries = await menuEntries();
-  await expect(entries).toHaveText(['Export Zuror', 'Backup to Phone', 'Backup to GoogleDrive']);
+  await expect(entries).toHaveText([
+    'Export Zuror',
+    'Backup to Phone',
+    'Backup to GoogleDrive',
+    "Today's Summary",
+  ]);
   await entries.filter({ hasText: 'Backup to Phone' }).click();
   await expect(page.locator('ion-alert')).toContainText('Backup the whole app data to a file.');
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { buildSettings } from '../platform/buildSettings';
 import type { UserMap } from '../storage/records';
 import { lazyScreen } from '../common/lazyScreen';
+import { DaySummaryScreen, kDaySummaryEntry } from '../summary/lazyDaySummaryScreen';
 
 const AboutView = lazyScreen(() => import('./AboutView'), 'AboutView');
 const ZurorCrmScreen = lazyScreen(() => import('../zuror/ZurorCrmScreen'), 'ZurorCrmScreen');
@@ -66,4 +67,5 @@ export const kDrawerEntries: readonly DrawerEntry[] = [
   { label: 'Suppliers', screen: () => <SupplierView /> },
   { label: 'Supplier Accounts', screen: () => <SupplierAccountView /> },
   { label: 'Sims', screen: () => <SimsCrmScreen /> },
+  { label: kDaySummaryEntry, screen: () => <DaySummaryScreen /> },
 ];

@@ -1,5 +1,5 @@
 import { IonFab, IonFabButton, IonIcon } from '../common/toolkit';
-import { add, search } from 'ionicons/icons';
+import { add, receiptOutline, search } from 'ionicons/icons';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { FilterSelect } from '../common/FilterSelect';
 import { IconButton } from '../common/IconButton';
@@ -12,6 +12,7 @@ import type { AppProvider } from '../store/AppProvider';
 import { useProvider } from '../state/hooks';
 import { AddSaleScreen, SearchZuror } from './lazySaleScreens';
 import { DateRangeText } from '../common/DateRangeText';
+import { DaySummaryScreen, kDaySummaryEntry } from '../summary/lazyDaySummaryScreen';
 import { kAllFilter } from '../common/listFilters';
 import { UnclaimedTab } from './UnclaimedTab';
 import { useFilteredRows } from './useFilteredRows';
@@ -130,6 +131,13 @@ export function ZurorScreen() {
               entries={zurorMenuEntries(app.zuror.length)}
               exportLabel="Export Zuror"
               exportAction="exportZuror"
+              after={[
+                {
+                  label: kDaySummaryEntry,
+                  icon: receiptOutline,
+                  onSelect: () => void navigator.push(<DaySummaryScreen />),
+                },
+              ]}
             />
           </>
         }

@@ -13,6 +13,7 @@ import { kDatabaseFileName } from '../../src/storage/schema';
 import type { DatabaseFiles } from '../../src/storage/SqlDatabase';
 import { SqliteService } from '../../src/storage/SqliteService';
 import { benchBackup } from './backup';
+import { benchDaySummary } from './daySummary';
 import { generateDatabase, kDatabaseSize } from './generateDatabase';
 import { NativeDatabaseFiles } from './NativeDatabaseFiles';
 import { QueryTimes, timedFiles } from './queryTimes';
@@ -275,4 +276,6 @@ for (const moment of kStoreMoments) {
     { name: 'wasm', open: () => openCopy(new MemoryDatabaseFiles(), bytes) },
     { name: 'native', open: () => openCopy(new NativeDatabaseFiles(), bytes) },
   ]);
+  console.log('');
+  await benchDaySummary(await openCopy(new MemoryDatabaseFiles(), bytes), moment);
 }

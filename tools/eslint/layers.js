@@ -12,6 +12,7 @@ const kFeatures = [
   'data',
   'settings',
   'store',
+  'summary',
 ];
 
 /** Rank of each folder of `src/`; a file may import only from its own rank or below. */

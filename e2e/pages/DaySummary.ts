@@ -1,0 +1,66 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { MainScreen } from './MainScreen';
+import { TopScreen } from './TopScreen';
+
+export const kEntry = "Today's Summary";
+
+/** The day summary: its day row, its sections of figures, and its copy, send and print. */
+export class DaySummary extends TopScreen {
+  /** From the sales screen's overflow menu, where it is the last entry. */
+  static async fromZurorMenu(page: Page): Promise<DaySummary> {
+    const zuror = await new MainScreen(page).openZuror();
+    await zuror.button('More options').click();
+    const entries = page.locator('ion-popover ion-item');
+    await expect(entries.last()).toHaveText(kEntry);
+    await entries.last().click();
+    return new DaySummary(page).shown(kEntry);
+  }
+
+  static async fromDrawer(page: Page): Promise<DaySummary> {
+    await new MainScreen(page).tapDrawerEntry(kEntry);
+    return new DaySummary(page).shown(kEntry);
+  }
+
+  /** Waits for the title and the figures. */
+  async shown(title: string): Promise<this> {
+    await this.expectTitled(title);
+    await expect(this.sections.first()).toBeVisible();
+    return this;
+  }
+
+  get sections(): Locator {
+    return this.root.locator('.vek-summary-section');
+  }
+
+  get figures(): Locator {
+    return this.root.locator('.vek-summary-figure');
+  }
+
+  /** Each section as its title and its rows' texts ("Cash: 1 zuror, ₱100.0"), as shown. */
+  async shownSections(): Promise<Record<string, string[]>> {
+    return this.sections.evaluateAll((sections) =>
+      Object.fromEntries(
+        sections.map((section) => [
+          section.querySelector('h2')!.textContent,
+          Array.from(section.querySelectorAll('.vek-summary-row'), (row) => {
+            const label = row.querySelector('.vek-summary-label')!.textContent;
+            const figures = Array.from(row.querySelectorAll('.vek-summary-figure'), (figure) => {
+              return figure.textContent;
+            });
+            return `${label}: ${figures.join(', ')}`;
+          }),
+        ]),
+      ),
+    );
+  }
+
+  /** Opens the calendar from the day row and picks the day whose name matches `day`. */
+  async chooseDay(day: RegExp, { back = 0 } = {}): Promise<void> {
+    await this.root.locator('.vek-summary-screen ion-item').first().click();
+    const picker = this.page.locator('ion-modal.vek-picker');
+    for (let i = 0; i < back; i++) await picker.getByRole('button', { name: /Previous/ }).click();
+    await picker.getByRole('button', { name: day }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toHaveCount(0);
+  }
+}
