@@ -111,5 +111,9 @@ describe('the summary day', () => {
 
     expect(session.summaryDay).toEqual(new Date(2024, 2, 10));
     expect(notified).toBe(1);
+
+    session.followTodayInSummary();
+    expect(session.summaryDay).toEqual(new Date(2024, 2, 16));
+    expect(notified).toBe(2);
   });
 });

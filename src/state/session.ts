@@ -173,6 +173,13 @@ export class Session extends ChangeNotifier {
     this.chosenDay = startOfDay(day);
     this.notifyListeners();
   }
+
+  /** Back to today, following the clock: a summary opened again starts from today. */
+  followTodayInSummary(): void {
+    if (this.chosenDay === undefined) return;
+    this.chosenDay = undefined;
+    this.notifyListeners();
+  }
 }
 
 declare module './providers' {

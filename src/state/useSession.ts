@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useProvider } from './hooks';
 import type { Session } from './session';
 
@@ -7,13 +8,11 @@ export function useSession(): Session {
 }
 
 /**
- * The day a summary screen shows (today until one is chosen) and the way to choose another.
- * @public for the end-of-day summary screen
+ * The day a summary screen shows (today until one is chosen) and the way to choose another. The
+ * choice lasts while the screen is open; the next visit starts from today.
  */
-export function useSummaryDay(): { summaryDay: Date; chooseSummaryDay: (day: Date) => void } {
+export function useSummaryDay(): [Date, (day: Date) => void] {
   const session = useSession();
-  return {
-    summaryDay: session.summaryDay,
-    chooseSummaryDay: (day) => session.chooseSummaryDay(day),
-  };
+  useEffect(() => () => session.followTodayInSummary(), [session]);
+  return [session.summaryDay, (day) => session.chooseSummaryDay(day)];
 }

@@ -26,7 +26,8 @@ import {
 } from './daySummary';
 import { SummarySheet } from './SummarySheet';
 import { useDaySummary } from './useDaySummary';
-import { useSummaryDay } from './useSummaryDay';
+import { useSummaryDay } from '../state/useSession';
+import { pageBody } from '../common/browser/dom';
 import './summary.css';
 
 /** The day shown, as a form's date row: a tap picks another between the first sale and today. */
@@ -122,7 +123,7 @@ export function DaySummaryScreen() {
           <div className="vek-summary-print">
             <SummarySheet sections={sections} heading={[shop, summaryHeading(day)]} />
           </div>,
-          document.body,
+          pageBody(),
         )}
       </>
     );

@@ -210,7 +210,9 @@ const folderOf = (file) => (layerOf(file)?.name === 'App' ? 'App' : short(file).
  */
 const kKnownBackEdges = new Set(
   [
-    ['zuror', 'catalogue', 'customers', 'purchases'].map((screens) => `${screens} -> store`),
+    ['zuror', 'catalogue', 'customers', 'purchases', 'summary'].map(
+      (screens) => `${screens} -> store`,
+    ),
     ['zuror', 'customers', 'purchases', 'dashboard'].map((screens) => `${screens} -> settings`),
     ['zuror', 'customers', 'purchases', 'dashboard'].map((screens) => `${screens} -> data`),
     // A customer's details show the sales list; the sale form searches customers and SIMs.

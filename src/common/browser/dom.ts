@@ -10,3 +10,8 @@ export function leaveFocusedField(): void {
 export function detachedElement(): HTMLElement {
   return document.createElement('div');
 }
+
+/** The page's body, for content drawn outside the app's frame (a sheet only print shows). */
+export function pageBody(): HTMLElement {
+  return document.body;
+}
