@@ -76,12 +76,3 @@ export class MemoryFolder implements OpfsFolder {
     this.files.delete(name);
   }
 }
-
-/** Whether the origin's file system holds nothing at all: no books, no copies (a first visit). */
-export async function originIsEmpty(): Promise<boolean> {
-  const root = (await navigator.storage.getDirectory()) as unknown as {
-    keys(): AsyncIterable<string>;
-  };
-  for await (const _name of root.keys()) return false;
-  return true;
-}

@@ -8,6 +8,7 @@ import { removeUserAndDatabase, runFullReset } from './fullReset';
 import { useFirstRunScreen } from './firstRunScreen';
 import { InstallHint } from './InstallHint';
 import { PersistentStorageHint } from './PersistentStorageHint';
+import { TemporaryStorageNotice } from './TemporaryStorageNotice';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
 import { reloadPage } from '../platform/page';
@@ -94,6 +95,7 @@ export function MainScreen() {
         {body}
         <IonFooter>
           <InstallHint once />
+          <TemporaryStorageNotice />
           <PersistentStorageHint />
           <nav className="vek-bottom-nav" role="tablist">
             {kMainDestinations.map((destination, index) => (
