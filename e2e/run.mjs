@@ -2,7 +2,8 @@
 // Google addresses it is built with) into a folder of its own (`dist/` stays the plain build
 // `npm start` serves), serves it on a free port of its own (not through `vite preview`, so it
 // runs beside `npm start`), runs the Playwright tests against them, and stops both whatever
-// happens. Extra arguments go to `playwright test`.
+// happens. Extra arguments go to `playwright test`; without any, the Firefox smoke suite
+// (`e2e/firefox/`) runs after it, and `--firefox` runs that suite alone.
 import { spawn } from 'node:child_process';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -50,11 +51,19 @@ try {
     // Playwright's base URL takes no trailing slash.
     const baseUrl = server.url.replace(/\/$/, '');
     console.log(`serving ${relative(root, testBuildDir)}/ on ${baseUrl}`);
-    code = await run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], {
-      ...env,
-      E2E_BASE_URL: baseUrl,
-      E2E_GOOGLE_URL: fakeGoogle.url,
-    });
+    const args = process.argv.slice(2);
+    const firefoxOnly = args.length === 1 && args[0] === '--firefox';
+    if (!firefoxOnly) {
+      code = await run('node_modules/.bin/playwright', ['test', ...args], {
+        ...env,
+        E2E_BASE_URL: baseUrl,
+        E2E_GOOGLE_URL: fakeGoogle.url,
+      });
+    }
+    if (code === 0 && (firefoxOnly || args.length === 0)) {
+      console.log('\n=== firefox smoke suite');
+      code = await run('node', ['--test', 'e2e/firefox/smoke.test.mjs'], env);
+    }
   }
 } finally {
   await server?.close();
