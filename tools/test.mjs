@@ -3,24 +3,28 @@
 import { chromiumHelp, findChromium, onPath } from './chromium.mjs';
 import { installDependencies, step } from './steps.mjs';
 import { findFirefox, firefoxHelp } from './firefox.mjs';
+import { findWebKit, kWebKitPackages, webkitHelp } from './webkit.mjs';
 
 installDependencies();
 
-// The end-to-end tests drive Debian's Chromium and, for a small smoke suite, its Firefox ESR.
+// The end-to-end tests drive Debian's Chromium and, for a small smoke suite and a check, its
+// Firefox ESR and WebKitGTK.
 const missing = [
   ...(findChromium() ? [] : ['chromium']),
   ...(findFirefox() ? [] : ['firefox-esr']),
+  ...(findWebKit() ? [] : kWebKitPackages),
 ];
 if (missing.length > 0 && process.getuid?.() === 0 && onPath('apt-get')) {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   step('update package lists', 'apt-get', ['update'], env);
-  step(`install ${missing.join(' and ')}`, 'apt-get', ['install', '-y', ...missing], env);
+  step(`install ${missing.join(', ')}`, 'apt-get', ['install', '-y', ...missing], env);
 }
 const chromium = findChromium();
 const firefox = findFirefox();
 for (const [found, help] of [
   [chromium, chromiumHelp],
   [firefox, firefoxHelp],
+  [findWebKit(), webkitHelp],
 ]) {
   if (!found) {
     console.error(help);
