@@ -7,7 +7,8 @@ const place: BooksPlace = {
   copiesFolder: 'automatic-copies',
 };
 
-type Tree = { [name: string]: Tree | Uint8Array | 'unreadable' };
+/** 'unreadable': a file the page may not read now; 'unlisted': a folder it cannot list. */
+type Tree = { [name: string]: Tree | Uint8Array | 'unreadable' | 'unlisted' };
 
 function notFound(): Error {
   const error = new Error('A requested file or directory could not be found');
@@ -15,7 +16,7 @@ function notFound(): Error {
   return error;
 }
 
-function folder(name: string, tree: Tree): ProbeFolder {
+function folder(name: string, tree: Tree | 'unlisted'): ProbeFolder {
   const entry = (key: string, value: Tree[string]): ProbeFile | ProbeFolder =>
     value instanceof Uint8Array || value === 'unreadable'
       ? {
@@ -32,11 +33,13 @@ function folder(name: string, tree: Tree): ProbeFolder {
     kind: 'directory',
     name,
     getDirectoryHandle: async (key) => {
+      if (tree === 'unlisted') throw new TypeError('Not a folder');
       const value = tree[key];
       if (!value || value instanceof Uint8Array || value === 'unreadable') throw notFound();
       return folder(key, value);
     },
     async *values() {
+      if (tree === 'unlisted') throw new TypeError('values is not a function');
       for (const [key, value] of Object.entries(tree)) yield entry(key, value);
     },
   };
@@ -78,6 +81,7 @@ describe('originHoldsBooks', () => {
       true,
     ],
     ['an empty copies folder', { 'automatic-copies': {}, '.opfs-sahpool': emptyPool() }, false],
+    ['a pool folder the browser cannot list', { '.opfs-sahpool': { '.opaque': 'unlisted' } }, true],
     [
       'a pool file the page cannot read now',
       { '.opfs-sahpool': { '.opaque': { a1: 'unreadable' } } },

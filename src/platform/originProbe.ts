@@ -78,9 +78,10 @@ async function folderHoldsFiles(root: ProbeFolder, name: string): Promise<boolea
  */
 export async function originHoldsBooks(place: BooksPlace, root?: ProbeFolder): Promise<boolean> {
   const top = root ?? ((await navigator.storage.getDirectory()) as unknown as ProbeFolder);
+  // A folder that cannot be read may hold the books: the database then decides.
   const [inPool, copies] = await Promise.all([
-    poolHoldsFile(top, place),
-    folderHoldsFiles(top, place.copiesFolder),
+    poolHoldsFile(top, place).catch(() => true),
+    folderHoldsFiles(top, place.copiesFolder).catch(() => true),
   ]);
   return inPool || copies;
 }
