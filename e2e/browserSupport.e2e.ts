@@ -82,4 +82,8 @@ test('a window whose storage is small is told, on the first run and the main scr
   await expectAccessible(page);
   await createUserThroughFirstRun(page, { name: 'Ana' });
   await expect(notice).toBeVisible();
+  // It stands in for the hint to keep the storage, which would only crowd the screen.
+  await expect(page.getByRole('complementary', { name: 'Keep the books safe' })).toHaveCount(0);
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
 });

@@ -21,7 +21,7 @@ export function MainScreen() {
   const appProvider = useProvider('appProvider');
   const registry = useRegistry();
   const navigator = useNavigator();
-  const { sqlite, storage, crashReporter } = useServices();
+  const { sqlite, storage, crashReporter, temporaryStorage } = useServices();
   const firstRun = useFirstRunScreen();
   const [isBusy, setIsBusy] = useState(false);
   const { loadError, load } = useStoreInit(appProvider);
@@ -95,8 +95,8 @@ export function MainScreen() {
         {body}
         <IonFooter>
           <InstallHint once />
-          <TemporaryStorageNotice />
-          <PersistentStorageHint />
+          {/* A private window's storage goes anyway: the hint to keep it would only crowd. */}
+          {temporaryStorage ? <TemporaryStorageNotice dismissible /> : <PersistentStorageHint />}
           <nav className="vek-bottom-nav" role="tablist">
             {kMainDestinations.map((destination, index) => (
               <button
