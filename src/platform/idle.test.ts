@@ -22,7 +22,9 @@ describe('whenIdle', () => {
     const task = vi.fn();
     whenIdle(task);
     expect(task).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(200);
+    vi.advanceTimersByTime(49);
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(task).toHaveBeenCalledOnce();
   });
 });

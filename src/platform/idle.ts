@@ -1,10 +1,10 @@
 /** How long a task waits for idleness at most. */
 const kIdleTimeoutMs = 3000;
 /**
- * Where the browser has no idle callback (Safari), a task waits this long instead: past the first
- * screen's drawing, well within the bound above.
+ * Where the browser has no idle callback (Safari), a task waits this long instead: a few frames,
+ * so a chain of idle tasks (the screens' code, one by one) still leaves room for taps and typing.
  */
-const kNoIdleDelayMs = 200;
+const kNoIdleDelayMs = 50;
 
 type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
 
