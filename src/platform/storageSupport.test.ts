@@ -6,6 +6,7 @@ import {
 } from './storageSupport';
 
 const supported: StorageSupportDeps = {
+  secureContext: true,
   hasWorkers: true,
   getDirectory: async () => ({}),
   checkInWorker: async () => ({ ok: true }),
@@ -14,6 +15,7 @@ const supported: StorageSupportDeps = {
 
 describe('checkStorageSupport', () => {
   it.each<[string, Partial<StorageSupportDeps>, string]>([
+    ['a page served over plain HTTP', { secureContext: false }, 'not served over HTTPS'],
     ['no workers', { hasWorkers: false }, 'no Web Workers'],
     [
       'no origin-private file system',

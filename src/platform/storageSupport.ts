@@ -20,6 +20,8 @@ const kCheckWithinMs = 10_000;
 export const kTemporaryQuotaBytes = 120 * 1024 * 1024;
 
 export interface StorageSupportDeps {
+  /** Browsers give their storage only to pages served over HTTPS (or from this device). */
+  secureContext: boolean;
   hasWorkers: boolean;
   getDirectory?: () => Promise<unknown>;
   /** Tries a synchronous access handle in a worker; nothing when that could not be asked. */
@@ -31,6 +33,12 @@ const describe = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 export async function checkStorageSupport(deps: StorageSupportDeps): Promise<StorageSupport> {
+  if (!deps.secureContext) {
+    return {
+      kind: 'unsupported',
+      reason: 'The page is not served over HTTPS, and browsers keep no files for such a page.',
+    };
+  }
   if (!deps.hasWorkers) return { kind: 'unsupported', reason: 'This browser has no Web Workers.' };
   if (!deps.getDirectory) {
     return {
@@ -82,6 +90,7 @@ function checkInWorker(withinMs: number): Promise<StorageCheckAnswer | undefined
 export function browserStorageSupport(): Promise<StorageSupport> {
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
   return checkStorageSupport({
+    secureContext: globalThis.isSecureContext !== false,
     hasWorkers: typeof Worker === 'function',
     getDirectory:
       typeof storage?.getDirectory === 'function' ? () => storage.getDirectory() : undefined,
