@@ -68,7 +68,8 @@ test("the first-run screen draws with the page's own scripts: the fields' code i
   const before = (await scriptsAskedFor(page))
     .filter((script) => script.startTime < shownAt)
     .map((script) => script.name.replace(/-[\w-]+\.js$/, ''));
-  expect(before.sort()).toEqual(['index', 'originProbe', 'startEarly']);
+  // The early questions' shared code, and the storage check's tiny worker.
+  expect(before.sort()).toEqual(['booksPlace', 'index', 'startEarly', 'storageCheck.worker']);
   await expectAccessible(page);
 });
 

@@ -2,7 +2,8 @@
 // Google addresses it is built with) into a folder of its own (`dist/` stays the plain build
 // `npm start` serves), serves it on a free port of its own (not through `vite preview`, so it
 // runs beside `npm start`), runs the Playwright tests against them, and stops both whatever
-// happens. Extra arguments go to `playwright test`.
+// happens. Extra arguments go to `playwright test`; without any, the Firefox smoke suite
+// (`e2e/firefox/`) and the WebKit check (`e2e/webkit/`) run after it.
 import { spawn } from 'node:child_process';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -50,11 +51,30 @@ try {
     // Playwright's base URL takes no trailing slash.
     const baseUrl = server.url.replace(/\/$/, '');
     console.log(`serving ${relative(root, testBuildDir)}/ on ${baseUrl}`);
-    code = await run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], {
-      ...env,
-      E2E_BASE_URL: baseUrl,
-      E2E_GOOGLE_URL: fakeGoogle.url,
-    });
+    // `--firefox` or `--webkit` alone runs that engine's suite alone.
+    const args = process.argv.slice(2);
+    const only =
+      args.length === 1 ? { '--firefox': 'firefox', '--webkit': 'webkit' }[args[0]] : undefined;
+    const all = args.length === 0;
+    if (!only) {
+      code = await run('node_modules/.bin/playwright', ['test', ...args], {
+        ...env,
+        E2E_BASE_URL: baseUrl,
+        E2E_GOOGLE_URL: fakeGoogle.url,
+      });
+    }
+    if (code === 0 && (all || only === 'firefox')) {
+      console.log('\n=== firefox smoke suite');
+      code = await run('node', ['--test', 'e2e/firefox/smoke.test.mjs'], env);
+    }
+    if (code === 0 && (all || only === 'webkit')) {
+      console.log('\n=== webkit first-screen check');
+      const check = ['--test', 'e2e/webkit/firstScreen.test.mjs'];
+      // WebKitGTK's browser needs a display: a virtual one where there is none.
+      code = process.env.DISPLAY
+        ? await run('node', check, env)
+        : await run('xvfb-run', ['-a', 'node', ...check], env);
+    }
   }
 } finally {
   await server?.close();

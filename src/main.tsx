@@ -1,7 +1,8 @@
 // First, so that the browser answers these while the rest of the code runs (a build asks them
 // earlier still, from the page's small early script).
 import { singleTabLock, whenOtherTabCloses } from './platform/singleTab';
-import { originEmptyAtLoad } from './platform/originProbe';
+import { originHoldsBooks, startupAnswers } from './platform/originProbe';
+import { kBooksPlace } from './storage/browser/booksPlace';
 import { defineLaterElements } from './common/toolkit/definedOnce';
 // The toolkit's style sheets the screens use (not its flex and display utilities).
 import '@ionic/core/css/core.css';
@@ -33,9 +34,8 @@ import type { Services } from './state/services';
 import { ThemeProvider } from './settings/ThemeProvider';
 import { errorText } from './common/errorText';
 import { OtherTabPage } from './shell/OtherTabPage';
-import { StartupErrorPage, StartupPage } from './shell/StartupPages';
+import { StartupErrorPage, StartupPage, StorageUnsupportedPage } from './shell/StartupPages';
 import { reconcileStartupScreen, type StartupScreen } from './shell/startupScreen';
-import { originIsEmpty } from './platform/opfsFolder';
 import { keepBooksPersistent } from './shell/persistentStorageHint';
 import { DatabaseStatus } from './state/DatabaseStatus';
 import { Session } from './state/session';
@@ -81,6 +81,15 @@ async function main() {
     return;
   }
 
+  // Before anything is written: a browser that cannot keep the books says so, and nothing more.
+  const firstAnswers = startupAnswers(kBooksPlace);
+  const support = await firstAnswers.support;
+  if (support.kind === 'unsupported') {
+    consoleLogger.error(`The books cannot be kept here: ${support.reason}`);
+    root.render(<StorageUnsupportedPage reason={support.reason} />);
+    return;
+  }
+
   const storage = new BrowserKeyValueStorage();
   const databaseStatus = new DatabaseStatus();
   const sqlite = SqliteService.configure({
@@ -95,6 +104,7 @@ async function main() {
     analytics: AnalyticsService.instance,
     files: browserFileService(),
     installPrompt,
+    temporaryStorage: support.temporary,
   };
   const session = new Session(sqlite, storage);
   const registry: ProviderRegistry<Providers> = new ProviderRegistry<Providers>(
@@ -124,16 +134,16 @@ async function main() {
   };
 
   // The first start goes by the answer asked as the page loaded; a start tried again asks anew.
-  let askOriginIsEmpty = originEmptyAtLoad;
+  let askBooksOnDevice = () => firstAnswers.books;
   const start = async () => {
-    const isOriginEmpty = askOriginIsEmpty;
-    askOriginIsEmpty = originIsEmpty;
+    const booksOnDevice = askBooksOnDevice;
+    askBooksOnDevice = () => originHoldsBooks(kBooksPlace);
     root.render(<StartupPage />);
     try {
       // A first visit has no books to look at: its screen shows without starting the database
       // engine, which loads on first use.
       let first: StartupScreen = { screen: 'GetStartedView' };
-      if (session.hasStoredUser() || !(await isOriginEmpty())) {
+      if (session.hasStoredUser() || (await booksOnDevice())) {
         // Every screen but the first run draws with the later state objects: they load meanwhile.
         const later = registry.load();
         later.catch(() => undefined);

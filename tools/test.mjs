@@ -2,21 +2,37 @@
 // failure.
 import { chromiumHelp, findChromium, onPath } from './chromium.mjs';
 import { installDependencies, step } from './steps.mjs';
+import { findFirefox, firefoxHelp } from './firefox.mjs';
+import { findWebKit, kWebKitPackages, webkitHelp } from './webkit.mjs';
 
 installDependencies();
 
-if (!findChromium() && process.getuid?.() === 0 && onPath('apt-get')) {
+// The end-to-end tests drive Debian's Chromium and, for a small smoke suite and a check, its
+// Firefox ESR and WebKitGTK.
+const missing = [
+  ...(findChromium() ? [] : ['chromium']),
+  ...(findFirefox() ? [] : ['firefox-esr']),
+  ...(findWebKit() ? [] : kWebKitPackages),
+];
+if (missing.length > 0 && process.getuid?.() === 0 && onPath('apt-get')) {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   step('update package lists', 'apt-get', ['update'], env);
-  step('install chromium', 'apt-get', ['install', '-y', 'chromium'], env);
+  step(`install ${missing.join(', ')}`, 'apt-get', ['install', '-y', ...missing], env);
 }
 const chromium = findChromium();
-if (!chromium) {
-  console.error(chromiumHelp);
-  process.exit(1);
+const firefox = findFirefox();
+for (const [found, help] of [
+  [chromium, chromiumHelp],
+  [firefox, firefoxHelp],
+  [findWebKit(), webkitHelp],
+]) {
+  if (!found) {
+    console.error(help);
+    process.exit(1);
+  }
 }
-console.log(`\n=== chromium: ${chromium}`);
-const env = { ...process.env, CHROMIUM_PATH: chromium };
+console.log(`\n=== chromium: ${chromium}\n=== firefox: ${firefox}`);
+const env = { ...process.env, CHROMIUM_PATH: chromium, FIREFOX_PATH: firefox };
 
 step('type-check', 'node_modules/.bin/tsc', ['--noEmit', '-p', '.']);
 step('lint', 'node_modules/.bin/eslint', ['.']);

@@ -1,6 +1,21 @@
+/** How long a task waits for idleness at most. */
+const kIdleTimeoutMs = 3000;
+/**
+ * Where the browser has no idle callback (Safari), a task waits this long instead: a few frames,
+ * so a chain of idle tasks (the screens' code, one by one) still leaves room for taps and typing.
+ */
+const kNoIdleDelayMs = 50;
+
+type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
+
 /** Runs `task` when the page is next idle (or within three seconds), after what it is drawing. */
 export function whenIdle(task: () => void): void {
-  window.requestIdleCallback(() => task(), { timeout: 3000 });
+  const requestIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof requestIdle === 'function') {
+    requestIdle.call(globalThis, () => task(), { timeout: kIdleTimeoutMs });
+  } else {
+    setTimeout(task, kNoIdleDelayMs);
+  }
 }
 
 /**

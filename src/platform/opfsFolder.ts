@@ -9,9 +9,66 @@ export interface FolderEntry {
 export interface OpfsFolder {
   list(): Promise<FolderEntry[]>;
   read(name: string): Promise<Uint8Array>;
-  /** Whole or not at all: the browser writes a swap file and swaps it in on close. */
+  /** Whole or not at all (`writeWhole`). */
   write(name: string, bytes: Uint8Array): Promise<void>;
   remove(name: string): Promise<void>;
+}
+
+/** The parts of a folder's handles a whole-file write uses; where each exists differs. */
+interface WritableFile {
+  createWritable?(): Promise<FileSystemWritableFileStream>;
+  createSyncAccessHandle?(): Promise<FileSystemSyncAccessHandle>;
+  move?(name: string): Promise<void>;
+}
+export interface WritableFolder {
+  getFileHandle(name: string, options: { create: true }): Promise<WritableFile>;
+}
+
+const hasWritableStreams = () =>
+  typeof FileSystemFileHandle !== 'undefined' &&
+  typeof FileSystemFileHandle.prototype.createWritable === 'function';
+
+/** Where a write through an access handle puts the bytes before they take the file's name. */
+export const kSwapSuffix = '.swap';
+
+/**
+ * Writes `bytes` as the file `name`, whole or not at all. Browsers without writable streams
+ * (Safari before 26) have access handles in workers instead: the bytes go into a swap file,
+ * flushed, which then takes the name.
+ */
+export async function writeWhole(
+  folder: WritableFolder,
+  name: string,
+  bytes: Uint8Array,
+  streams = hasWritableStreams(),
+): Promise<void> {
+  if (streams) {
+    const handle = await folder.getFileHandle(name, { create: true });
+    const writable = await handle.createWritable!();
+    try {
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => {});
+      throw error;
+    }
+    return;
+  }
+  const swap = await folder.getFileHandle(name + kSwapSuffix, { create: true });
+  if (!swap.createSyncAccessHandle || !swap.move) {
+    throw new Error('This browser cannot write whole files here (no writable stream, no move).');
+  }
+  const access = await swap.createSyncAccessHandle();
+  try {
+    access.truncate(0);
+    if (access.write(bytes as Uint8Array<ArrayBuffer>, { at: 0 }) !== bytes.byteLength) {
+      throw new Error(`The file "${name}" was written short.`);
+    }
+    access.flush();
+  } finally {
+    access.close();
+  }
+  await swap.move(name);
 }
 
 export async function openOpfsFolder(folderName: string): Promise<OpfsFolder> {
@@ -33,17 +90,7 @@ export async function openOpfsFolder(folderName: string): Promise<OpfsFolder> {
       return entries;
     },
     read: async (name) => new Uint8Array(await (await file(name)).arrayBuffer()),
-    write: async (name, bytes) => {
-      const handle = await folder.getFileHandle(name, { create: true });
-      const writable = await handle.createWritable();
-      try {
-        await writable.write(bytes as Uint8Array<ArrayBuffer>);
-        await writable.close();
-      } catch (error) {
-        await writable.abort().catch(() => {});
-        throw error;
-      }
-    },
+    write: (name, bytes) => writeWhole(folder as unknown as WritableFolder, name, bytes),
     remove: (name) => folder.removeEntry(name),
   };
 }
@@ -75,13 +122,4 @@ export class MemoryFolder implements OpfsFolder {
   async remove(name: string) {
     this.files.delete(name);
   }
-}
-
-/** Whether the origin's file system holds nothing at all: no books, no copies (a first visit). */
-export async function originIsEmpty(): Promise<boolean> {
-  const root = (await navigator.storage.getDirectory()) as unknown as {
-    keys(): AsyncIterable<string>;
-  };
-  for await (const _name of root.keys()) return false;
-  return true;
 }

@@ -14,6 +14,7 @@ import { AppBrand } from './AppBrand';
 import { runCreationFlow } from './creationFlow';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
 import { InstallHint } from './InstallHint';
+import { TemporaryStorageNotice } from './TemporaryStorageNotice';
 import { useScreenAction } from '../common/screenHooks';
 import { useFirstRunImports } from './useFirstRunImports';
 import './shell.css';
@@ -64,6 +65,7 @@ export function GetStartedView() {
       <div className="vek-first-run-content">
         <div className="vek-first-run">
           <AppBrand />
+          <TemporaryStorageNotice />
           <TextField
             label="Name"
             autocapitalize="words"

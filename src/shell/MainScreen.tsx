@@ -8,6 +8,7 @@ import { removeUserAndDatabase, runFullReset } from './fullReset';
 import { useFirstRunScreen } from './firstRunScreen';
 import { InstallHint } from './InstallHint';
 import { PersistentStorageHint } from './PersistentStorageHint';
+import { TemporaryStorageNotice } from './TemporaryStorageNotice';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
 import { reloadPage } from '../platform/page';
@@ -20,7 +21,7 @@ export function MainScreen() {
   const appProvider = useProvider('appProvider');
   const registry = useRegistry();
   const navigator = useNavigator();
-  const { sqlite, crashReporter } = useServices();
+  const { sqlite, crashReporter, temporaryStorage } = useServices();
   const firstRun = useFirstRunScreen();
   const [isBusy, setIsBusy] = useState(false);
   const { loadError, load } = useStoreInit(appProvider);
@@ -95,7 +96,8 @@ export function MainScreen() {
         {body}
         <IonFooter>
           <InstallHint once />
-          <PersistentStorageHint />
+          {/* A private window's storage goes anyway: the hint to keep it would only crowd. */}
+          {temporaryStorage ? <TemporaryStorageNotice dismissible /> : <PersistentStorageHint />}
           <nav className="vek-bottom-nav" role="tablist">
             {kMainDestinations.map((destination, index) => (
               <button

@@ -36,3 +36,18 @@ export function StartupErrorPage({
     </main>
   );
 }
+
+export const kStorageUnsupportedText = 'This browser cannot keep the shop’s books.';
+export const kStorageUnsupportedAdvice =
+  'Open the app in a current Chrome, Firefox, Edge or Safari, and install it as an app from there.';
+
+/** The browser lacks what the database needs: nothing here can mend that, so no retry. */
+export function StorageUnsupportedPage({ reason }: { reason: string }) {
+  return (
+    <main role="alert" style={kPageStyle}>
+      <h1 style={{ fontSize: 20 }}>{kStorageUnsupportedText}</h1>
+      <p>{kStorageUnsupportedAdvice}</p>
+      <p style={{ fontSize: 13 }}>Technical reason: {reason}</p>
+    </main>
+  );
+}

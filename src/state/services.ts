@@ -13,4 +13,6 @@ export interface Services {
   analytics: AnalyticsService;
   files: FileService;
   installPrompt: InstallPrompt;
+  /** The browser seems to throw its storage away when the window closes (a private window). */
+  temporaryStorage?: boolean;
 }
