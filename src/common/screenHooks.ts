@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from './errorText';
-import { kShowSnackBar } from './snackbars';
+import { showSnackBar } from './snackbars';
 import type { CrashReporter } from '../platform/crashReporter';
 import { useServices } from '../state/hooks';
 
@@ -10,7 +10,7 @@ import { useServices } from '../state/hooks';
  */
 export function reportFailure(crashReporter: CrashReporter, error: unknown, what?: string): void {
   crashReporter.recordError(error, false);
-  void kShowSnackBar(what ? `${what}: ${errorText(error)}` : errorText(error), 'failure');
+  void showSnackBar(what ? `${what}: ${errorText(error)}` : errorText(error), 'failure');
 }
 
 /**
@@ -30,7 +30,7 @@ export function useScreenAction(
         await action();
       } catch (error) {
         crashReporter.recordError(error, false);
-        void kShowSnackBar(message(error), 'failure');
+        void showSnackBar(message(error), 'failure');
       } finally {
         running.current = false;
       }

@@ -1,10 +1,10 @@
-import { kQuestionDialog } from '../common/dialogs';
-import { kShowSnackBar } from '../common/snackbars';
+import { questionDialog } from '../common/dialogs';
+import { showSnackBar } from '../common/snackbars';
 import type { DataProgress } from '../storage/SqlDatabase';
 
 /** True only for "SELECT FOLDER"; a dismissed dialog counts as "CANCEL". */
 export async function kBackupToFileConfirmationDialog(): Promise<boolean> {
-  const answer = await kQuestionDialog({
+  const answer = await questionDialog({
     header: 'Confirm',
     message:
       'Backup the whole app data to a file.\n\nIt may take a while depending on the number of records.',
@@ -15,11 +15,11 @@ export async function kBackupToFileConfirmationDialog(): Promise<boolean> {
 }
 
 export function kRenderFileBackupSuccess(fileName: string): void {
-  void kShowSnackBar(`${fileName}\nsaved.`, 'success', 5000);
+  void showSnackBar(`${fileName}\nsaved.`, 'success', 5000);
 }
 
 export function kRenderFileBackupFailure(): void {
-  void kShowSnackBar('Backup to File failed.', 'failure', 2000);
+  void showSnackBar('Backup to File failed.', 'failure', 2000);
 }
 
 /** The loading overlay's line while a backup or restore runs. */
@@ -34,7 +34,7 @@ export const kNoInternetConnection = 'No internet connection!';
 
 /** True only for "BACKUP"; a dismissed dialog counts as "CANCEL". */
 export async function kBackupToGoogleDriveConfirmationDialog(): Promise<boolean> {
-  const answer = await kQuestionDialog({
+  const answer = await questionDialog({
     header: 'Backup Data',
     message:
       'Backup the whole app data to your GoogleDrive.\n\nIt may take a while or even fail depending on your internet connection.',
@@ -46,7 +46,7 @@ export async function kBackupToGoogleDriveConfirmationDialog(): Promise<boolean>
 
 /** True only for "SELECT FOLDER"; a dismissed dialog counts as "CANCEL". */
 export async function kExcelExportConfirmationDialog(message: string): Promise<boolean> {
-  const answer = await kQuestionDialog({
+  const answer = await questionDialog({
     header: 'Confirm',
     message,
     cancelText: 'CANCEL',
@@ -56,12 +56,12 @@ export async function kExcelExportConfirmationDialog(message: string): Promise<b
 }
 
 export function kRenderExportSuccessSnackbar(fileName: string): void {
-  void kShowSnackBar(`${fileName}\nexported.`, 'success', 6000);
+  void showSnackBar(`${fileName}\nexported.`, 'success', 6000);
 }
 
 /** A folder choice the user cancelled. */
 export function kRenderExportFailureSnackbar(): void {
-  void kShowSnackBar('Excel export canceled.', 'cancelled', 2000);
+  void showSnackBar('Excel export canceled.', 'cancelled', 2000);
 }
 
 /** Confirms the purge of every sale from the range's first day to its last. */
@@ -69,7 +69,7 @@ export function kPurgeZurorConfirmationDialog(
   start: string,
   end: string,
 ): Promise<boolean | undefined> {
-  return kQuestionDialog({
+  return questionDialog({
     header: 'Confirm',
     message: `Remove all sales record from ${start} to ${end}.`,
     cancelText: 'CANCEL',
@@ -79,7 +79,7 @@ export function kPurgeZurorConfirmationDialog(
 
 /** True only for "CONTINUE". */
 export async function kLogoutConfirmationDialog(): Promise<boolean> {
-  const answer = await kQuestionDialog({
+  const answer = await questionDialog({
     header: 'Remove Google Account',
     message:
       'Google account is essential for backing up your sales data to Google Drive.\n \nYou may add again the same or other account later.\n \nWould you like to continue removing the account?',

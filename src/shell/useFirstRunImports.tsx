@@ -1,6 +1,6 @@
 import { loadIdMaker } from '../common/ids';
 import { useNavigator } from '../common/NavigatorView';
-import { kAppSnackBar, kShowSnackBar } from '../common/snackbars';
+import { kAppSnackBar, showSnackBar } from '../common/snackbars';
 import { kNoInternetConnection } from '../data/dataDialogs';
 import { useSingleTap } from '../common/useSingleTap';
 import { useRegistry, useServices } from '../state/hooks';
@@ -13,7 +13,7 @@ import {
   type CreationFlowSteps,
   type NextScreen,
 } from './creationFlow';
-import { delay } from './delay';
+import { delay } from '../common/delay';
 import { MainScreen, SetVEKAccountView } from './lazyShellScreens';
 
 /** Red, shade 500. */
@@ -66,13 +66,13 @@ export function useFirstRunImports(
         ...creating,
         ...restoring,
         isOnline: () => sqlite.isOnline(),
-        onOffline: () => void kShowSnackBar(kNoInternetConnection, 'failure'),
+        onOffline: () => void showSnackBar(kNoInternetConnection, 'failure'),
         signOut: async () => (await data()).googleAccountSignOut(),
         signIn: async () => (await data()).googleAccountSignIn(),
         findBackup: async () => (await data()).fetchFileFromGoogleDrive(),
         download: async (file, onError, onData) =>
           (await data()).downloadFileFromGoogleDrive({ id: file.id }, onError, onData),
-        showError: (text) => void kShowSnackBar(text, 'failure'),
+        showError: (text) => void showSnackBar(text, 'failure'),
         newId: createId,
         now: Date.now,
       });
