@@ -1,35 +1,29 @@
-// The dashboard as its user sees it: the tabs, the figures in large type, the charts.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
+import { TopScreen } from './TopScreen';
 
 export type DashboardTabName = 'Zuror' | 'Profit' | 'LC';
 
-export class DashboardPage {
-  constructor(private readonly page: Page) {}
-
-  private get screen(): Locator {
-    return this.page.locator('.ion-page:not([hidden])').last();
-  }
-
-  /** The toolkit's segment button draws its tab inside itself and takes the taps. */
+/** The dashboard as its user sees it: the tabs, the figures in large type, the charts. */
+export class DashboardScreen extends TopScreen {
   async showTab(name: DashboardTabName): Promise<void> {
-    await this.screen.locator('ion-segment-button').filter({ hasText: name }).click();
+    await this.segment(name).click();
   }
 
   /** The figure in large type above `caption` ("TOTAL ZUROR"). */
   total(caption: string): Locator {
-    return this.screen
+    return this.root
       .locator('.vek-dashboard-total')
       .filter({ has: this.page.getByText(caption, { exact: true }) })
       .locator('.vek-dashboard-total-value');
   }
 
   get charts(): Locator {
-    return this.screen.locator('.vek-dashboard-chart svg');
+    return this.root.locator('.vek-dashboard-chart svg');
   }
 
   /** A drawn chart, found by the accessible description that names its title. */
   chart(title: string): Locator {
-    return this.screen.locator(`.vek-dashboard-chart-canvas[aria-label*="${title}"]`);
+    return this.root.locator(`.vek-dashboard-chart-canvas[aria-label*="${title}"]`);
   }
 
   /** The texts a chart draws: its title, axis labels and legend. */
@@ -38,23 +32,16 @@ export class DashboardPage {
   }
 
   rangeText(text: string): Locator {
-    return this.screen.getByRole('button', { name: text, exact: true });
+    return this.root.getByRole('button', { name: text, exact: true });
   }
 
   async chooseTimeMode(mode: 'Daily' | 'Weekly' | 'Monthly'): Promise<void> {
-    await this.screen.locator('ion-select.vek-dashboard-mode').click();
+    await this.root.locator('ion-select.vek-dashboard-mode').click();
     await this.page.getByRole('radio', { name: mode, exact: true }).click();
     await expect(this.page.locator('ion-popover')).toHaveCount(0);
   }
 
   estimateCard(label: string): Locator {
-    return this.screen.locator('.vek-estimate-card').filter({ hasText: label });
-  }
-
-  async menuEntries(): Promise<Locator> {
-    await this.screen.getByRole('button', { name: 'More options', exact: true }).click();
-    const entries = this.page.locator('ion-popover ion-item');
-    await expect(entries.first()).toBeVisible();
-    return entries;
+    return this.root.locator('.vek-estimate-card').filter({ hasText: label });
   }
 }
