@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { reloadPage } from '../platform/page';
 import { useNotifier, useServices } from '../state/hooks';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -21,18 +21,41 @@ export function useNavigator(): ScreenNavigator {
 
 /**
  * Draws the whole stack; screens below the top stay mounted (keeping their state) but hidden.
- * A screen that fails to draw offers the way back to the main screen.
+ * A screen that fails to draw offers the way back to the main screen; a tap on a screen just
+ * revealed goes through the navigator's tap guard first.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useNotifier(navigator);
   const { crashReporter } = useServices();
   const stack = navigator.stack;
+  // While the revealed screen ignores taps it takes none at all, so a tap finds nothing there.
+  const guardMs = navigator.tapGuard.remainingMs();
+  const [, setGuardEnded] = useState(0);
+  useEffect(() => {
+    if (guardMs === 0) return;
+    const timer = setTimeout(() => setGuardEnded((ended) => ended + 1), guardMs);
+    return () => clearTimeout(timer);
+  }, [guardMs]);
+  useEffect(() => {
+    // Before any handler of the screen: a tap the guard refuses reaches none of them. Taps on
+    // dialogs count too (a removal's "CONTINUE" closes its screen), but only screens refuse.
+    const onClick = (event: MouseEvent) => {
+      const onScreen = (event.target as Element | null)?.closest?.('[data-vek-screen]');
+      if (navigator.tapGuard.tap() || !onScreen) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    document.addEventListener('click', onClick, true);
+    return () => document.removeEventListener('click', onClick, true);
+  }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, index) => (
         <div
           key={entry.key}
           className="ion-page"
+          data-vek-screen
+          data-vek-revealing={index === stack.length - 1 && guardMs > 0 ? '' : undefined}
           hidden={index !== stack.length - 1}
           aria-hidden={index !== stack.length - 1}
         >
