@@ -2,11 +2,21 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { reloadPage } from '../platform/page';
 import { useNotifier, useServices } from '../state/hooks';
 import { ErrorBoundary } from './ErrorBoundary';
-import type { Navigator, ScreenNavigator } from './navigator';
+import type { Navigator, ScreenEntry, ScreenNavigator } from './navigator';
+import { ScreenBusy, ScreenBusyContext } from './screenHooks';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 /** The key of the stack entry a component is drawn in. */
 const ScreenKeyContext = createContext<number | undefined>(undefined);
+
+const screenBusy = new WeakMap<ScreenEntry, ScreenBusy>();
+
+/** Each screen's own: whether its save is out lives as long as the screen. */
+function busyOf(entry: ScreenEntry): ScreenBusy {
+  let busy = screenBusy.get(entry);
+  if (!busy) screenBusy.set(entry, (busy = new ScreenBusy()));
+  return busy;
+}
 
 /** The navigator for this screen: what it opens is opened only while it is the top screen. */
 export function useNavigator(): ScreenNavigator {
@@ -60,13 +70,15 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           aria-hidden={index !== stack.length - 1}
         >
           <ScreenKeyContext.Provider value={entry.key}>
-            <ErrorBoundary
-              reporter={crashReporter}
-              onBack={() => navigator.popToRoot()}
-              onReload={reloadPage}
-            >
-              {entry.element}
-            </ErrorBoundary>
+            <ScreenBusyContext.Provider value={busyOf(entry)}>
+              <ErrorBoundary
+                reporter={crashReporter}
+                onBack={() => navigator.popToRoot()}
+                onReload={reloadPage}
+              >
+                {entry.element}
+              </ErrorBoundary>
+            </ScreenBusyContext.Provider>
           </ScreenKeyContext.Provider>
         </div>
       ))}
