@@ -141,7 +141,7 @@ test.describe('a shop without sales', () => {
   });
 
   /**
-   * Taps "Save" and, the moment its screen has gone, taps the same place again: the second tap
+   * Taps "Save" and, just after its screen has gone, taps the same place again: the second tap
    * of a double tap, on the screen revealed under it.
    */
   async function saveAndTapAgain(page: Page, screenTitle: string) {
@@ -160,8 +160,11 @@ test.describe('a shop without sales', () => {
           const watch = new MutationObserver(() => {
             if (!isGone()) return;
             watch.disconnect();
-            (document.elementFromPoint(x, y) as HTMLElement).click();
-            resolve();
+            // A finger's second tap comes a little after the screen changed.
+            setTimeout(() => {
+              (document.elementFromPoint(x, y) as HTMLElement).click();
+              resolve();
+            }, 50);
           });
           watch.observe(document.body, { childList: true, subtree: true, attributes: true });
           saving.click();
