@@ -73,6 +73,12 @@ const nameIsCut = (card: Locator) =>
 
 test.use({ viewport: { width: 360, height: 800 } });
 
+test.beforeEach(async ({ page }) => {
+  // Looked at as on a slow phone: the page's processor slowed four times.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+});
+
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/phone-figures-${name}.png` });
 

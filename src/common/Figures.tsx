@@ -7,6 +7,21 @@ export interface FigureGroup {
   joiner: string;
 }
 
+/**
+ * How wide a figure's text is, in em of a phone's sans-serif at medium weight, a little over
+ * rather than under: digits take about 0.6 em, separators little, the peso sign more.
+ */
+function widthInEm(text: string): number {
+  let width = 0;
+  for (const char of text) {
+    if (char >= '0' && char <= '9') width += 0.6;
+    else if (char === ',' || char === '.' || char === ' ') width += 0.3;
+    else if (char === '(' || char === ')' || char === '-') width += 0.4;
+    else width += 0.75;
+  }
+  return width;
+}
+
 /** The group as one text, as a screen reader or a test reads it. */
 export const figureGroupText = ({ parts, joiner }: FigureGroup) => parts.join(joiner);
 
@@ -19,11 +34,11 @@ export const figureGroupText = ({ parts, joiner }: FigureGroup) => parts.join(jo
 export function Figures({ group, className }: { group: FigureGroup | string; className?: string }) {
   const { parts, joiner } = typeof group === 'string' ? { parts: [group], joiner: '' } : group;
   // The widest figure sets the size of them all, so the group reads as one.
-  const chars = Math.max(1, ...parts.map((part) => part.length));
+  const ems = Math.max(1, ...parts.map(widthInEm));
   return (
     <span
       className={`vek-figures${className ? ` ${className}` : ''}`}
-      style={{ '--vek-figure-chars': chars } as CSSProperties}
+      style={{ '--vek-figure-ems': ems } as CSSProperties}
     >
       {parts.map((part, index) => (
         <Fragment key={index}>
