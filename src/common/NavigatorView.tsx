@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { reloadPage } from '../platform/page';
+import { onEveryClickFirst } from './browser/dom';
 import { useNotifier, useServices } from '../state/hooks';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { Navigator, ScreenEntry, ScreenNavigator } from './navigator';
@@ -55,8 +56,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       event.stopPropagation();
       event.preventDefault();
     };
-    document.addEventListener('click', onClick, true);
-    return () => document.removeEventListener('click', onClick, true);
+    return onEveryClickFirst(onClick);
   }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -1,5 +1,6 @@
 import type { RouteEvent } from '../platform/AnalyticsService';
 import type { HistoryLike } from '../platform/browserHistory';
+import { monotonicNow } from '../platform/monotonicClock';
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 
@@ -36,7 +37,7 @@ export class RevealTapGuard {
   private ignoreUntil = -Infinity;
 
   constructor(
-    private readonly now: () => number = () => performance.now(),
+    private readonly now: () => number = monotonicNow,
     private readonly windowMs = kRevealTapGuardMs,
   ) {}
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { EChartsType } from 'echarts/core';
 import { errorText } from '../common/errorText';
+import { widestTextWidth } from '../common/browser/dom';
 import { loadChartLibrary } from './chartLibrary';
 import {
   chartOption,
@@ -13,10 +14,7 @@ import { useChartColours } from './useChartColours';
 
 /** The widest of the texts in the chart library's default label type (12 px sans-serif). */
 function widestLabel(labels: readonly string[]): number {
-  const context = document.createElement('canvas').getContext('2d');
-  if (!context) return 0;
-  context.font = '12px sans-serif';
-  return Math.max(0, ...labels.map((label) => context.measureText(label).width));
+  return widestTextWidth(labels, '12px sans-serif');
 }
 
 /**
