@@ -116,6 +116,15 @@ test.describe('with long names and a huge sale', () => {
     expect(await nameIsCut(method)).toBe(true);
     await expectAccessible(page);
     await shot(page, 'received-via');
+
+    // The customer's total beside the range.
+    await screen.segment('Zuror').click();
+    const top = screen.root.locator('.vek-list-top-row');
+    expect(await drawnFigures(top)).toEqual([
+      whole('₱123,456,789,012.0'),
+      whole('(₱1,234,567.89)'),
+    ]);
+    await shot(page, 'customer-zuror-total');
   });
 
   test('the estimate cards and the page total keep the huge figure on one line', async ({

@@ -1,4 +1,4 @@
-import { figureGroupText, type FigureGroup } from '../common/Figures';
+import type { FigureGroup } from '../common/Figures';
 import { phpCurrency } from '../common/formats';
 import { Sale } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
@@ -46,10 +46,6 @@ export function amountWithProfitFigures({
 }): FigureGroup {
   return { parts: [phpCurrency.format(amount), `(${phpCurrency.format(profit)})`], joiner: ' ' };
 }
-
-/** "₱1,200.0 (₱60.0)". */
-export const amountWithProfit = (totals: { amount: number; profit: number }): string =>
-  figureGroupText(amountWithProfitFigures(totals));
 
 /** The sums of amounts and profits of the given rows. */
 export function amountAndProfitTotals(rows: readonly Row[]): {
