@@ -11,6 +11,8 @@ import { userRow, type UserMap } from '../storage/records';
 import { createTestSqlite } from '../storage/testing';
 import { runGoogleImportFlow } from './creationFlow';
 import { UserRepository } from '../store/UserRepository';
+import type { FakeRule } from '../../e2e/fakeGoogleControl';
+import { kDriveUnreachable } from '../platform/googleDrive';
 
 const fake = withFakeGoogle();
 const { control } = fake;
@@ -25,7 +27,10 @@ function provider(sqlite = createTestSqlite().sqlite, choose: 'account' | 'cance
     logger: new RecordingLogger(),
     history: new BackupHistory(new MemoryKeyValueStorage()),
     showFailure: (message) => failures.push(message),
-    google: fakeGoogleDeps(fake.url(), new FakeServerSignIn(control, choose)),
+    google: {
+      ...fakeGoogleDeps(fake.url(), new FakeServerSignIn(control, choose)),
+      timing: { retryBaseMs: 5, stallMs: 300 },
+    },
   });
   return { data, failures };
 }
@@ -106,12 +111,30 @@ describe('Import from Google Drive', () => {
     expect(log).toEqual(['busy', 'busy', 'idle', 'open SetVEKAccountView u-new']);
   });
 
-  it.each([
-    ['a failed lookup', 'list', 'Backend Error (500 Internal Server Error)'],
-    ['a failed download', 'media', 'Backend Error (500 Internal Server Error)'],
-  ] as const)('%s says why and stops: no new user', async (_, match, reason) => {
+  it.each<[string, FakeRule, string]>([
+    [
+      'a failed lookup',
+      { match: 'list', status: 500, message: 'Backend Error', count: 4 },
+      'Backend Error (500 Internal Server Error)',
+    ],
+    [
+      'a failed download',
+      { match: 'media', status: 500, message: 'Backend Error', count: 4 },
+      'Backend Error (500 Internal Server Error)',
+    ],
+    [
+      'a lookup that stalls',
+      { match: 'list', stall: true },
+      `${kDriveUnreachable}\nNothing arrived for 0 seconds.`,
+    ],
+    [
+      'a download that stalls',
+      { match: 'media', stall: true },
+      `${kDriveUnreachable}\nNothing arrived for 0 seconds.`,
+    ],
+  ])('%s says why and stops: no new user', async (_, rule, reason) => {
     await seededBackup();
-    await control.rule({ match, status: 500, message: 'Backend Error' });
+    await control.rule(rule);
     const { log, created } = await importFromDrive();
     expect(log).toEqual(['busy', `red ${reason}`, 'idle']);
     expect(created).toEqual([]);
