@@ -323,8 +323,6 @@ export class DataVazizazoduProvider extends ChangeNotifier {
       }
       logger.log(`File size: ${uploaded.size}`);
       this.deps.history.recordDriveBackup();
-      this.notifyListeners();
-      this.setBackingUp(false);
       this.deps.google!.showSuccess(kDriveBackupCompleted);
     } catch (error) {
       logger.error(errorText(error));

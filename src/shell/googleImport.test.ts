@@ -53,8 +53,9 @@ async function seededBackup(): Promise<string> {
 /** The first run's Google import into a fresh phone, every step recorded. */
 async function importFromDrive({
   online = true,
+  loads = true,
   choose = 'account',
-}: { online?: boolean; choose?: 'account' | 'cancel' } = {}) {
+}: { online?: boolean; loads?: boolean; choose?: 'account' | 'cancel' } = {}) {
   const phone = createTestSqlite();
   const { data, failures } = provider(phone.sqlite, choose);
   const log: string[] = [];
@@ -62,10 +63,14 @@ async function importFromDrive({
   await runGoogleImportFlow({
     isOnline: async () => online,
     onOffline: () => log.push('offline'),
+    prepare: async () => {
+      if (!loads) throw new TypeError('Failed to fetch dynamically imported module');
+    },
     signOut: () => data.googleAccountSignOut(),
     signIn: () => data.googleAccountSignIn(),
     findBackup: () => data.fetchFileFromGoogleDrive(),
     download: (file, onError, onData) => data.downloadFileFromGoogleDrive(file, onError, onData),
+    restoredFrom: (file) => data.keepRestoredFrom(file),
     restore: (source) => data.restoreAllTablesDataNow(source),
     keepUser: (user) => new UserRepository(phone.sqlite, phone.storage).createUser(userRow(user)),
     createUser: async (user) => void created.push(user),
@@ -82,13 +87,19 @@ async function importFromDrive({
 
 describe('Import from Google Drive', () => {
   it('restores the backup file found and opens the restored user’s screen', async () => {
-    await seededBackup();
+    // Written before backups were tagged.
+    const content = await seededBackup();
+    await control.reset();
+    await control.seed({ name: kName, content });
     const { log, created, phone } = await importFromDrive();
     expect(log).toEqual(['busy', 'idle', 'open MainScreen u-drive']);
     expect(created).toEqual([]);
     const db = await phone.sqlite.database;
     expect(await db.query('SELECT name FROM Customer')).toEqual([{ name: 'Ben' }]);
     expect(phone.storage.get('user')).toMatchObject({ id: 'u-drive', vekAccount: 'dl' });
+    // The file is now tagged as the restored shop’s, so its backups replace it without asking.
+    const [file] = await control.files();
+    expect(file!.appProperties).toMatchObject({ vekUserId: 'u-drive', vekShopName: 'Ana' });
   });
 
   it('with no backup file, makes a user of the Google profile for the account-type screen', async () => {
@@ -152,8 +163,11 @@ describe('Import from Google Drive', () => {
     expect(created).toEqual([]);
   });
 
-  it('offline says so and neither signs out nor in', async () => {
-    const { log } = await importFromDrive({ online: false });
+  it.each([
+    ['offline', { online: false }],
+    ['online but its code cannot be fetched', { loads: false }],
+  ])('%s says so and neither signs out nor in', async (_, options) => {
+    const { log } = await importFromDrive(options);
     expect(log).toEqual(['offline']);
     expect(await control.requests()).toEqual([]);
   });

@@ -59,22 +59,27 @@ export function useFirstRunImports(
     keepUser: (user: UserMap) => new UserRepository(sqlite, storage).createUser(userRow(user)),
   };
 
-  /** The sign-in popup opens within this tap's activation; the id maker is preloaded by then. */
+  /** The sign-in popup opens within this tap's activation; the code it needs is loaded by then. */
   const importFromGoogleDrive = () =>
     singleImport(async () => {
-      const createId = await loadIdMaker();
+      let createId: (() => string) | undefined;
       return runGoogleImportFlow({
         ...creating,
         ...restoring,
         isOnline: () => sqlite.isOnline(),
         onOffline: () => void kShowSnackBar(kNoInternetConnection, 'failure'),
+        prepare: async () => {
+          createId = await loadIdMaker();
+          await data();
+        },
         signOut: async () => (await data()).googleAccountSignOut(),
         signIn: async () => (await data()).googleAccountSignIn(),
         findBackup: async () => (await data()).fetchFileFromGoogleDrive(),
         download: async (file, onError, onData) =>
-          (await data()).downloadFileFromGoogleDrive({ id: file.id }, onError, onData),
+          (await data()).downloadFileFromGoogleDrive(file, onError, onData),
+        restoredFrom: async (file) => (await data()).keepRestoredFrom(file),
         showError: (text) => void kShowSnackBar(text, 'failure'),
-        newId: createId,
+        newId: () => createId!(),
         now: Date.now,
       });
     });
