@@ -235,6 +235,14 @@ export class DataVazizazoduProvider extends ChangeNotifier {
     return this.gAccount();
   }
 
+  /**
+   * The account for a flow's later steps: signed in at the flow's tap, so a token that has
+   * expired since is renewed by the requests' refresh, not by a window no tap opens.
+   */
+  private async account(): Promise<GoogleAccount | undefined> {
+    return this.googleAccount ?? this.gAccount();
+  }
+
   private forgetAccount(): void {
     this.googleSignIn = undefined;
     this.googleAccount = undefined;
@@ -272,7 +280,7 @@ export class DataVazizazoduProvider extends ChangeNotifier {
   async fetchFileFromGoogleDrive(signal?: AbortSignal): Promise<DriveFile | undefined> {
     const { logger } = this.deps;
     logger.log('======> fetchFileFromGoogleDrive');
-    if (!(await this.gAccount())) return undefined;
+    if (!(await this.account())) return undefined;
     logger.log('======> fetchFileFromGoogleDrive ~> account is available');
     const drive = this.drive();
     logger.log('======> fetchFileFromGoogleDrive ~> account drive is ready');
@@ -430,7 +438,7 @@ export class DataVazizazoduProvider extends ChangeNotifier {
   ): Promise<void> {
     const { logger } = this.deps;
     logger.log('======> downloadFileFromGoogleDrive');
-    if (!(await this.gAccount())) return;
+    if (!(await this.account())) return;
     logger.log('======> downloadFileFromGoogleDrive ~> account is available');
     const drive = this.drive();
     logger.log('======> downloadFileFromGoogleDrive ~> account drive is ready');

@@ -16,6 +16,7 @@ import {
 } from './DataVazizazoduProvider';
 import type { OtherBackup } from './driveBackupTag';
 import { kDriveUnreachable, kSignInAgain } from '../platform/googleDrive';
+import { kDrivePermissionNeeded } from '../platform/googleSignIn';
 
 const fake = withFakeGoogle();
 const { control } = fake;
@@ -213,6 +214,17 @@ describe('backupAppDataToGoogleDrive', () => {
     await provider.backupAppDataToGoogleDrive();
     expect(signIn.signIns).toBe(2);
     expect(successes).toEqual([kDriveBackupCompleted, kDriveBackupCompleted]);
+  });
+
+  it('a Drive permission taken back says so; the next backup asks for it again', async () => {
+    const { provider, signIn, failures, successes } = await setup();
+    await provider.googleAccountSignIn();
+    signIn.token = await control.token({ scope: 'openid email profile' });
+    await provider.backupAppDataToGoogleDrive();
+    expect(failures).toEqual([`Backup to GoogleDrive failed.\n${kDrivePermissionNeeded}`]);
+    await provider.backupAppDataToGoogleDrive();
+    expect(signIn.signIns).toBe(2);
+    expect(successes).toEqual([kDriveBackupCompleted]);
   });
 
   it.each<[string, FakeRule]>([

@@ -1,5 +1,5 @@
 import type { GoogleSettings } from './buildSettings';
-import type { GoogleSignIn } from './googleSignIn';
+import { DriveAccessNotGranted, type GoogleSignIn } from './googleSignIn';
 
 /** A file's metadata, with the fields a request asked for. */
 export interface DriveFile {
@@ -171,8 +171,15 @@ async function failure(response: Response): Promise<DriveError> {
   );
 }
 
+interface Judged {
+  retry: boolean;
+  /** The answer, still readable. */
+  response: Response;
+  reason?: string;
+}
+
 /** Google's guide: retry 429, 5xx and a 403 whose reason is a rate limit, with backoff. */
-async function retryable(response: Response): Promise<{ retry: boolean; response: Response }> {
+async function retryable(response: Response): Promise<Judged> {
   if (response.status === 429 || response.status >= 500) return { retry: true, response };
   if (response.status !== 403) return { retry: false, response };
   const text = await response.text();
@@ -188,7 +195,8 @@ async function retryable(response: Response): Promise<{ retry: boolean; response
     statusText: response.statusText,
     headers: response.headers,
   });
-  return { retry: typeof reason === 'string' && kRateLimitReasons.has(reason), response: copy };
+  const known = typeof reason === 'string' ? reason : undefined;
+  return { retry: !!known && kRateLimitReasons.has(known), response: copy, reason: known };
 }
 
 export interface SendOptions {
@@ -245,9 +253,14 @@ export class GoogleAuthClient {
     const stallMs = options.stallMs ?? timing.stallMs;
     for (let attempt = 0; ; attempt++) {
       const answered = await this.authorised(url, init, stallMs);
-      if (options.retry === false || attempt + 1 >= timing.tries) return answered;
-      const { retry, response } = await retryable(answered);
-      if (!retry) return response;
+      const { retry, response, reason } = await retryable(answered);
+      if (reason === 'insufficientPermissions') {
+        // The Drive permission was taken back: only a new consent gives it again.
+        await response.body?.cancel();
+        this.signIn.expire();
+        throw new DriveAccessNotGranted();
+      }
+      if (!retry || options.retry === false || attempt + 1 >= timing.tries) return response;
       await response.body?.cancel();
       await sleep(backoff(timing, attempt), init.signal ?? undefined);
     }

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { loadIdMaker } from '../common/ids';
 import { useNavigator } from '../common/NavigatorView';
 import { kAppSnackBar, kShowSnackBar } from '../common/snackbars';
@@ -36,6 +37,9 @@ export function useFirstRunImports(
   const data = () => registry.whenLoaded('dataVazizazoduProvider');
   // One import at a time, whichever button starts it.
   const singleImport = useSingleTap();
+  // Fetched now, while the first visit is online: before the app is cached, an offline tap
+  // could not fetch the snackbar's controller to say so.
+  useEffect(() => void import('../common/toolkit/controllers').catch(() => {}), []);
 
   const open = (screen: NextScreen, user: UserMap) =>
     navigator.replaceAll(
