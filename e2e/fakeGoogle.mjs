@@ -25,6 +25,8 @@ const kPhoto = readFileSync(new URL('../public/icons/icon-32.png', import.meta.u
 
 const kPageSize = 2;
 const kChunkUnit = 256 * 1024;
+/** Drive keeps at most this many revisions of a file forever. */
+const kMaxPinnedRevisions = 200;
 
 function newState() {
   return {
@@ -274,6 +276,14 @@ export async function startFakeGoogle({ host = '127.0.0.1' } = {}) {
         if (body.id) file.id = body.id;
         file.trashed = body.trashed ?? false;
         mergeProperties(file.appProperties, body.appProperties);
+        for (let index = 0; index < (body.pinnedRevisions ?? 0); index++) {
+          file.revisions.push({
+            id: String(index + 1),
+            modifiedTime: time,
+            size: '2',
+            keepForever: true,
+          });
+        }
         state.files.set(file.id, file);
         return send(response, 200, { id: file.id });
       }
@@ -335,6 +345,10 @@ export async function startFakeGoogle({ host = '127.0.0.1' } = {}) {
     if (kind === 'update') {
       file = state.files.get(fileId);
       if (!file) return undefined;
+      const pinned = file.revisions.filter((revision) => revision.keepForever).length;
+      if (params.get('keepRevisionForever') === 'true' && pinned >= kMaxPinnedRevisions) {
+        throw new Error('The file already has the maximum of 200 revisions kept forever.');
+      }
     } else {
       file = newFile(metadata.name ?? 'Untitled', content, now);
       state.files.set(file.id, file);

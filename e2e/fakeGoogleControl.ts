@@ -67,8 +67,10 @@ export function fakeGoogleControl(url: string | (() => string)) {
   return {
     reset: () => call('reset', {}),
     files: () => call<FakeDriveFile[]>('files'),
-    seed: (file: Partial<Omit<FakeDriveFile, 'revisions'>> & { name: string }) =>
-      call<{ id: string }>('seed', file),
+    /** `pinnedRevisions`: that many earlier revisions kept forever. */
+    seed: (
+      file: Partial<Omit<FakeDriveFile, 'revisions'>> & { name: string; pinnedRevisions?: number },
+    ) => call<{ id: string }>('seed', file),
     rule: (rule: FakeRule) => call('rule', rule),
     /** A token the fake accepts, as a finished sign-in would hold. */
     token: async (options: { scope?: string; expiresIn?: number } = {}) =>

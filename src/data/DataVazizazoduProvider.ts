@@ -3,6 +3,7 @@ import type { GoogleSettings } from '../platform/buildSettings';
 import type { FileService } from '../platform/files';
 import {
   DriveClient,
+  DriveError,
   DriveUnreachable,
   GoogleAuthClient,
   kDriveTiming,
@@ -68,6 +69,10 @@ export const kDriveBackupCompleted = 'Backup to GoogleDrive completed.';
 export const kDriveBackupFailed = 'Backup to GoogleDrive failed.';
 export const kDriveBackupNotMade = 'The backup was not made. The backup in Google Drive was kept.';
 const kDriveBackupTimeoutMs = 40_000;
+
+/** A request Drive refused as such (not a limit of rate, not the sign-in). */
+const isRefusal = (error: unknown) =>
+  error instanceof DriveError && (error.status === 400 || error.status === 403);
 
 /** Backups and restores of the whole database, as the screens start them. */
 export class DataVazizazoduProvider extends ChangeNotifier {
@@ -398,7 +403,18 @@ export class DataVazizazoduProvider extends ChangeNotifier {
       },
     };
     if (existing) {
-      const file = await drive.update(existing.id, metadata, document, options);
+      let file: DriveFile;
+      try {
+        file = await drive.update(existing.id, metadata, document, options);
+      } catch (error) {
+        // Drive pins at most 200 revisions of a file: the backup matters more than the pin.
+        if (!options.keepRevisionForever || !isRefusal(error)) throw error;
+        logger.log(`The revision was not pinned: ${errorText(error)}`);
+        file = await drive.update(existing.id, metadata, document, {
+          ...options,
+          keepRevisionForever: false,
+        });
+      }
       logger.log('Update file completed!');
       return file;
     }

@@ -110,6 +110,21 @@ describe('backupAppDataToGoogleDrive', () => {
     expect(file!.revisions.map((revision) => revision.keepForever)).toEqual([true, false, true]);
   });
 
+  it('backs up without the pin once Drive keeps no more pinned revisions', async () => {
+    const { provider, userId, successes, logger } = await setup();
+    await control.seed({
+      name: kName,
+      appProperties: { vekUserId: userId },
+      pinnedRevisions: 200,
+    });
+    await provider.backupAppDataToGoogleDrive();
+    expect(successes).toEqual([kDriveBackupCompleted]);
+    const [file] = await control.files();
+    expect(file!.content).toMatch(/^\[\{"name":/);
+    expect(file!.revisions.at(-1)!.keepForever).toBe(false);
+    expect(logger.lines.some((line) => line.startsWith('The revision was not pinned'))).toBe(true);
+  });
+
   it.each<[string, Record<string, string> | undefined, OtherBackup]>([
     [
       'another shop’s backup',
