@@ -48,10 +48,14 @@ function isoNow(state) {
   return new Date(state.clock).toISOString();
 }
 
-/** The request's body; with `bytesPerSecond` read slowly, as over a slow link. */
+/**
+ * The request's body; with `bytesPerSecond` it is taken in no sooner than that rate allows, as
+ * over a slow link (loopback buffers would otherwise take it all at once).
+ */
 function readBody(request, { bytesPerSecond, dropAfterBytes } = {}) {
   return new Promise((resolve, reject) => {
     const chunks = [];
+    const started = Date.now();
     let length = 0;
     request.on('data', (chunk) => {
       chunks.push(chunk);
@@ -59,16 +63,19 @@ function readBody(request, { bytesPerSecond, dropAfterBytes } = {}) {
       if (dropAfterBytes !== undefined && length >= dropAfterBytes) {
         resolve({ body: Buffer.concat(chunks).subarray(0, dropAfterBytes), dropped: true });
         request.socket.destroy();
-        return;
-      }
-      if (bytesPerSecond) {
-        request.pause();
-        setTimeout(() => request.resume(), (chunk.length / bytesPerSecond) * 1000);
       }
     });
-    request.on('end', () => resolve({ body: Buffer.concat(chunks), dropped: false }));
+    let ended = false;
+    request.on('end', () => {
+      ended = true;
+      const due = bytesPerSecond ? started + (length / bytesPerSecond) * 1000 : 0;
+      const body = Buffer.concat(chunks);
+      setTimeout(() => resolve({ body, dropped: false }), Math.max(0, due - Date.now()));
+    });
     // A client that gave up: what arrived is all there is.
-    request.on('close', () => resolve({ body: Buffer.concat(chunks), dropped: true }));
+    request.on('close', () => {
+      if (!ended) resolve({ body: Buffer.concat(chunks), dropped: true });
+    });
     request.on('error', reject);
   });
 }

@@ -359,15 +359,23 @@ describe('backupAppDataToGoogleDrive', () => {
 
 describe('a resumable upload of a big book', () => {
   const kChunk = 256 * 1024;
-  const bigSetup = async (google: Partial<GoogleDeps> = {}) => {
-    const test = await setup({
-      uploadLimits: { resumableAboveBytes: 1000, chunkBytes: kChunk },
-      ...google,
-    });
-    // About 0.7 MB: three chunks.
-    await insertRows(test.sqlite, 'Customer', { name: 'x'.repeat(700_000) });
+  const kSteady = {
+    resumableAboveBytes: 1000,
+    chunkBytes: kChunk,
+    maxChunkBytes: kChunk,
+    chunkTargetMs: 60_000,
+  };
+  const bigSetup = async (google: Partial<GoogleDeps> = {}, bytes = 700_000) => {
+    const test = await setup({ uploadLimits: kSteady, ...google });
+    // About 0.7 MB unless told: three chunks.
+    await insertRows(test.sqlite, 'Customer', { name: 'x'.repeat(bytes) });
     return test;
   };
+  const chunkSizes = async () =>
+    (await uploads())
+      .map((request) => /^bytes (\d+)-(\d+)\//.exec(request.contentRange ?? ''))
+      .filter((range) => range !== null)
+      .map((range) => Number(range[2]) - Number(range[1]) + 1);
 
   it.each<[string, FakeRule | undefined]>([
     ['in chunks of 256 KiB', undefined],
@@ -408,9 +416,40 @@ describe('a resumable upload of a big book', () => {
     expect(provider.uploadProgress).toBeUndefined();
   });
 
+  it.each([
+    ['grow on a fast link', { chunkTargetMs: 60_000 }, [kChunk, 2 * kChunk, 4 * kChunk]],
+    [
+      'shrink on a slow one',
+      { chunkBytes: 4 * kChunk, chunkTargetMs: 100 },
+      [4 * kChunk, 2 * kChunk, kChunk, kChunk],
+    ],
+  ])('chunks %s', async (_, limits, first) => {
+    const { provider, successes } = await bigSetup(
+      { uploadLimits: { ...kSteady, maxChunkBytes: 8 * kChunk, ...limits } },
+      2_500_000,
+    );
+    // 1 MB/s: a 256 KiB chunk takes a quarter of a second.
+    await control.rule({ match: 'chunk', bytesPerSecond: 1_000_000, count: 20 });
+    await provider.backupAppDataToGoogleDrive();
+    expect(successes).toEqual([kDriveBackupCompleted]);
+    expect((await chunkSizes()).slice(0, first.length)).toEqual(first);
+  });
+
+  it('gives up once a few tries in a row got nothing more confirmed', async () => {
+    const { provider, successes, failures } = await bigSetup({ backupTimeoutMs: 300 });
+    await control.rule({ match: 'chunk', after: 1, stall: true, count: 10 });
+    await provider.backupAppDataToGoogleDrive();
+    expect(successes).toEqual([]);
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toContain(kDriveUnreachable);
+    const [file] = await control.files();
+    expect(file).toBeUndefined();
+  });
+
   it('a slow link that keeps moving is no stall', async () => {
+    // About 2.3 s in all, each chunk well within the watchdog's 1.5 s.
     const { provider, successes, failures } = await bigSetup({ backupTimeoutMs: 1500 });
-    await control.rule({ match: 'chunk', bytesPerSecond: 150_000, count: 3 });
+    await control.rule({ match: 'chunk', bytesPerSecond: 300_000, count: 3 });
     await provider.backupAppDataToGoogleDrive();
     expect(failures).toEqual([]);
     expect(successes).toEqual([kDriveBackupCompleted]);

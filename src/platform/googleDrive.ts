@@ -291,19 +291,39 @@ export interface UploadOptions {
 }
 
 export interface UploadLimits {
-  /** Content above this size goes through a resumable upload; Google's advice is 5 MB. */
+  /** Content above this size goes through a resumable upload. */
   resumableAboveBytes: number;
-  /** The size of each resumable chunk: a multiple of 256 KiB. */
+  /** The first resumable chunk: 256 KiB times a power of two. */
   chunkBytes: number;
+  /** The largest chunk, a multiple of the first. */
+  maxChunkBytes: number;
+  /** Chunks grow while they take less than half of this, and shrink when they take more. */
+  chunkTargetMs: number;
 }
 
 const kChunkUnit = 256 * 1024;
 
+/**
+ * A request's bytes cannot be watched as they go, only its answer: so no request carries more
+ * than the link moves in a few seconds, or a slow link that is still moving would pass for a
+ * stall. Above one chunk (well under Google's 5 MB advice) the upload is resumable, in chunks
+ * that follow the link's speed.
+ */
 export const kUploadLimits: UploadLimits = {
-  resumableAboveBytes: 5 * 1000 * 1000,
-  // Small enough that a slow mobile link moves a chunk well within the stall bound.
-  chunkBytes: 4 * kChunkUnit,
+  resumableAboveBytes: kChunkUnit,
+  chunkBytes: kChunkUnit,
+  maxChunkBytes: 32 * kChunkUnit,
+  chunkTargetMs: 8000,
 };
+
+/** The next chunk's size after one of `size` took `tookMs`: doubled, halved or kept. */
+export function nextChunkBytes(size: number, tookMs: number, limits: UploadLimits): number {
+  if (tookMs < limits.chunkTargetMs / 2) return Math.min(size * 2, limits.maxChunkBytes);
+  if (tookMs > limits.chunkTargetMs) {
+    return Math.max(kChunkUnit, Math.floor(size / 2 / kChunkUnit) * kChunkUnit);
+  }
+  return size;
+}
 
 /** The next byte to send after a 308: the end of its `Range: bytes=0-N` plus one, else 0. */
 function confirmedBytes(response: Response): number {
@@ -324,7 +344,8 @@ export class DriveClient {
     private readonly client: GoogleAuthClient,
     private readonly limits: UploadLimits = kUploadLimits,
   ) {
-    if (limits.chunkBytes <= 0 || limits.chunkBytes % kChunkUnit !== 0) {
+    const multiple = (bytes: number) => bytes > 0 && bytes % kChunkUnit === 0;
+    if (!multiple(limits.chunkBytes) || !multiple(limits.maxChunkBytes)) {
       throw new Error('A resumable chunk must be a multiple of 256 KiB.');
     }
     this.filesUrl = `${settings.apisBase}drive/v3/files`;
@@ -501,31 +522,46 @@ export class DriveClient {
     if (!session) throw new DriveError(opened.status, 'Drive gave no upload address.');
 
     const { timing } = this.client;
+    const { limits } = this;
     let offset = 0;
+    let size = limits.chunkBytes;
+    /** Failures since Drive last confirmed more bytes: only those count against the tries. */
     let failures = 0;
-    const chunk = (range: string, body?: Blob) =>
+    /** After a failure Drive is asked what it holds before the next chunk goes. */
+    let ask = false;
+    const put = (range: string, body?: Blob) =>
       this.client.send(
         session,
         { method: 'PUT', body, signal, headers: { 'Content-Range': range } },
         { stallMs, retry: false },
       );
+    const failed = async (error: unknown) => {
+      if (++failures >= timing.tries) throw error;
+      ask = true;
+      await sleep(backoff(timing, failures - 1), signal);
+    };
     for (;;) {
-      const end = Math.min(offset + this.limits.chunkBytes, total);
+      const end = Math.min(offset + size, total);
+      const started = performance.now();
       let response: Response;
       try {
-        response =
-          failures > 0
-            ? await chunk(`bytes */${total}`)
-            : await chunk(`bytes ${offset}-${end - 1}/${total}`, content.slice(offset, end));
+        response = ask
+          ? await put(`bytes */${total}`)
+          : await put(`bytes ${offset}-${end - 1}/${total}`, content.slice(offset, end));
       } catch (error) {
-        if (!(error instanceof DriveUnreachable) || ++failures >= timing.tries) throw error;
-        await sleep(backoff(timing, failures - 1), signal);
+        if (!(error instanceof DriveUnreachable)) throw error;
+        // Slower than the chunk allowed for: smaller chunks from now on.
+        if (error.stalled) size = nextChunkBytes(size, Infinity, limits);
+        await failed(error);
         continue;
       }
       if (response.status === 308) {
         await response.body?.cancel();
-        offset = confirmedBytes(response);
-        failures = 0;
+        if (!ask) size = nextChunkBytes(size, performance.now() - started, limits);
+        ask = false;
+        const confirmed = confirmedBytes(response);
+        if (confirmed > offset) failures = 0;
+        offset = confirmed;
         options.onProgress?.(offset / total);
         continue;
       }
@@ -534,9 +570,9 @@ export class DriveClient {
         return (await response.json()) as DriveFile;
       }
       const { retry, response: refused } = await retryable(response);
-      if (!retry || ++failures >= timing.tries) throw await failure(refused);
-      await refused.body?.cancel();
-      await sleep(backoff(timing, failures - 1), signal);
+      const error = await failure(refused);
+      if (!retry) throw error;
+      await failed(error);
     }
   }
 }
