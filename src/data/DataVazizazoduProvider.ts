@@ -282,7 +282,7 @@ export class DataVazizazoduProvider extends ChangeNotifier {
    * The newest backup file not in the trash, with its tags, or nothing when Drive holds none.
    * A lookup that fails throws: it must never pass for "no backup".
    */
-  async fetchFileFromGoogleDrive(signal?: AbortSignal): Promise<DriveFile | undefined> {
+  async fetchFileFromGoogleDrive(): Promise<DriveFile | undefined> {
     const { logger } = this.deps;
     logger.log('======> fetchFileFromGoogleDrive');
     if (!(await this.account())) return undefined;
@@ -293,7 +293,6 @@ export class DataVazizazoduProvider extends ChangeNotifier {
       q: `name = '${this.driveFileName}' and trashed = false`,
       orderBy: 'modifiedTime desc',
       fields: `${this.driveFileFields},trashed`,
-      signal,
     });
     logger.log('======> fetchFileFromGoogleDrive ~> account drive files ready');
     const newest = files
@@ -304,7 +303,7 @@ export class DataVazizazoduProvider extends ChangeNotifier {
         undefined,
       );
     if (!newest) return undefined;
-    const file = await drive.get(newest.id, `${this.driveFileFields},appProperties`, signal);
+    const file = await drive.get(newest.id, `${this.driveFileFields},appProperties`);
     logger.log(`======> fetchFileFromGoogleDrive ~> account drive file ${file.id} metadata ready`);
     return file;
   }
