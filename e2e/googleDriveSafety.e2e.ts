@@ -9,6 +9,8 @@ import {
 import { expectAccessible } from './axe';
 import { MainScreen } from './pages/MainScreen';
 import { tapAndSignIn, useFakeGoogle } from './googleDrive';
+import { kNow, startShop } from './lists';
+import { salesOf, type SaleSpec } from './zurorSales';
 
 const kFileName = 'vek_zuror_data.json';
 
@@ -72,6 +74,36 @@ test('another shop’s backup in Drive is replaced only after REPLACE', async ({
   await backupButton(page).click();
   await expect(successSnackbar(page)).toContainText('Backup to GoogleDrive completed.');
   await expect(question).toHaveCount(0);
+});
+
+test('a big book goes up in resumable chunks, the menu showing how far it is', async ({ page }) => {
+  const control = await useFakeGoogle(page);
+  const sales: SaleSpec[] = Array.from({ length: 3000 }, (_, index) => ({
+    createdAt: kNow.getTime() - index * 60_000,
+    amount: 100 + index,
+    reference: `REF-${String(index).padStart(6, '0')}-${'x'.repeat(40)}`,
+  }));
+  await startShop(page, salesOf(...sales));
+  await new MainScreen(page).openZuror();
+  // About 0.4 s a chunk: long enough to see the share grow.
+  await control.rule({ match: 'chunk', bytesPerSecond: 600_000, count: 50 });
+  await chooseDriveBackup(page);
+  await tapAndSignIn(page, () => backupButton(page).click());
+  await page.getByRole('button', { name: 'More options', exact: true }).last().click();
+  await expect(
+    page.locator('ion-popover ion-item').filter({ hasText: /^Backup to GoogleDrive [1-9]\d?%$/ }),
+  ).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(successSnackbar(page)).toContainText('Backup to GoogleDrive completed.', {
+    timeout: 30_000,
+  });
+  const [file] = await control.files();
+  const document = JSON.parse(file!.content) as { name: string; rows: unknown[] }[];
+  expect(document.find((table) => table.name === 'Sale')!.rows).toHaveLength(3000);
+  const chunks = (await control.requests()).filter((request) => request.method === 'PUT');
+  expect(chunks.length).toBeGreaterThan(1);
+  expect(chunks[0]!.contentRange).toMatch(/^bytes 0-262143\/\d+$/);
 });
 
 test('a consent without the Drive permission says so, keeps no account and asks again', async ({
