@@ -22,6 +22,7 @@ export async function useFakeGoogle(
         authEndpoint: `${url}o/oauth2/v2/auth`,
         apisBase: url,
         uploadBase: `${url}upload/`,
+        revokeEndpoint: `${url}revoke`,
       };
     },
     { url, clientId },
