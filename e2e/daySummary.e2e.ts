@@ -192,7 +192,9 @@ test('the printed sheet is the summary alone, whole on 58 mm paper and on A4', a
     await expect(sheet).toContainText(`Summary of ${days.heading}`);
     const fits = await sheet.evaluate((node) => {
       const { right } = node.getBoundingClientRect();
-      const figures = Array.from(node.querySelectorAll<HTMLElement>('.vek-summary-figure'));
+      const figures = Array.from(
+        node.querySelectorAll<HTMLElement>('.vek-summary-figures .vek-figure'),
+      );
       return {
         sheetInside: right <= document.documentElement.clientWidth + 0.5,
         figuresWhole: figures.every(

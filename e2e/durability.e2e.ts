@@ -150,6 +150,53 @@ test('a stalled worker: the save shows progress, then says why and offers the re
   expect(await database.query('SELECT reference FROM Sale')).toEqual([{ reference: 'PKG-1' }]);
 });
 
+test('a paused worker: a save past its bound stays out, and once answered the list shows it', async ({
+  app,
+  database,
+  main,
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await shopWithOneSale(app);
+  const worker = await databaseWorker(page);
+  // Requests from now on are held, as by a worker the phone paused, until `resume`.
+  await worker.evaluate(() => {
+    type Handler = (event: MessageEvent) => void;
+    const scope = self as unknown as { onmessage: Handler; resume?: () => void };
+    const answer = scope.onmessage;
+    const held: MessageEvent[] = [];
+    scope.onmessage = (event) => void held.push(event);
+    scope.resume = () => {
+      scope.onmessage = answer;
+      for (const event of held.splice(0)) answer(event);
+    };
+  });
+
+  const zuror = await main.openZuror();
+  const form = await zuror.openAddSale();
+  await form.fillPackageSale('PKG-2');
+  const save = form.button('Save');
+  await save.click();
+  const banner = page.getByRole('alert').filter({ hasText: kNotAnswering });
+  await expect(banner).toBeVisible({ timeout: 40_000 });
+  await expect(form.toast).toContainText(kNotAnswering);
+  // The save is still out: it cannot be entered a second time.
+  await expect(save).toBeDisabled();
+  await page.screenshot({ path: test.info().outputPath('paused-worker.png') });
+
+  await worker.evaluate(() => (self as unknown as { resume(): void }).resume());
+  await expect(form.toast).toContainText('The sale was saved after all.');
+  await expect(banner).toBeHidden();
+  await expect(save).toBeDisabled();
+  await page.screenshot({ path: test.info().outputPath('saved-after-all.png') });
+  await form.button('Close').click();
+  await expect(zuror.tileTitles).toHaveText(['299 Package', '299 Package']);
+  expect(await database.query('SELECT reference FROM Sale ORDER BY reference')).toEqual([
+    { reference: 'PKG-1' },
+    { reference: 'PKG-2' },
+  ]);
+});
+
 test('a worker that closes without a word is noticed, and the reload brings the books back', async ({
   app,
   main,

@@ -39,6 +39,7 @@ try {
     VITE_GOOGLE_AUTH_ENDPOINT: `${fakeGoogle.url}o/oauth2/v2/auth`,
     VITE_GOOGLE_APIS_BASE: fakeGoogle.url,
     VITE_GOOGLE_UPLOAD_BASE: `${fakeGoogle.url}upload/`,
+    VITE_GOOGLE_REVOKE_ENDPOINT: `${fakeGoogle.url}revoke`,
     VITE_GOOGLE_PHOTOS_ORIGIN: new URL(fakeGoogle.url).origin,
   };
   code = await run(

@@ -7,6 +7,8 @@
   channel.postMessage({
     state: params.get('state'),
     accessToken: params.get('access_token'),
+    expiresIn: params.get('expires_in'),
+    scope: params.get('scope'),
     error: params.get('error') || (params.get('access_token') ? null : 'no token'),
   });
   channel.close();

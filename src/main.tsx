@@ -54,6 +54,8 @@ async function loadSeed(): Promise<Uint8Array> {
 function openDatabaseFiles(status: DatabaseStatus) {
   const files = createWorkerDatabaseFiles(undefined, {
     onSlow: (slow) => status.setSlow(slow),
+    onNotAnswering: (notAnswering) => status.setNotAnswering(notAnswering),
+    onLateAnswer: (wrote) => wrote && status.savedAfterAll(),
     onFailure: (error) => status.fail(error),
     whenClosed: whenLockFree,
   });
@@ -119,6 +121,15 @@ async function main() {
       return laterProviders(services, registry, (input, init) => fetch(input, init));
     },
   );
+
+  // A save the database answered after its bound is in the books: the lists read them again.
+  databaseStatus.onSavedAfterAll(() => {
+    const failed = (error: unknown) => crashReporter.recordError(error, false);
+    if (registry.has('appProvider')) registry.get('appProvider').getData().catch(failed);
+    if (registry.has('dashboardProvider')) {
+      registry.get('dashboardProvider').getRecentData().catch(failed);
+    }
+  });
 
   // The theme is read before the first screen draws, so it never flashes in the default.
   registry.get('themeProvider').init();

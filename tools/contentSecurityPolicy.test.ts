@@ -13,7 +13,11 @@ const sourcesOf = (policy: Policy, directive: string) =>
 describe('contentSecurityPolicy', () => {
   it('allows Google’s own addresses when the build names none', () => {
     const policy = contentSecurityPolicy({});
-    expect(sourcesOf(policy, 'connect-src')).toEqual(["'self'", 'https://www.googleapis.com']);
+    expect(sourcesOf(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://www.googleapis.com',
+      'https://oauth2.googleapis.com',
+    ]);
     expect(sourcesOf(policy, 'frame-src')).toEqual(["'self'", 'https://accounts.google.com']);
     expect(sourcesOf(policy, 'img-src')).toEqual(["'self'", 'https://*.googleusercontent.com']);
   });
@@ -30,12 +34,14 @@ describe('contentSecurityPolicy', () => {
       VITE_GOOGLE_AUTH_ENDPOINT: ' http://127.0.0.1:4321/o/oauth2/v2/auth ',
       VITE_GOOGLE_APIS_BASE: 'http://127.0.0.1:4321/',
       VITE_GOOGLE_UPLOAD_BASE: 'https://upload.example.com/upload/',
+      VITE_GOOGLE_REVOKE_ENDPOINT: 'https://revoke.example.com/revoke',
       VITE_GOOGLE_PHOTOS_ORIGIN: 'http://127.0.0.1:4321',
     });
     expect(sourcesOf(policy, 'connect-src')).toEqual([
       "'self'",
       'http://127.0.0.1:4321',
       'https://upload.example.com',
+      'https://revoke.example.com',
     ]);
     expect(sourcesOf(policy, 'frame-src')).toEqual(["'self'", 'http://127.0.0.1:4321']);
     expect(sourcesOf(policy, 'img-src')).toEqual(["'self'", 'http://127.0.0.1:4321']);
@@ -45,6 +51,7 @@ describe('contentSecurityPolicy', () => {
     ['VITE_GOOGLE_APIS_BASE', 'www.googleapis.com', /not an address/],
     ['VITE_GOOGLE_AUTH_ENDPOINT', 'javascript:alert(1)', /http or https/],
     ['VITE_GOOGLE_UPLOAD_BASE', 'data:text/html,x', /http or https/],
+    ['VITE_GOOGLE_REVOKE_ENDPOINT', 'javascript:void 0', /http or https/],
     ['VITE_GOOGLE_PHOTOS_ORIGIN', "https://a.example.com 'unsafe-inline'", /must be an origin/],
     ['VITE_GOOGLE_PHOTOS_ORIGIN', 'https://a.example.com; script-src *', /must be an origin/],
     ['VITE_GOOGLE_PHOTOS_ORIGIN', '*', /must be an origin/],

@@ -45,6 +45,7 @@ export function contentSecurityPolicy(env: Env): Policy {
     auth: origin('VITE_GOOGLE_AUTH_ENDPOINT', defaults.authEndpoint),
     apis: origin('VITE_GOOGLE_APIS_BASE', defaults.apisBase),
     upload: origin('VITE_GOOGLE_UPLOAD_BASE', defaults.uploadBase),
+    revoke: origin('VITE_GOOGLE_REVOKE_ENDPOINT', defaults.revokeEndpoint),
     photos: hostSource(
       'VITE_GOOGLE_PHOTOS_ORIGIN',
       setting(env, 'VITE_GOOGLE_PHOTOS_ORIGIN', defaults.photosOrigin),
@@ -62,7 +63,7 @@ export function contentSecurityPolicy(env: Env): Policy {
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // The account's photo in the drawer; the icons are inline SVG, not images.
     ['img-src', ["'self'", sources.photos]],
-    ['connect-src', unique(["'self'", sources.apis, sources.upload])],
+    ['connect-src', unique(["'self'", sources.apis, sources.upload, sources.revoke])],
     // The silent token refresh: a hidden frame at the sign-in page, redirected back to ours.
     ['frame-src', unique(["'self'", sources.auth])],
     ['worker-src', ["'self'"]],

@@ -18,7 +18,7 @@ export class DaySummary extends TopScreen {
   }
 
   get figures(): Locator {
-    return this.root.locator('.vek-summary-figure');
+    return this.root.locator('.vek-summary-figures .vek-figure');
   }
 
   /** Each section as its title and its rows' texts ("Cash: 1 zuror, ₱100.0"), as shown. */
@@ -29,9 +29,12 @@ export class DaySummary extends TopScreen {
           section.querySelector('h2')!.textContent,
           Array.from(section.querySelectorAll('.vek-summary-row'), (row) => {
             const label = row.querySelector('.vek-summary-label')!.textContent;
-            const figures = Array.from(row.querySelectorAll('.vek-summary-figure'), (figure) => {
-              return figure.textContent;
-            });
+            const figures = Array.from(
+              row.querySelectorAll('.vek-summary-figures .vek-figure'),
+              (figure) => {
+                return figure.textContent;
+              },
+            );
             return `${label}: ${figures.join(', ')}`;
           }),
         ]),

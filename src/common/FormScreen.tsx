@@ -5,6 +5,7 @@ import { FabButton } from './FabButton';
 import { IconButton, kIconLabels } from './IconButton';
 import { LoadingBody } from '../common/LoadingBody';
 import { ScreenHeader } from './ScreenHeader';
+import { useScreenBusy } from './screenHooks';
 import './screens.css';
 
 /**
@@ -30,6 +31,7 @@ export function FormScreen({
   isLoading?: boolean;
   children: ReactNode;
 }) {
+  const busy = useScreenBusy();
   return (
     <>
       <ScreenHeader
@@ -48,7 +50,7 @@ export function FormScreen({
         ) : (
           <>
             <div className="vek-form">{children}</div>
-            <FabButton icon={checkmark} label={kIconLabels.save} onClick={onSave} />
+            <FabButton icon={checkmark} label={kIconLabels.save} disabled={busy} onClick={onSave} />
           </>
         )}
       </IonContent>

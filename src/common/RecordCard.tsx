@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { Figures, type FigureGroup } from './Figures';
 import './lists.css';
 
 /** Everything a record's card writes: built once per list version, so a redraw formats nothing. */
@@ -9,9 +10,10 @@ export interface RecordCardTexts {
    * card without lines shows the name alone.
    */
   lines: readonly string[];
-  /** A small note at the end, or the figures (`figures`) in the card's middle. */
+  /** A small note at the end. */
   trailing?: string;
-  figures?: boolean;
+  /** Money figures at the end, in place of a note: never cut, the name gives way to them. */
+  figures?: FigureGroup | string;
 }
 
 export interface RecordCardProps extends RecordCardTexts {
@@ -47,7 +49,7 @@ export const RecordCard = memo(function RecordCard({
   title,
   lines,
   trailing,
-  figures = false,
+  figures,
   wideGap = false,
   onClick,
 }: RecordCardProps) {
@@ -68,14 +70,18 @@ export const RecordCard = memo(function RecordCard({
           </span>
         ))}
       </span>
-      {trailing !== undefined && (
-        <span
-          className={figures ? 'vek-record-card-figures' : 'vek-record-card-note'}
-          // A note may take two lines per line of the card, and so never makes it taller.
-          style={figures ? undefined : { WebkitLineClamp: Math.max(1, 2 * lines.length) }}
-        >
-          {trailing}
-        </span>
+      {figures !== undefined ? (
+        <Figures group={figures} className="vek-record-card-figures" />
+      ) : (
+        trailing !== undefined && (
+          <span
+            className="vek-record-card-note"
+            // A note may take two lines per line of the card, and so never makes it taller.
+            style={{ WebkitLineClamp: Math.max(1, 2 * lines.length) }}
+          >
+            {trailing}
+          </span>
+        )
       )}
     </Card>
   );

@@ -39,7 +39,7 @@ export function TabBody({
         </IonRefresher>
       )}
       <div className="vek-list-body">
-        <div className="vek-list-top-row">{top}</div>
+        <div className="vek-list-top-row vek-figure-box">{top}</div>
         {list}
       </div>
       {buttons}

@@ -5,6 +5,8 @@ export interface QuestionDialog {
   message: string;
   cancelText: string;
   confirmText: string;
+  /** Runs inside the confirm tap itself, where a browser still lets a window open. */
+  onConfirm?: () => void;
 }
 
 /**
@@ -19,7 +21,7 @@ export async function questionDialog(question: QuestionDialog): Promise<boolean 
     message: question.message,
     buttons: [
       { text: question.cancelText, role: 'cancel' },
-      { text: question.confirmText, role: 'confirm' },
+      { text: question.confirmText, role: 'confirm', handler: () => void question.onConfirm?.() },
     ],
   });
   await alert.present();

@@ -1,5 +1,5 @@
 import { monotonicNow } from '../platform/monotonicClock';
-import { delay } from './delay';
+import { delay } from '../platform/delay';
 
 /**
  * Work between two pauses, well under a frame even on a phone four times slower than a desktop.

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, type HistoryLike } from './navigator';
+import { Navigator, RevealTapGuard, type HistoryLike } from './navigator';
 
 /**
  * A browser history in memory, opened on the app's page: `go` lands asynchronously and fires
@@ -225,5 +225,43 @@ describe('Navigator', () => {
     history.back();
     await settle();
     expect(names(nav)).toEqual(['Main']);
+  });
+});
+
+describe('the tap guard of a revealed screen', () => {
+  const setUp = () => {
+    let now = 1000;
+    const guard = new RevealTapGuard(() => now, 400);
+    const nav = new Navigator(new FakeHistory(), screen('Suppliers'), guard);
+    return { nav, guard, at: (ms: number) => (now = ms) };
+  };
+
+  it.each([
+    { second: 1100, taken: false },
+    { second: 1399, taken: false },
+    { second: 1400, taken: true },
+  ])(
+    'after "Save" at 1000 closes its screen, a tap at $second is taken: $taken',
+    async ({ second, taken }) => {
+      const { nav, guard, at } = setUp();
+      void nav.push(screen('Add Supplier'));
+      expect(guard.tap()).toBe(true);
+      at(1050);
+      nav.pop({ id: 'new' });
+      at(second);
+      expect(guard.tap()).toBe(taken);
+    },
+  );
+
+  it('takes every tap on the top screen, and on one revealed long after the last tap', () => {
+    const { nav, guard, at } = setUp();
+    void nav.push(screen('Add Supplier'));
+    expect(guard.tap()).toBe(true);
+    at(1100);
+    expect(guard.tap()).toBe(true);
+    at(3000);
+    nav.pop();
+    at(3010);
+    expect(guard.tap()).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import type { RouteEvent } from '../platform/AnalyticsService';
 import type { HistoryLike } from '../platform/browserHistory';
+import { monotonicNow } from '../platform/monotonicClock';
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 
@@ -22,6 +23,42 @@ export interface ScreenNavigator {
 }
 
 const kDepthKey = 'vekDepth';
+
+/** How long after a tap the screen its closing reveals ignores taps: a double tap's second. */
+export const kRevealTapGuardMs = 400;
+
+/**
+ * Taps meant for a screen that has closed: as on Android, the screen revealed by closing the one
+ * above ignores taps for a moment after the tap that closed it, so a quick second tap on "Save"
+ * never lands on what lies under it (a list's "+", in the same place).
+ */
+export class RevealTapGuard {
+  private lastTapAt = -Infinity;
+  private ignoreUntil = -Infinity;
+
+  constructor(
+    private readonly now: () => number = monotonicNow,
+    private readonly windowMs = kRevealTapGuardMs,
+  ) {}
+
+  /** A tap on a screen; false when it is to be ignored. */
+  tap(): boolean {
+    const at = this.now();
+    if (at < this.ignoreUntil) return false;
+    this.lastTapAt = at;
+    return true;
+  }
+
+  /** A screen was closed and the one below shows again. */
+  revealed(): void {
+    this.ignoreUntil = this.lastTapAt + this.windowMs;
+  }
+
+  /** How long from now taps are still ignored; 0 when they are taken. */
+  remainingMs(): number {
+    return Math.max(0, this.ignoreUntil - this.now());
+  }
+}
 
 function depthOf(state: unknown): number | undefined {
   const depth = (state as Record<string, unknown> | null)?.[kDepthKey];
@@ -52,6 +89,8 @@ export class Navigator extends ChangeNotifier {
   constructor(
     private readonly history: HistoryLike,
     root: ReactElement,
+    /** Asked by the view for every tap on a screen. */
+    readonly tapGuard = new RevealTapGuard(),
   ) {
     super();
     this.entries = [this.entry(root, () => {})];
@@ -197,6 +236,7 @@ export class Navigator extends ChangeNotifier {
   private removeTop(result: unknown): void {
     const top = this.entries[this.entries.length - 1]!;
     this.entries = this.entries.slice(0, -1);
+    this.tapGuard.revealed();
     top.resolve(result);
     this.changed('pop', this.entries[this.entries.length - 1]!.element);
   }

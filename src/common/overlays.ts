@@ -1,5 +1,9 @@
-/** The toolkit's overlays, in the order it stacks them (the last presented is on top). */
-const kOverlayTags = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-toast';
+/**
+ * The toolkit's overlays that hold a back step, in the order it stacks them (the last presented
+ * is on top). A snackbar holds none: it goes by itself, and back goes on to the screen, as on
+ * Android; otherwise the back after a backup's "saved." would only close the message.
+ */
+const kOverlayTags = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
 
 type OverlayElement = HTMLElement & {
   overlayIndex?: number;
@@ -46,7 +50,7 @@ function closeMenu(menu: HTMLIonMenuElement): void {
 export function dismissTopOverlay(doc: Document): boolean {
   const top = presentedOverlays(doc).at(-1);
   if (top) {
-    if (top.tagName === 'ION-TOAST' || top.backdropDismiss !== false) {
+    if (top.backdropDismiss !== false) {
       void top.dismiss(undefined, 'backdrop');
     }
     return true;

@@ -10,7 +10,7 @@ import { useNavigator } from '../common/NavigatorView';
 import { LoadingBody } from '../common/LoadingBody';
 import { SimForm } from './SimForm';
 import { kNoSimTypeMessage, newSimFormData, type SimFormData } from './sims';
-import { useScreenAction } from '../common/screenHooks';
+import { useScreenAction, useScreenBusy } from '../common/screenHooks';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 
 /**
@@ -45,6 +45,7 @@ function NewSim({ initial }: { initial: SimFormData }) {
   const [formData, setFormData] = useState(initial);
 
   const run = useScreenAction();
+  const busy = useScreenBusy();
   const save = () =>
     run(async () => {
       if (!form.validate()) return;
@@ -58,7 +59,12 @@ function NewSim({ initial }: { initial: SimFormData }) {
   return (
     <>
       <SimForm form={form} formData={formData} onChange={setFormData} />
-      <FabButton icon={checkmark} label={kIconLabels.save} onClick={() => void save()} />
+      <FabButton
+        icon={checkmark}
+        label={kIconLabels.save}
+        disabled={busy}
+        onClick={() => void save()}
+      />
     </>
   );
 }

@@ -5,6 +5,7 @@ import { DateRangeText } from '../common/DateRangeText';
 import type { DateTimeRange } from '../common/dateRange';
 import { IconButton, kIconLabels } from '../common/IconButton';
 import { RecordCard } from '../common/RecordCard';
+import { Figures } from '../common/Figures';
 import { useNavigator } from '../common/NavigatorView';
 import { BackButton } from '../common/ScreenHeader';
 import { TabbedHeader, type HeaderTab } from '../common/TabbedHeader';
@@ -21,7 +22,7 @@ import { ZurorList } from '../zuror/ZurorList';
 import { kAllFilter } from '../common/listFilters';
 import {
   amountAndProfitTotals,
-  amountWithProfit,
+  amountWithProfitFigures,
   detailsSales,
   kNoDetails,
   withSavedSale,
@@ -124,7 +125,7 @@ export function CustomerDetailsView({
         key="zuror"
         top={
           <>
-            <span className="vek-list-figure">{amountWithProfit(total)}</span>
+            <Figures group={amountWithProfitFigures(total)} className="vek-list-figure" />
             {rangeText}
           </>
         }

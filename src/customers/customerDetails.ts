@@ -1,3 +1,4 @@
+import type { FigureGroup } from '../common/Figures';
 import { phpCurrency } from '../common/formats';
 import { Sale } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
@@ -35,9 +36,15 @@ export function detailsSales(details: DetailsLists): Sale[] {
   return details.zuror.map((row) => Sale.fromJson(row)).sort((a, b) => b.createdAt - a.createdAt);
 }
 
-/** "₱1,200.0 (₱60.0)". */
-export function amountWithProfit({ amount, profit }: { amount: number; profit: number }): string {
-  return `${phpCurrency.format(amount)} (${phpCurrency.format(profit)})`;
+/** "₱1,200.0 (₱60.0)", as figures that wrap only between the amount and the profit. */
+export function amountWithProfitFigures({
+  amount,
+  profit,
+}: {
+  amount: number;
+  profit: number;
+}): FigureGroup {
+  return { parts: [phpCurrency.format(amount), `(${phpCurrency.format(profit)})`], joiner: ' ' };
 }
 
 /** The sums of amounts and profits of the given rows. */

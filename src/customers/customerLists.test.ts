@@ -1,3 +1,4 @@
+import { figureGroupText } from '../common/Figures';
 import { describe, expect, it } from 'vitest';
 import type { DateTimeRange } from '../common/dateRange';
 import { changeRankedRange } from '../common/rangeChange';
@@ -93,7 +94,7 @@ describe('top customers', () => {
     { amount: 0.125, profit: -3.5, text: '₱0.13  /  -₱3.5' },
     { amount: null, profit: null, text: '₱0.0  /  ₱0.0' },
   ])('shows $amount and $profit as "$text"', ({ amount, profit, text }) => {
-    expect(amountAndProfit({ amount, profit })).toBe(text);
+    expect(figureGroupText(amountAndProfit({ amount, profit }))).toBe(text);
   });
 });
 

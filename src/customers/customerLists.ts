@@ -1,3 +1,4 @@
+import type { FigureGroup } from '../common/Figures';
 import { phpCurrency } from '../common/formats';
 import { kAllFilter } from '../common/listFilters';
 import { byName } from '../common/ordering';
@@ -65,9 +66,12 @@ export function filterTopCustomers(rows: readonly TopCustomer[], filter: string)
     : rows.filter((row) => row.sims.some((sim) => sim.type === filter));
 }
 
-/** "₱1,200.0  /  ₱60.0". */
-export function amountAndProfit(row: Pick<TopCustomer, 'amount' | 'profit'>): string {
-  return `${phpCurrency.format(row.amount ?? 0)}  /  ${phpCurrency.format(row.profit ?? 0)}`;
+/** "₱1,200.0  /  ₱60.0", as figures that wrap only between the amount and the profit. */
+export function amountAndProfit(row: Pick<TopCustomer, 'amount' | 'profit'>): FigureGroup {
+  return {
+    parts: [phpCurrency.format(row.amount ?? 0), phpCurrency.format(row.profit ?? 0)],
+    joiner: '  /  ',
+  };
 }
 
 /** The overflow menu, in order: the export while there are customers, then the backups. */

@@ -1,6 +1,6 @@
 import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';
 import type { RecordListCard } from '../common/RecordList';
-import { amountWithProfit } from './customerDetails';
+import { amountWithProfitFigures } from './customerDetails';
 import type { PaymentMethodSummary } from './queries';
 
 /** How much of a customer's sales came in through one payment-method name. */
@@ -10,7 +10,6 @@ export function receivedViaCard(method: PaymentMethodSummary): RecordListCard {
     title: method.name ?? '',
     // The line stays when the method has no account number, as on the payment methods' list.
     lines: [method.accountNumber ?? ''],
-    trailing: amountWithProfit({ amount: method.amount ?? 0, profit: method.profit ?? 0 }),
-    figures: true,
+    figures: amountWithProfitFigures({ amount: method.amount ?? 0, profit: method.profit ?? 0 }),
   };
 }

@@ -10,7 +10,6 @@ export function topCustomerCard(row: TopCustomer, index: number): RecordListCard
     avatar: <span className="vek-list-rank">{index + 1}</span>,
     title: row.name ?? '',
     lines: types ? [types] : [],
-    trailing: amountAndProfit(row),
-    figures: true,
+    figures: amountAndProfit(row),
   };
 }

@@ -1,3 +1,4 @@
+import { Figures } from '../common/Figures';
 import type { DateTimeRange } from '../common/dateRange';
 import { estimateRanges, type Estimate, type EstimatePeriods } from './estimates';
 
@@ -12,9 +13,9 @@ function EstimatedCard({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="vek-estimate-card" onClick={onTap}>
+    <button type="button" className="vek-estimate-card vek-figure-box" onClick={onTap}>
       <span className="vek-estimate-label">{label}</span>
-      <span className="vek-estimate-value">{value}</span>
+      <Figures group={value} className="vek-estimate-value" />
     </button>
   );
 }

@@ -90,17 +90,50 @@ function valueAxis(colours: ChartColours, across = false) {
   };
 }
 
-function categoryAxis(labels: readonly string[], colours: ChartColours) {
+/** The space kept between two category labels side by side. */
+export const kLabelGap = 8;
+
+/**
+ * How many labels of `labelWidth` fit side by side on an axis whose first and last labels are
+ * centred `span` apart (never fewer than the two ends).
+ */
+export function labelsThatFit(span: number, labelWidth: number): number {
+  return Math.max(2, Math.floor(span / (labelWidth + kLabelGap)) + 1);
+}
+
+/**
+ * The indexes of the category labels a trend chart writes: every one when they fit, otherwise as
+ * many as fit, spread evenly, the first and the last always among them.
+ */
+export function shownLabels(count: number, fitting: number): ReadonlySet<number> {
+  if (count <= fitting) return new Set(Array.from({ length: count }, (_, index) => index));
+  const step = (count - 1) / (fitting - 1);
+  return new Set(Array.from({ length: fitting }, (_, index) => Math.round(index * step)));
+}
+
+function categoryAxis(
+  labels: readonly string[],
+  colours: ChartColours,
+  shown?: ReadonlySet<number>,
+) {
   return {
     type: 'category' as const,
     data: [...labels],
     // Labels of deleted records take two lines.
-    axisLabel: { color: colours.text, lineHeight: 14 },
+    axisLabel: {
+      color: colours.text,
+      lineHeight: 14,
+      ...(shown && { interval: (index: number) => shown.has(index) }),
+    },
     axisLine: { lineStyle: { color: colours.lines } },
   };
 }
 
-function trendOption(spec: Extract<ChartSpec, { kind: 'trend' }>, colours: ChartColours) {
+function trendOption(
+  spec: Extract<ChartSpec, { kind: 'trend' }>,
+  colours: ChartColours,
+  shown?: ReadonlySet<number>,
+) {
   const base = frame(spec.title, colours);
   return {
     ...base,
@@ -119,7 +152,7 @@ function trendOption(spec: Extract<ChartSpec, { kind: 'trend' }>, colours: Chart
           triggerOn: 'click' as const,
           valueFormatter: (value: unknown) => axisMoney(Number(value)),
         },
-    xAxis: categoryAxis(spec.categories, colours),
+    xAxis: categoryAxis(spec.categories, colours, shown),
     yAxis: valueAxis(colours),
     series: spec.lines.map((line): LineSeriesOption => ({
       type: 'line',
@@ -151,7 +184,14 @@ function barsOption(spec: Extract<ChartSpec, { kind: 'bars' | 'columns' }>, colo
   } satisfies ChartOption;
 }
 
-/** What ECharts draws for a chart of the dashboard, in the theme's colours. */
-export function chartOption(spec: ChartSpec, colours: ChartColours): ChartOption {
-  return spec.kind === 'trend' ? trendOption(spec, colours) : barsOption(spec, colours);
+/**
+ * What ECharts draws for a chart of the dashboard, in the theme's colours; a trend chart writes
+ * the category labels `shown` (see `shownLabels`), or those ECharts finds room for.
+ */
+export function chartOption(
+  spec: ChartSpec,
+  colours: ChartColours,
+  shown?: ReadonlySet<number>,
+): ChartOption {
+  return spec.kind === 'trend' ? trendOption(spec, colours, shown) : barsOption(spec, colours);
 }

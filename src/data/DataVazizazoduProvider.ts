@@ -1,8 +1,18 @@
 import { errorText } from '../common/errorText';
 import type { GoogleSettings } from '../platform/buildSettings';
 import type { FileService } from '../platform/files';
-import { DriveClient, GoogleAuthClient, type DriveFile } from '../platform/googleDrive';
 import {
+  DriveClient,
+  DriveError,
+  DriveUnreachable,
+  GoogleAuthClient,
+  kDriveTiming,
+  type DriveFile,
+  type DriveTiming,
+  type UploadLimits,
+} from '../platform/googleDrive';
+import {
+  DriveAccessNotGranted,
   GoogleSignInNotConfigured,
   type GoogleAccount,
   type GoogleSignIn,
@@ -15,6 +25,13 @@ import type { SqliteService } from '../storage/SqliteService';
 import { User, type UserMap } from '../storage/records';
 import type { BackupHistory } from './BackupHistory';
 import { backupFileName, type BackupTable } from './backupFile';
+import {
+  backupTag,
+  readBackupTag,
+  sameLocalDay,
+  type BackupOwner,
+  type OtherBackup,
+} from './driveBackupTag';
 import { DataVazizazoduRepository } from './DataVazizazoduRepository';
 import { DataVazizazoduService } from './DataVazizazoduService';
 import { Failure, type Result } from './Failure';
@@ -38,14 +55,24 @@ export interface GoogleDeps {
   settings: Pick<GoogleSettings, 'apisBase' | 'uploadBase'>;
   /** Says a success on green for 5 seconds. */
   showSuccess(message: string): void;
-  /** How long a Drive backup may take before it is given up; 40 seconds unless told. */
+  /** How long a Drive backup may move no bytes before it is given up; 40 seconds unless told. */
   backupTimeoutMs?: number;
+  /** The stall bound of the other requests and the retries' backoff. */
+  timing?: Partial<DriveTiming>;
+  uploadLimits?: UploadLimits;
+  /** Asks before another shop's backup, or an untagged one, is replaced; true to replace. */
+  confirmReplace?(other: OtherBackup): Promise<boolean>;
 }
 
 export const kGoogleAuthFailed = 'Google authentication failed.';
 export const kDriveBackupCompleted = 'Backup to GoogleDrive completed.';
 export const kDriveBackupFailed = 'Backup to GoogleDrive failed.';
+export const kDriveBackupNotMade = 'The backup was not made. The backup in Google Drive was kept.';
 const kDriveBackupTimeoutMs = 40_000;
+
+/** A request Drive refused as such (not a limit of rate, not the sign-in). */
+const isRefusal = (error: unknown) =>
+  error instanceof DriveError && (error.status === 400 || error.status === 403);
 
 /** Backups and restores of the whole database, as the screens start them. */
 export class DataVazizazoduProvider extends ChangeNotifier {
@@ -59,6 +86,8 @@ export class DataVazizazoduProvider extends ChangeNotifier {
   googleAccount: GoogleAccount | undefined;
   /** True while a Drive backup runs: the menus show a progress circle and start no second. */
   isBackingUp = false;
+  /** The share of a Drive upload that Drive has confirmed, while one runs. */
+  uploadProgress: number | undefined;
 
   constructor(private readonly deps: DataVazizazoduDeps) {
     super();
@@ -174,23 +203,30 @@ export class DataVazizazoduProvider extends ChangeNotifier {
     this.deps.files.emptyTemporaryFiles();
   }
 
-  /** The signed-in account; otherwise asks the user to choose one. */
+  /**
+   * The signed-in account while its token still works; otherwise asks the user to choose one.
+   * Call it inside the tap: the sign-in opens its window before anything is awaited.
+   */
   async gAccount(): Promise<GoogleAccount | undefined> {
-    if (this.googleAccount) return this.googleAccount;
+    if (this.googleAccount && !this.googleSignIn?.needsSignIn()) return this.googleAccount;
     let signIn: GoogleSignIn;
     try {
       if (!this.deps.google) throw new GoogleSignInNotConfigured();
-      signIn = this.deps.google.createSignIn();
+      signIn = this.googleSignIn ?? this.deps.google.createSignIn();
     } catch (error) {
       this.deps.showFailure(errorText(error));
       return undefined;
     }
+    let refusal = kGoogleAuthFailed;
     const account = await signIn.signIn().catch((error: unknown) => {
       this.deps.logger.error(errorText(error));
+      if (error instanceof DriveAccessNotGranted) refusal = error.message;
       return undefined;
     });
     if (!account) {
-      this.deps.showFailure(kGoogleAuthFailed);
+      // Not kept as signed in for Drive: the next tap asks again.
+      if (this.googleSignIn) this.forgetAccount();
+      this.deps.showFailure(refusal);
       return undefined;
     }
     this.googleSignIn = signIn;
@@ -199,12 +235,27 @@ export class DataVazizazoduProvider extends ChangeNotifier {
     return account;
   }
 
-  /** Call it inside the tap: a first sign-in opens its popup before anything is awaited. */
   googleAccountSignIn(): Promise<GoogleAccount | undefined> {
     this.deps.logger.log('======> googleAccountSignIn');
     return this.gAccount();
   }
 
+  /**
+   * The account for a flow's later steps: signed in at the flow's tap, so a token that has
+   * expired since is renewed by the requests' refresh, not by a window no tap opens.
+   */
+  private async account(): Promise<GoogleAccount | undefined> {
+    return this.googleAccount ?? this.gAccount();
+  }
+
+  private forgetAccount(): void {
+    this.googleSignIn = undefined;
+    this.googleAccount = undefined;
+    this.isBackingUp = false;
+    this.notifyListeners();
+  }
+
+  /** Forgets the account and revokes its token at Google. */
   async googleAccountSignOut(): Promise<void> {
     const { logger } = this.deps;
     const signIn = this.googleSignIn;
@@ -213,27 +264,28 @@ export class DataVazizazoduProvider extends ChangeNotifier {
       return;
     }
     logger.log('======> googleAccountSignOut ~> Signing out: started');
-    this.googleSignIn = undefined;
-    this.googleAccount = undefined;
-    this.isBackingUp = false;
-    this.notifyListeners();
+    this.forgetAccount();
     await signIn.signOut();
     logger.log('======> googleAccountSignOut ~> Signing out: completed');
   }
 
   private drive(): DriveClient {
-    const { fetch, settings } = this.deps.google!;
-    return new DriveClient(settings, new GoogleAuthClient(this.googleSignIn!, fetch));
+    const { fetch, settings, timing, uploadLimits } = this.deps.google!;
+    return new DriveClient(
+      settings,
+      new GoogleAuthClient(this.googleSignIn!, fetch, { ...kDriveTiming, ...timing }),
+      uploadLimits,
+    );
   }
 
   /**
-   * The newest backup file not in the trash, or nothing when Drive holds none. A lookup that
-   * fails throws: it must never pass for "no backup".
+   * The newest backup file not in the trash, with its tags, or nothing when Drive holds none.
+   * A lookup that fails throws: it must never pass for "no backup".
    */
-  async fetchFileFromGoogleDrive(signal?: AbortSignal): Promise<DriveFile | undefined> {
+  async fetchFileFromGoogleDrive(): Promise<DriveFile | undefined> {
     const { logger } = this.deps;
     logger.log('======> fetchFileFromGoogleDrive');
-    if (!(await this.gAccount())) return undefined;
+    if (!(await this.account())) return undefined;
     logger.log('======> fetchFileFromGoogleDrive ~> account is available');
     const drive = this.drive();
     logger.log('======> fetchFileFromGoogleDrive ~> account drive is ready');
@@ -241,7 +293,6 @@ export class DataVazizazoduProvider extends ChangeNotifier {
       q: `name = '${this.driveFileName}' and trashed = false`,
       orderBy: 'modifiedTime desc',
       fields: `${this.driveFileFields},trashed`,
-      signal,
     });
     logger.log('======> fetchFileFromGoogleDrive ~> account drive files ready');
     const newest = files
@@ -252,59 +303,57 @@ export class DataVazizazoduProvider extends ChangeNotifier {
         undefined,
       );
     if (!newest) return undefined;
-    const file = await drive.get(newest.id, this.driveFileFields, signal);
+    const file = await drive.get(newest.id, `${this.driveFileFields},appProperties`);
     logger.log(`======> fetchFileFromGoogleDrive ~> account drive file ${file.id} metadata ready`);
     return file;
   }
 
   /**
-   * Uploads the backup document, updating the backup file when there is one. Ends with its
-   * outcome said: success on green, any failure on red with its reason. One at a time; a
-   * transfer that outlives the watchdog is aborted and reported as failed.
+   * Uploads the backup document, updating the backup file when there is one, but another
+   * shop's backup (or an untagged one these books did not come from) only once the user says
+   * so. Ends with its outcome said: success on green, any failure on red with its reason. One
+   * at a time; a transfer gives up only when nothing moved for the watchdog's time.
    */
   async backupAppDataToGoogleDrive(): Promise<void> {
     if (this.isBackingUp) return;
     const { logger, showFailure } = this.deps;
     this.setBackingUp(true);
-    let watchdog: ReturnType<typeof setTimeout> | undefined;
     try {
       const account = await this.googleAccountSignIn();
       if (!account) {
         logger.log('Google account is required');
         return;
       }
-      const controller = new AbortController();
-      const gaveUp = new Promise<never>((_, reject) => {
-        watchdog = setTimeout(() => {
-          const seconds = Math.round(this.backupTimeoutMs() / 1000);
-          logger.log(`something went wrong! process took ${seconds} seconds.`);
-          const error = new Error(`It took longer than ${seconds} seconds.`);
-          controller.abort(error);
-          reject(error);
-        }, this.backupTimeoutMs());
-      });
-      const uploaded = await Promise.race([this.uploadBackup(controller.signal), gaveUp]);
-      clearTimeout(watchdog);
+      const uploaded = await this.uploadBackup();
       if (uploaded instanceof Failure) {
         showFailure(uploaded.message);
         return;
       }
+      if (!uploaded) {
+        showFailure(kDriveBackupNotMade);
+        return;
+      }
       logger.log(`File size: ${uploaded.size}`);
-      this.recordBackup();
-      this.setBackingUp(false);
+      this.deps.history.recordDriveBackup();
       this.deps.google!.showSuccess(kDriveBackupCompleted);
     } catch (error) {
       logger.error(errorText(error));
-      this.setBackingUp(false);
+      if (error instanceof DriveUnreachable && error.stalled) {
+        logger.log(`something went wrong! nothing moved for ${this.stallSeconds()} seconds.`);
+      }
       showFailure(`${kDriveBackupFailed}\n${errorText(error)}`);
     } finally {
-      clearTimeout(watchdog);
+      this.uploadProgress = undefined;
       this.setBackingUp(false);
     }
   }
 
-  private backupTimeoutMs(): number {
+  private backupStallMs(): number {
     return this.deps.google?.backupTimeoutMs ?? kDriveBackupTimeoutMs;
+  }
+
+  private stallSeconds(): number {
+    return Math.round(this.backupStallMs() / 1000);
   }
 
   private setBackingUp(value: boolean): void {
@@ -313,25 +362,84 @@ export class DataVazizazoduProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async uploadBackup(signal: AbortSignal): Promise<Result<DriveFile>> {
-    const { logger } = this.deps;
+  /** True when the existing file may be replaced: ours, or the user said so. */
+  private async mayReplace(existing: DriveFile, owner: BackupOwner): Promise<boolean> {
+    const tag = readBackupTag(existing.appProperties);
+    if (tag?.userId === owner.userId) return true;
+    if (!tag && this.deps.history.restoredDriveFileId === existing.id) return true;
+    const confirmReplace = this.deps.google!.confirmReplace ?? (async () => false);
+    return confirmReplace({
+      shopName: tag?.shopName,
+      backupAt: tag?.backupAt ?? existing.modifiedTime,
+    });
+  }
+
+  /** The uploaded file; nothing when the user kept the other backup. */
+  private async uploadBackup(): Promise<Result<DriveFile | undefined>> {
+    const { logger, history } = this.deps;
     const drive = this.drive();
-    const existing = await this.fetchFileFromGoogleDrive(signal);
+    const existing = await this.fetchFileFromGoogleDrive();
     logger.log('GoogleDrive ready');
+    const owner = await this.service().backupOwner();
+    if (owner instanceof Failure) return owner;
+    if (existing && !(await this.mayReplace(existing, owner))) return undefined;
     logger.log('Get all database data');
     const document = await this.service().backupDocument();
     if (document instanceof Failure) return document;
-    signal.throwIfAborted();
-    const metadata = { name: this.driveFileName };
-    const parts = [document];
+    const now = history.now();
+    const metadata = {
+      name: this.driveFileName,
+      appProperties: backupTag({ ...owner, backupAt: new Date(now).toISOString() }),
+    };
+    const options = {
+      fields: this.driveFileFields,
+      // The first backup of a day is kept in Drive's version history for good.
+      keepRevisionForever: !sameLocalDay(history.lastDriveBackupAt, now),
+      stallMs: this.backupStallMs(),
+      onProgress: (share: number) => {
+        this.uploadProgress = share;
+        this.notifyListeners();
+      },
+    };
     if (existing) {
-      const file = await drive.update(existing.id, metadata, parts, this.driveFileFields, signal);
+      let file: DriveFile;
+      try {
+        file = await drive.update(existing.id, metadata, document, options);
+      } catch (error) {
+        // Drive pins at most 200 revisions of a file: the backup matters more than the pin.
+        if (!options.keepRevisionForever || !isRefusal(error)) throw error;
+        logger.log(`The revision was not pinned: ${errorText(error)}`);
+        file = await drive.update(existing.id, metadata, document, {
+          ...options,
+          keepRevisionForever: false,
+        });
+      }
       logger.log('Update file completed!');
       return file;
     }
-    const file = await drive.create(metadata, parts, this.driveFileFields, signal);
+    const file = await drive.create(metadata, document, options);
     logger.log('Create file completed');
     return file;
+  }
+
+  /**
+   * After a restore from `file`: these books came from it, so their backups may replace it.
+   * The file is tagged as theirs; a tag that cannot be written is noted here alone.
+   */
+  async keepRestoredFrom(file: DriveFile): Promise<void> {
+    this.deps.history.recordDriveRestore(file.id);
+    try {
+      const owner = await this.service().backupOwner();
+      if (owner instanceof Failure) return;
+      const backupAt = readBackupTag(file.appProperties)?.backupAt ?? file.modifiedTime ?? '';
+      await this.drive().updateMetadata(
+        file.id,
+        { appProperties: backupTag({ ...owner, backupAt }) },
+        'id',
+      );
+    } catch (error) {
+      this.deps.logger.error(errorText(error));
+    }
   }
 
   /**
@@ -345,7 +453,7 @@ export class DataVazizazoduProvider extends ChangeNotifier {
   ): Promise<void> {
     const { logger } = this.deps;
     logger.log('======> downloadFileFromGoogleDrive');
-    if (!(await this.gAccount())) return;
+    if (!(await this.account())) return;
     logger.log('======> downloadFileFromGoogleDrive ~> account is available');
     const drive = this.drive();
     logger.log('======> downloadFileFromGoogleDrive ~> account drive is ready');

@@ -3,6 +3,7 @@ import { kExcludedTables } from '../storage/backupAndRestore';
 import type { BackupSource, OnProgress, Row } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
 import type { BackupTable } from './backupFile';
+import type { BackupOwner } from './driveBackupTag';
 
 /** Whole tables in and out of the database; errors propagate. */
 export class DataVazizazoduRepository {
@@ -21,6 +22,19 @@ export class DataVazizazoduRepository {
   async backupDocument(onProgress?: OnProgress): Promise<Blob> {
     const db = await this.sqlite.database;
     return db.backupDocument(onProgress);
+  }
+
+  /** Whose books these are and how many sales they hold, for the Drive backup's tag. */
+  async backupOwner(): Promise<BackupOwner> {
+    const db = await this.sqlite.database;
+    const [user] = await db.query('SELECT id, name FROM "User" LIMIT 1');
+    const [sales] = await db.query('SELECT COUNT(*) AS count FROM "Sale"');
+    if (!user) throw new Error('There is no user in the database');
+    return {
+      userId: String(user.id),
+      shopName: typeof user.name === 'string' ? user.name : '',
+      salesCount: Number(sales?.count ?? 0),
+    };
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { BackupSource, OnProgress, Row } from '../storage/SqlDatabase';
 import type { BackupTable } from './backupFile';
 import type { DataVazizazoduRepository } from './DataVazizazoduRepository';
+import type { BackupOwner } from './driveBackupTag';
 import { Failure, type Result } from './Failure';
 
 async function attempt<T>(run: () => Promise<T>): Promise<Result<T>> {
@@ -21,6 +22,10 @@ export class DataVazizazoduService {
 
   backupDocument(onProgress?: OnProgress): Promise<Result<Blob>> {
     return attempt(() => this.repository.backupDocument(onProgress));
+  }
+
+  backupOwner(): Promise<Result<BackupOwner>> {
+    return attempt(() => this.repository.backupOwner());
   }
 
   /** The restored user on success. */

@@ -13,13 +13,18 @@ import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { reportFailure } from '../common/screenHooks';
 import { lastBackupText } from './backupReminder';
-import { kNeedToBeOnline, kPurgeZurorConfirmationDialog } from './dataDialogs';
+import { backupTimeText, kNeedToBeOnline, kPurgeZurorConfirmationDialog } from './dataDialogs';
 import { purgeZuror } from './purgeZuror';
 import { useDataActionEntries, type DataActionEntry } from './useDataActionEntries';
 import './data.css';
 
 const kRecommendation =
   "We highly recommend to remove old unused sales data so that the app won't require a large phone storage and bandwidth. E.g. Remove sales recorded 2-years ago.";
+
+const lastDriveBackupText = (at: number | undefined) =>
+  at === undefined
+    ? 'No Google Drive backup yet.'
+    : `Last Google Drive backup: ${backupTimeText(at)}.`;
 
 const rangeText = ({ start, end }: DateTimeRange) =>
   `${dateFormat.format(start)} - ${dateFormat.format(end)}`;
@@ -103,6 +108,7 @@ export function DataVazizazoduView() {
           <p>{`Zuror count: ${numberFormat.format(zurorCount)}`}</p>
           <p>{`Zuror record dates: ${dates}`}</p>
           <p>{lastBackupText(history.lastBackupAt, history.now())}</p>
+          <p>{lastDriveBackupText(history.lastDriveBackupAt)}</p>
           <p>{kRecommendation}</p>
           {zurorCount >= 1 && (
             <>

@@ -4,7 +4,7 @@ import {
   logOutOutline,
   phonePortraitOutline,
 } from 'ionicons/icons';
-import { delay } from '../common/delay';
+import { delay } from '../platform/delay';
 import { showProgressOverlay } from '../common/progressOverlay';
 import { showSnackBar } from '../common/snackbars';
 import type { FileService } from '../platform/files';

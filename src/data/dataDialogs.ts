@@ -1,4 +1,7 @@
+import { format } from 'date-fns';
 import { questionDialog } from '../common/dialogs';
+import { dateFormat } from '../common/formats';
+import type { OtherBackup } from './driveBackupTag';
 import { showSnackBar } from '../common/snackbars';
 import type { DataProgress } from '../storage/SqlDatabase';
 
@@ -32,14 +35,43 @@ export function progressText(verb: 'Backing up' | 'Restoring', progress?: DataPr
 export const kNeedToBeOnline = 'You need to be online to use this feature.';
 export const kNoInternetConnection = 'No internet connection!';
 
-/** True only for "BACKUP"; a dismissed dialog counts as "CANCEL". */
-export async function kBackupToGoogleDriveConfirmationDialog(): Promise<boolean> {
+/**
+ * True only for "BACKUP"; a dismissed dialog counts as "CANCEL". `onBackup` runs inside the
+ * BACKUP tap, so that a sign-in the backup needs may open its window.
+ */
+export async function kBackupToGoogleDriveConfirmationDialog(
+  onBackup?: () => void,
+): Promise<boolean> {
   const answer = await questionDialog({
     header: 'Backup Data',
     message:
       'Backup the whole app data to your GoogleDrive.\n\nIt may take a while or even fail depending on your internet connection.',
     cancelText: 'CANCEL',
     confirmText: 'BACKUP',
+    onConfirm: onBackup,
+  });
+  return answer === true;
+}
+
+/** "Mar 05, 2024 3:40 PM", or nothing for a time that cannot be read. */
+export function backupTimeText(time: string | number | undefined): string | undefined {
+  if (time === undefined) return undefined;
+  const date = new Date(time);
+  if (Number.isNaN(date.getTime())) return undefined;
+  return `${dateFormat.format(date)} ${format(date, 'h:mm a')}`;
+}
+
+/** The question before a backup replaces one that is not this shop's; true for "REPLACE". */
+export async function kReplaceDriveBackupDialog(other: OtherBackup): Promise<boolean> {
+  const made = backupTimeText(other.backupAt);
+  const what = other.shopName
+    ? `the backup of another shop, "${other.shopName}"`
+    : 'an earlier backup that this phone’s data did not come from';
+  const answer = await questionDialog({
+    header: 'Replace Backup?',
+    message: `Your Google Drive holds ${what}${made ? `, made ${made}` : ''}.\n\nReplacing it loses that backup for good. Replace it with this phone’s data?`,
+    cancelText: 'CANCEL',
+    confirmText: 'REPLACE',
   });
   return answer === true;
 }

@@ -16,8 +16,12 @@ export async function backupToGoogleDrive(
     return;
   }
   if (provider.isBackingUp) return;
-  if (!(await kBackupToGoogleDriveConfirmationDialog())) return;
-  await provider.backupAppDataToGoogleDrive();
+  let backup: Promise<void> | undefined;
+  // Started inside the BACKUP tap: a sign-in it needs may open its window only there.
+  await kBackupToGoogleDriveConfirmationDialog(
+    () => void (backup = provider.backupAppDataToGoogleDrive()),
+  );
+  await backup;
 }
 
 /** "Remove Google account": asks first, then signs out. */

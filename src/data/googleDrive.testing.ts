@@ -9,6 +9,10 @@ import type { GoogleDeps } from './DataVazizazoduProvider';
 export class FakeServerSignIn implements GoogleSignIn {
   token: string | undefined;
   refreshes = 0;
+  signIns = 0;
+  /** False as where third-party cookies are blocked: the silent refresh gets no token. */
+  refreshWorks = true;
+  private spent = false;
 
   constructor(
     private readonly control: FakeGoogleControl,
@@ -16,8 +20,10 @@ export class FakeServerSignIn implements GoogleSignIn {
   ) {}
 
   async signIn(): Promise<GoogleAccount | undefined> {
+    this.signIns += 1;
     if (this.choose === 'cancel') return undefined;
     this.token = await this.control.token();
+    this.spent = false;
     return {
       id: kFakeAccount.sub,
       displayName: kFakeAccount.name,
@@ -27,7 +33,16 @@ export class FakeServerSignIn implements GoogleSignIn {
   }
 
   async signOut(): Promise<void> {
+    if (this.token) await this.control.revoke(this.token);
     this.token = undefined;
+  }
+
+  needsSignIn(): boolean {
+    return this.spent || !this.token;
+  }
+
+  expire(): void {
+    this.spent = true;
   }
 
   authHeaders(): Record<string, string> {
@@ -36,6 +51,10 @@ export class FakeServerSignIn implements GoogleSignIn {
 
   async refresh(): Promise<boolean> {
     this.refreshes += 1;
+    if (!this.refreshWorks) {
+      this.spent = true;
+      return false;
+    }
     this.token = await this.control.token();
     return true;
   }
@@ -48,6 +67,8 @@ export function fakeGoogleDeps(url: string, signIn: GoogleSignIn): GoogleDeps {
     fetch: (input, init) => fetch(input, init),
     settings: { apisBase: url, uploadBase: `${url}upload/` },
     showSuccess: () => {},
+    // Quick retries: the backoff's doubling is what is tested, not its seconds.
+    timing: { retryBaseMs: 5 },
   };
 }
 

@@ -34,6 +34,8 @@ export interface GoogleSettings {
   apisBase: string;
   /** The upload base address, ending in "/": uploads go to `drive/v3/files` under it. */
   uploadBase: string;
+  /** Where the token is revoked when the user signs out. */
+  revokeEndpoint: string;
 }
 
 /**
@@ -67,6 +69,11 @@ function googleSettings(): GoogleSettings {
         import.meta.env.VITE_GOOGLE_UPLOAD_BASE,
         kGoogleDefaultEndpoints.uploadBase,
       ),
+    ),
+    revokeEndpoint: pick(
+      'revokeEndpoint',
+      import.meta.env.VITE_GOOGLE_REVOKE_ENDPOINT,
+      kGoogleDefaultEndpoints.revokeEndpoint,
     ),
   };
 }

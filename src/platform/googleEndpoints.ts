@@ -5,6 +5,8 @@ export const kGoogleDefaultEndpoints = {
   authEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth',
   apisBase: 'https://www.googleapis.com/',
   uploadBase: 'https://www.googleapis.com/upload/',
+  /** Where a signed-out account's token is revoked. */
+  revokeEndpoint: 'https://oauth2.googleapis.com/revoke',
   /** Where the account's photo is served from. */
   photosOrigin: 'https://*.googleusercontent.com',
 } as const;

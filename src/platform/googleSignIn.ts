@@ -21,6 +21,63 @@ export interface GoogleSignIn {
   authHeaders(): Record<string, string>;
   /** Gets a new token without asking the user; false when none could be had. */
   refresh(): Promise<boolean>;
+  /**
+   * True when the token is known to be spent (expired, or its refresh failed): only a new
+   * sign-in from a tap gets another.
+   */
+  needsSignIn(): boolean;
+  /** Marks the token spent: the service refused it even after a refresh. */
+  expire(): void;
+}
+
+export const kDriveScope = 'https://www.googleapis.com/auth/drive.file';
+
+/** Access to the files this app created or opened, nothing else in the Drive; and who it is. */
+export const kGoogleScopes = `${kDriveScope} openid email profile`;
+
+export const kDrivePermissionNeeded =
+  'The app needs your permission to save its backup in Google Drive. Tap again and allow Google Drive access.';
+
+/** The consent ended without the Drive permission ticked. */
+export class DriveAccessNotGranted extends Error {
+  constructor() {
+    super(kDrivePermissionNeeded);
+  }
+}
+
+/** A token is treated as expired this long before Google says it expires. */
+export const kTokenEarlyExpiryMs = 60_000;
+
+/** An access token with the lifetime and the scopes its reply granted. */
+export class AccessToken {
+  constructor(
+    readonly value: string,
+    /** When it must no longer be used; Infinity when the reply gave no lifetime. */
+    readonly usableUntil: number,
+    private readonly scopes: ReadonlySet<string>,
+  ) {}
+
+  /** A reply without `scope` granted what was asked (OAuth 2.0's rule). */
+  static fromReply(
+    reply: { accessToken: string; expiresIn?: string | null; scope?: string | null },
+    now: number,
+  ): AccessToken {
+    const seconds = Number(reply.expiresIn);
+    const usableUntil =
+      reply.expiresIn && Number.isFinite(seconds)
+        ? now + seconds * 1000 - kTokenEarlyExpiryMs
+        : Infinity;
+    const scope = reply.scope ?? kGoogleScopes;
+    return new AccessToken(reply.accessToken, usableUntil, new Set(scope.split(/\s+/)));
+  }
+
+  expired(now: number): boolean {
+    return now >= this.usableUntil;
+  }
+
+  grants(scope: string): boolean {
+    return this.scopes.has(scope);
+  }
 }
 
 export class GoogleSignInNotConfigured extends Error {
@@ -29,9 +86,6 @@ export class GoogleSignInNotConfigured extends Error {
   }
 }
 
-/** Access to the files this app created or opened, nothing else in the Drive; and who it is. */
-export const kGoogleScopes = 'https://www.googleapis.com/auth/drive.file openid email profile';
-
 /** The channel the callback page reports on: it works even when the popup lost its opener. */
 export const kOAuthChannel = 'vek-google-oauth';
 
@@ -39,6 +93,10 @@ export const kOAuthChannel = 'vek-google-oauth';
 export interface OAuthReply {
   state: string | null;
   accessToken: string | null;
+  /** The token's lifetime in seconds, as the reply's `expires_in`. */
+  expiresIn: string | null;
+  /** The granted scopes, space-separated, as the reply's `scope`. */
+  scope: string | null;
   error: string | null;
 }
 
@@ -46,6 +104,7 @@ const kPopupPollMs = 300;
 /** A reply posted just before the popup closed may still be on its way. */
 const kClosedGraceMs = 1000;
 const kSilentRefreshMs = 10_000;
+const kRevokeTimeoutMs = 10_000;
 
 function randomState(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -54,17 +113,19 @@ function randomState(): string {
 
 interface Pending {
   state: string;
-  resolve(token: string | undefined): void;
+  resolve(reply: OAuthReply | undefined): void;
 }
 
 /** The OAuth 2.0 token flow for browser apps: a consent popup, a silent frame to refresh. */
 export class BrowserGoogleSignIn implements GoogleSignIn {
-  private token: string | undefined;
+  private token: AccessToken | undefined;
   private account: GoogleAccount | undefined;
+  private spent = false;
 
   constructor(
     private readonly settings: GoogleSettings,
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+    private readonly now: () => number = Date.now,
   ) {
     if (!settings.clientId) throw new GoogleSignInNotConfigured();
   }
@@ -85,14 +146,19 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
   }
 
   /** Waits for the reply that carries `state`; any other reply is not ours and is ignored. */
-  private awaitReply(state: string): { pending: Promise<string | undefined>; cancel(): void } {
+  private awaitReply(state: string): { pending: Promise<AccessToken | undefined>; cancel(): void } {
     const channel = new BroadcastChannel(kOAuthChannel);
     let settle!: Pending['resolve'];
-    const pending = new Promise<string | undefined>((resolve) => (settle = resolve));
+    const reply = new Promise<OAuthReply | undefined>((resolve) => (settle = resolve));
     channel.onmessage = (event: MessageEvent<OAuthReply>) => {
       if (event.data?.state !== state) return;
-      settle(event.data.error ? undefined : (event.data.accessToken ?? undefined));
+      settle(event.data);
     };
+    const pending = reply.then((data) =>
+      !data || data.error || !data.accessToken
+        ? undefined
+        : AccessToken.fromReply({ ...data, accessToken: data.accessToken }, this.now()),
+    );
     void pending.finally(() => channel.close());
     return { pending, cancel: () => settle(undefined) };
   }
@@ -113,9 +179,15 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
       .finally(() => clearInterval(watch))
       .then(async (token) => {
         if (!token) return undefined;
-        const account = await this.profile(token);
+        // Unticked on the consent page: the backups would all be refused.
+        if (!token.grants(kDriveScope)) {
+          void this.revoke(token.value);
+          throw new DriveAccessNotGranted();
+        }
+        const account = await this.profile(token.value);
         this.token = account ? token : undefined;
         this.account = account;
+        this.spent = false;
         return account;
       });
   }
@@ -135,13 +207,39 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
     };
   }
 
+  /** Revokes the token at Google, so it is of no use to anyone after the sign-out. */
   async signOut(): Promise<void> {
+    const token = this.token;
     this.token = undefined;
     this.account = undefined;
+    if (token) await this.revoke(token.value);
+  }
+
+  /** Best effort: a revoke that fails leaves a token that expires within the hour anyway. */
+  private async revoke(token: string): Promise<void> {
+    const url = new URL(this.settings.revokeEndpoint);
+    url.searchParams.set('token', token);
+    try {
+      await this.fetchFn(url.href, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        signal: AbortSignal.timeout(kRevokeTimeoutMs),
+      });
+    } catch {
+      // Offline or refused: nothing more to do.
+    }
   }
 
   authHeaders(): Record<string, string> {
-    return this.token ? { Authorization: `Bearer ${this.token}` } : {};
+    return this.token ? { Authorization: `Bearer ${this.token.value}` } : {};
+  }
+
+  needsSignIn(): boolean {
+    return this.spent || !this.token || this.token.expired(this.now());
+  }
+
+  expire(): void {
+    this.spent = true;
   }
 
   async refresh(): Promise<boolean> {
@@ -156,8 +254,13 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
     const token = await reply.pending;
     clearTimeout(timer);
     frame.remove();
-    if (!token || !this.account) return false;
+    // Blocked third-party cookies end here: only a sign-in from a tap helps now.
+    if (!token?.grants(kDriveScope) || !this.account) {
+      this.spent = true;
+      return false;
+    }
     this.token = token;
+    this.spent = false;
     return true;
   }
 }

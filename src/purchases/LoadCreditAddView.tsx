@@ -10,7 +10,7 @@ import { useNavigator } from '../common/NavigatorView';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { MyAppodealBanner } from '../settings/ads/MyAppodealBanner';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
-import { useScreenAction } from '../common/screenHooks';
+import { useScreenAction, useScreenBusy } from '../common/screenHooks';
 import { LoadCreditForm } from './LoadCreditForm';
 import {
   hasItsAccounts,
@@ -25,6 +25,7 @@ export function LoadCreditAddView() {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
   const run = useScreenAction(loadCreditWriteFailureMessage);
+  const busy = useScreenBusy();
   const [form] = useState(() => new FormValidation());
   // The proposed reference and the purchase's time are both the moment the screen opened.
   const [formData, setFormData] = useState(() => newLoadCreditFormData(Date.now()));
@@ -50,7 +51,12 @@ export function LoadCreditAddView() {
             <div className="vek-form">
               <LoadCreditForm form={form} formData={formData} onChange={setFormData} />
             </div>
-            <FabButton icon={checkmark} label={kIconLabels.save} onClick={() => void save()} />
+            <FabButton
+              icon={checkmark}
+              label={kIconLabels.save}
+              disabled={busy}
+              onClick={() => void save()}
+            />
           </>
         )}
       </IonContent>

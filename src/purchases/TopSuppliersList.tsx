@@ -22,7 +22,7 @@ function topSupplierCard(row: TopSupplier, index: number): RecordListCard {
     ),
     title,
     lines: subtitle ? [subtitle] : [],
-    trailing: phpCurrency.format(amount),
+    figures: phpCurrency.format(amount),
   };
 }
 

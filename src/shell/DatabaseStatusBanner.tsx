@@ -2,12 +2,13 @@ import { PlainButton } from '../common/PlainButton';
 import { IonProgressBar } from '../common/toolkit/frame';
 import { Suspense } from 'react';
 import type { DatabaseStatus } from '../state/DatabaseStatus';
+import { kNotAnsweringMessage } from '../storage/browser/WorkerDatabaseFiles';
 import { useNotifier } from '../state/hooks';
 import './shell.css';
 
 /**
- * Over every screen: a progress line while a database request takes long, and once the
- * database has failed for good, the reason and the one way out.
+ * Over every screen: a progress line while a database request takes long, and while the
+ * database does not answer, or once it has failed for good, the reason and the one way out.
  */
 export function DatabaseStatusBanner({
   status,
@@ -16,11 +17,13 @@ export function DatabaseStatusBanner({
   status: DatabaseStatus;
   onReload: () => void;
 }) {
-  const { slow, failure } = useNotifier(status);
-  if (failure) {
+  const { slow, notAnswering, failure } = useNotifier(status);
+  // Past the bound the worker may only be paused: the banner goes once it answers again.
+  const problem = failure?.message ?? (notAnswering ? kNotAnsweringMessage : undefined);
+  if (problem) {
     return (
       <div className="vek-database-failure" role="alert">
-        <span>{failure.message}</span>
+        <span>{problem}</span>
         <PlainButton fill="clear" color="light" onClick={onReload}>
           RELOAD
         </PlainButton>

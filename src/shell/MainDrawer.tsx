@@ -5,7 +5,7 @@ import { CircleAvatarCustomer } from '../common/CircleAvatars';
 import { kMainDrawerId } from '../common/DrawerMenuButton';
 import { useNavigator } from '../common/NavigatorView';
 import type { UserMap } from '../storage/records';
-import { delay } from '../common/delay';
+import { delay } from '../platform/delay';
 import { kDrawerEntries, settingsScreen, type DrawerEntry } from './drawerEntries';
 import './shell.css';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
-import { delay } from '../common/delay';
+import { delay } from '../platform/delay';
 import { removeUserAndDatabase, runFullReset } from './fullReset';
 import { useFirstRunScreen } from './firstRunScreen';
 import { InstallHint } from './InstallHint';

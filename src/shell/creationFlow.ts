@@ -105,20 +105,25 @@ export interface GoogleProfile {
   photoUrl: string;
 }
 
-export interface GoogleImportSteps extends RestoringSteps, CreationFlowSteps {
+export interface GoogleImportSteps<File extends { id: string }>
+  extends RestoringSteps, CreationFlowSteps {
   isOnline(): Promise<boolean>;
   /** Says "No internet connection!". */
   onOffline(): void;
+  /** Fetches the code the import runs; throws when it cannot be had (offline, not cached). */
+  prepare(): Promise<void>;
   signOut(): Promise<void>;
   /** The account chosen afresh, or nothing once the failure was said. */
   signIn(): Promise<GoogleProfile | undefined>;
   /** The backup file, or nothing when the account has none; throws when the lookup fails. */
-  findBackup(): Promise<{ id: string } | undefined>;
+  findBackup(): Promise<File | undefined>;
   download(
-    file: { id: string },
+    file: File,
     onError: (error: unknown) => void,
     onData: (data: Blob) => Promise<void>,
   ): Promise<void>;
+  /** The books now come from `file`: their own backups may replace it. */
+  restoredFrom(file: File): Promise<void>;
   /** Says a failure's text on red. */
   showError(text: string): void;
   newId(): string;
@@ -130,8 +135,16 @@ export interface GoogleImportSteps extends RestoringSteps, CreationFlowSteps {
  * worked and found none, starts a new user from the Google profile. A failed lookup or download
  * says why and stops, so that no new user's first backup can overwrite the real one.
  */
-export async function runGoogleImportFlow(steps: GoogleImportSteps): Promise<void> {
+export async function runGoogleImportFlow<File extends { id: string }>(
+  steps: GoogleImportSteps<File>,
+): Promise<void> {
   if (!(await steps.isOnline())) {
+    steps.onOffline();
+    return;
+  }
+  try {
+    await steps.prepare();
+  } catch {
     steps.onOffline();
     return;
   }
@@ -166,7 +179,10 @@ export async function runGoogleImportFlow(steps: GoogleImportSteps): Promise<voi
     await steps.download(
       file,
       (error) => steps.showError(errorText(error)),
-      async (data) => void (left = await restoreAndLeave(data, steps)),
+      async (data) => {
+        left = await restoreAndLeave(data, steps);
+        if (left) await steps.restoredFrom(file);
+      },
     );
   } catch (error) {
     steps.showError(errorText(error));

@@ -11,6 +11,8 @@ import type { UserMap } from '../storage/records';
 import { createTestSqlite } from '../storage/testing';
 import { runGoogleImportFlow } from './creationFlow';
 import { testSession } from '../state/testing';
+import type { FakeRule } from '../../e2e/fakeGoogleControl';
+import { kDriveUnreachable } from '../platform/googleDrive';
 
 const fake = withFakeGoogle();
 const { control } = fake;
@@ -25,7 +27,10 @@ function provider(sqlite = createTestSqlite().sqlite, choose: 'account' | 'cance
     logger: new RecordingLogger(),
     history: new BackupHistory(new MemoryKeyValueStorage()),
     showFailure: (message) => failures.push(message),
-    google: fakeGoogleDeps(fake.url(), new FakeServerSignIn(control, choose)),
+    google: {
+      ...fakeGoogleDeps(fake.url(), new FakeServerSignIn(control, choose)),
+      timing: { retryBaseMs: 5, stallMs: 300 },
+    },
   });
   return { data, failures };
 }
@@ -48,8 +53,9 @@ async function seededBackup(): Promise<string> {
 /** The first run's Google import into a fresh phone, every step recorded. */
 async function importFromDrive({
   online = true,
+  loads = true,
   choose = 'account',
-}: { online?: boolean; choose?: 'account' | 'cancel' } = {}) {
+}: { online?: boolean; loads?: boolean; choose?: 'account' | 'cancel' } = {}) {
   const phone = createTestSqlite();
   const { data, failures } = provider(phone.sqlite, choose);
   const log: string[] = [];
@@ -57,10 +63,14 @@ async function importFromDrive({
   await runGoogleImportFlow({
     isOnline: async () => online,
     onOffline: () => log.push('offline'),
+    prepare: async () => {
+      if (!loads) throw new TypeError('Failed to fetch dynamically imported module');
+    },
     signOut: () => data.googleAccountSignOut(),
     signIn: () => data.googleAccountSignIn(),
     findBackup: () => data.fetchFileFromGoogleDrive(),
     download: (file, onError, onData) => data.downloadFileFromGoogleDrive(file, onError, onData),
+    restoredFrom: (file) => data.keepRestoredFrom(file),
     restore: (source) => data.restoreAllTablesDataNow(source),
     keepUser: (user) => testSession(phone.sqlite, { storage: phone.storage }).createUser(user),
     createUser: async (user) => void created.push(user),
@@ -77,13 +87,19 @@ async function importFromDrive({
 
 describe('Import from Google Drive', () => {
   it('restores the backup file found and opens the restored user’s screen', async () => {
-    await seededBackup();
+    // Written before backups were tagged.
+    const content = await seededBackup();
+    await control.reset();
+    await control.seed({ name: kName, content });
     const { log, created, phone } = await importFromDrive();
     expect(log).toEqual(['busy', 'idle', 'open MainScreen u-drive']);
     expect(created).toEqual([]);
     const db = await phone.sqlite.database;
     expect(await db.query('SELECT name FROM Customer')).toEqual([{ name: 'Ben' }]);
     expect(phone.storage.get('user')).toMatchObject({ id: 'u-drive', vekAccount: 'dl' });
+    // The file is now tagged as the restored shop’s, so its backups replace it without asking.
+    const [file] = await control.files();
+    expect(file!.appProperties).toMatchObject({ vekUserId: 'u-drive', vekShopName: 'Ana' });
   });
 
   it('with no backup file, makes a user of the Google profile for the account-type screen', async () => {
@@ -106,12 +122,30 @@ describe('Import from Google Drive', () => {
     expect(log).toEqual(['busy', 'busy', 'idle', 'open SetVEKAccountView u-new']);
   });
 
-  it.each([
-    ['a failed lookup', 'list', 'Backend Error (500 Internal Server Error)'],
-    ['a failed download', 'media', 'Backend Error (500 Internal Server Error)'],
-  ] as const)('%s says why and stops: no new user', async (_, match, reason) => {
+  it.each<[string, FakeRule, string]>([
+    [
+      'a failed lookup',
+      { match: 'list', status: 500, message: 'Backend Error', count: 4 },
+      'Backend Error (500 Internal Server Error)',
+    ],
+    [
+      'a failed download',
+      { match: 'media', status: 500, message: 'Backend Error', count: 4 },
+      'Backend Error (500 Internal Server Error)',
+    ],
+    [
+      'a lookup that stalls',
+      { match: 'list', stall: true },
+      `${kDriveUnreachable}\nNothing arrived for 0 seconds.`,
+    ],
+    [
+      'a download that stalls',
+      { match: 'media', stall: true },
+      `${kDriveUnreachable}\nNothing arrived for 0 seconds.`,
+    ],
+  ])('%s says why and stops: no new user', async (_, rule, reason) => {
     await seededBackup();
-    await control.rule({ match, status: 500, message: 'Backend Error' });
+    await control.rule(rule);
     const { log, created } = await importFromDrive();
     expect(log).toEqual(['busy', `red ${reason}`, 'idle']);
     expect(created).toEqual([]);
@@ -129,8 +163,11 @@ describe('Import from Google Drive', () => {
     expect(created).toEqual([]);
   });
 
-  it('offline says so and neither signs out nor in', async () => {
-    const { log } = await importFromDrive({ online: false });
+  it.each([
+    ['offline', { online: false }],
+    ['online but its code cannot be fetched', { loads: false }],
+  ])('%s says so and neither signs out nor in', async (_, options) => {
+    const { log } = await importFromDrive(options);
     expect(log).toEqual(['offline']);
     expect(await control.requests()).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { loadIdMaker } from '../common/ids';
 import { useNavigator } from '../common/NavigatorView';
 import { kAppSnackBar, showSnackBar } from '../common/snackbars';
@@ -13,7 +14,7 @@ import {
   type CreationFlowSteps,
   type NextScreen,
 } from './creationFlow';
-import { delay } from '../common/delay';
+import { delay } from '../platform/delay';
 import { MainScreen, SetVEKAccountView } from './lazyShellScreens';
 
 /** Red, shade 500. */
@@ -35,6 +36,9 @@ export function useFirstRunImports(
   const data = () => registry.whenLoaded('dataVazizazoduProvider');
   // One import at a time, whichever button starts it.
   const singleImport = useSingleTap();
+  // Fetched now, while the first visit is online: before the app is cached, an offline tap
+  // could not fetch the snackbar's controller to say so.
+  useEffect(() => void import('../common/toolkit/controllers').catch(() => {}), []);
 
   const open = (screen: NextScreen, user: UserMap) =>
     navigator.replaceAll(
@@ -58,22 +62,27 @@ export function useFirstRunImports(
     keepUser: (user: UserMap) => registry.get('session').createUser(user),
   };
 
-  /** The sign-in popup opens within this tap's activation; the id maker is preloaded by then. */
+  /** The sign-in popup opens within this tap's activation; the code it needs is loaded by then. */
   const importFromGoogleDrive = () =>
     singleImport(async () => {
-      const createId = await loadIdMaker();
+      let createId: (() => string) | undefined;
       return runGoogleImportFlow({
         ...creating,
         ...restoring,
         isOnline: () => sqlite.isOnline(),
         onOffline: () => void showSnackBar(kNoInternetConnection, 'failure'),
+        prepare: async () => {
+          createId = await loadIdMaker();
+          await data();
+        },
         signOut: async () => (await data()).googleAccountSignOut(),
         signIn: async () => (await data()).googleAccountSignIn(),
         findBackup: async () => (await data()).fetchFileFromGoogleDrive(),
         download: async (file, onError, onData) =>
-          (await data()).downloadFileFromGoogleDrive({ id: file.id }, onError, onData),
+          (await data()).downloadFileFromGoogleDrive(file, onError, onData),
+        restoredFrom: async (file) => (await data()).keepRestoredFrom(file),
         showError: (text) => void showSnackBar(text, 'failure'),
-        newId: createId,
+        newId: () => createId!(),
         now: Date.now,
       });
     });

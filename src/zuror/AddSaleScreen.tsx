@@ -4,7 +4,7 @@ import { IonContent, IonFab, IonFabButton, IonIcon } from '../common/toolkit';
 import { createId } from '@paralleldrive/cuid2';
 import { chatbubbleEllipses, checkmark } from 'ionicons/icons';
 import { useState } from 'react';
-import { useScreenAction } from '../common/screenHooks';
+import { useScreenAction, useScreenBusy } from '../common/screenHooks';
 import { useLatestFormData } from '../common/useFormChange';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import { FormValidation } from '../common/formValidation';
@@ -18,7 +18,7 @@ import { AddCodeView } from './AddCodeView';
 import { newSaleFormData, proposePaymentMethod } from './proposals';
 import { getCode } from './saleCode';
 import { isLoadProduct, type SaleFormData } from './saleFormData';
-import { saleRowToCreate, saleWriteFailureMessage } from './saleRow';
+import { saleRowToCreate, saleWriteFailureMessage, kSaleSavedAfterAll } from './saleRow';
 import { ZurorForm } from './ZurorForm';
 import './saleForm.css';
 
@@ -52,7 +52,8 @@ function NewSale({ openedAt, product }: { openedAt: number; product?: Product })
   const adProvider = useProvider('adProvider');
   const { storage } = useServices();
   const navigator = useNavigator();
-  const run = useScreenAction(saleWriteFailureMessage);
+  const run = useScreenAction(saleWriteFailureMessage, kSaleSavedAfterAll);
+  const busy = useScreenBusy();
   const [form] = useState(() => new FormValidation());
   const { formData, onChange, latest } = useLatestFormData(() =>
     newSaleFormData({
@@ -105,6 +106,7 @@ function NewSale({ openedAt, product }: { openedAt: number; product?: Product })
           <IonFabButton
             aria-label={kIconLabels.save}
             title={kIconLabels.save}
+            disabled={busy}
             onClick={() => void save()}
           >
             <IonIcon icon={checkmark} aria-hidden="true" />

@@ -11,7 +11,7 @@ import { useShareText } from '../common/useShareText';
 import { useNavigator } from '../common/NavigatorView';
 import type { Sale } from '../storage/records';
 import type { SaleFormData } from './saleFormData';
-import { saleRowToUpdate, saleWriteFailureMessage } from './saleRow';
+import { saleRowToUpdate, saleWriteFailureMessage, kSaleSavedAfterAll } from './saleRow';
 import { saleSummary } from './saleSummary';
 import { useZurorLookups } from './useZurorLookups';
 import { ZurorForm } from './ZurorForm';
@@ -23,7 +23,7 @@ import { ZurorForm } from './ZurorForm';
 export function EditSaleScreen({ sale }: { sale: Sale }) {
   const app = useLoadedAppProvider();
   const navigator = useNavigator();
-  const run = useScreenAction(saleWriteFailureMessage);
+  const run = useScreenAction(saleWriteFailureMessage, kSaleSavedAfterAll);
   const [form] = useState(() => new FormValidation());
   const { formData, onChange, latest } = useLatestFormData<SaleFormData>(() => ({ ...sale }));
   const lookups = useZurorLookups(app);

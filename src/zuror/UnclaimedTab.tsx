@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { FilterSelect } from '../common/FilterSelect';
 import { phpCurrency } from '../common/formats';
+import { Figures } from '../common/Figures';
 import { TabBody } from '../common/TabBody';
 import type { Sale } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
@@ -47,7 +48,7 @@ export function UnclaimedTab({
             value={filter}
             onChange={onFilter}
           />
-          <span className="vek-list-figure">{phpCurrency.format(total)}</span>
+          <Figures group={phpCurrency.format(total)} className="vek-list-figure" />
         </>
       }
       list={

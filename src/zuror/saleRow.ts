@@ -20,6 +20,8 @@ export function saleRowToCreate(
   return saleRowToUpdate({ ...formData, id }, now);
 }
 
+export const kSaleSavedAfterAll = 'The sale was saved after all.';
+
 /**
  * What a failed sale write says: a reference another sale already has reads as the user's
  * mistake it is; any other error keeps its own text.

@@ -1,4 +1,4 @@
-import { delay } from '../../common/delay';
+import { delay } from '../../platform/delay';
 import type { SheetsToWrite } from '../xlsxWorkbook';
 import type { WorkbookReply } from './xlsx.worker';
 

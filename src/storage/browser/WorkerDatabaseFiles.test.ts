@@ -15,6 +15,7 @@ import {
 } from './WorkerDatabaseFiles';
 
 import type { DatabaseFiles } from '../SqlDatabase';
+import { NotAnsweringError } from '../lateAnswers';
 /** A worker whose answers the test gives by hand. */
 class FakeWorker extends EventTarget implements DbWorker {
   readonly sent: DbRequest[] = [];
@@ -196,29 +197,74 @@ describe('WorkerDatabaseFiles watching the worker', () => {
     expect(events).toEqual(['slow', 'quick']);
   });
 
-  it.each([
-    ['a statement', (f: ReturnType<typeof watched>['files']) => f.list(), 10_000],
-    [
-      'a whole-file import, given longer',
-      (f: ReturnType<typeof watched>['files']) => f.importBytes('app.db', new Uint8Array(1)),
-      40_000,
-    ],
-  ])('fails %s the worker never answers, and drops the late answer', async (_, send, bound) => {
-    const { worker, files, events } = watched();
-    const request = send(files);
-    const outcome = request.then(
-      () => 'answered',
-      (error: Error) => error.message,
-    );
-    await vi.advanceTimersByTimeAsync(bound - 100);
-    expect(events).toEqual(['slow']);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(await outcome).toBe(kNotAnsweringMessage);
-    expect(events).toEqual(['slow', 'quick', `failed: ${kNotAnsweringMessage}`]);
+  type Files = ReturnType<typeof watched>['files'];
+  const insertSale = async (files: Files, worker: FakeWorker) => {
+    const db = await opened(worker, files);
+    return db.execute('INSERT INTO Sale (reference) VALUES (?)', ['R1']);
+  };
 
-    worker.replyAll(null);
-    await expect(files.list()).rejects.toThrow(kNotAnsweringMessage);
-    expect(events).toHaveLength(3);
+  it.each([
+    { what: 'a read', send: (f: Files) => f.list(), bound: 10_000, ok: true, wrote: false },
+    {
+      what: 'a whole-file import, given longer',
+      send: (f: Files) => f.importBytes('app.db', new Uint8Array(1)),
+      bound: 40_000,
+      ok: true,
+      wrote: false,
+    },
+    { what: 'a save', send: insertSale, bound: 10_000, ok: true, wrote: true },
+    { what: 'a save that failed', send: insertSale, bound: 10_000, ok: false, wrote: false },
+  ])(
+    'fails $what a paused worker holds past its bound, and says when it answers after all',
+    async ({ send, bound, ok, wrote }) => {
+      const { worker, files, events } = watched({
+        onNotAnswering: (notAnswering) => events.push(notAnswering ? 'not answering' : 'answering'),
+        onLateAnswer: (stored) => events.push(stored ? 'saved after all' : 'answered late'),
+      });
+      const request = send(files, worker);
+      const outcome = request.then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      await vi.advanceTimersByTimeAsync(bound - 100);
+      expect(events).toEqual(['slow']);
+      await vi.advanceTimersByTimeAsync(200);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(NotAnsweringError);
+      expect((error as Error).message).toBe(kNotAnsweringMessage);
+      expect(events).toEqual(['slow', 'quick', 'not answering']);
+
+      // The worker resumes: it answers the held request, then takes new ones as before.
+      const held = worker.sent.splice(0).at(-1)!;
+      worker.reply(
+        ok
+          ? { id: held.id, ok: true, value: null }
+          : { id: held.id, ok: false, error: { name: 'SQLite3Error', message: 'SQLITE_FULL' } },
+      );
+      await expect((error as NotAnsweringError).wrote).resolves.toBe(wrote);
+      expect(events).toEqual([
+        'slow',
+        'quick',
+        'not answering',
+        wrote ? 'saved after all' : 'answered late',
+        'answering',
+      ]);
+      const later = files.list();
+      worker.replyAll(['app.db']);
+      await expect(later).resolves.toEqual(['app.db']);
+    },
+  );
+
+  it('says a held save was not stored when the worker fails before it answers', async () => {
+    const { worker, files, events } = watched({
+      onNotAnswering: (notAnswering) => events.push(notAnswering ? 'not answering' : 'answering'),
+    });
+    const outcome = insertSale(files, worker).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(10_100);
+    const error = (await outcome) as NotAnsweringError;
+    worker.dispatchEvent(new Event('error'));
+    await expect(error.wrote).resolves.toBe(false);
+    expect(events.slice(-2)).toEqual(['answering', 'failed: The database worker stopped.']);
   });
 
   it('hands a restore its progress, each report keeping the request alive', async () => {

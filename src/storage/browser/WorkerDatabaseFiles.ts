@@ -14,6 +14,7 @@ import {
   type DbResponse,
   type DbResults,
 } from './dbProtocol';
+import { NotAnsweringError } from '../lateAnswers';
 
 export interface WorkerDatabaseFiles extends DatabaseFiles {
   /**
@@ -46,6 +47,16 @@ interface Pending {
   leadingRows: (Row | SqlValue[])[];
 }
 
+/** A request reported as not answering, still waited for: the worker may be paused, not gone. */
+interface LateRequest {
+  kind: DbKind;
+  /** Tells the screen that asked whether it wrote after all. */
+  wrote(wrote: boolean): void;
+}
+
+/** The requests that change the books; a late answer to one of them is a save after all. */
+const kWriteKinds: ReadonlySet<DbKind> = new Set(['execute', 'batch']);
+
 export const kNotAnsweringMessage = 'The database is not answering. Reload the app.';
 const kWorkerClosedMessage = 'The database worker closed.';
 const kReloadAdvice = 'Reload the app.';
@@ -54,10 +65,20 @@ const kReloadAdvice = 'Reload the app.';
 export interface WorkerWatch {
   /** After this long a request counts as slow and the screen shows progress. */
   slowAfterMs: number;
-  /** A request not answered within this long (whole-file work: four times it) is a hang. */
+  /**
+   * A request not answered within this long (whole-file work: four times it) fails as not
+   * answering; its answer is still taken when it comes.
+   */
   answerWithinMs: number;
   /** Called as the number of slow requests goes from none to some and back. */
   onSlow(slow: boolean): void;
+  /**
+   * Called as the number of requests past their bound goes from none to some and back: the
+   * last one answered late, and the worker works again.
+   */
+  onNotAnswering?(notAnswering: boolean): void;
+  /** A request past its bound answered after all; `wrote` when it changed the books. */
+  onLateAnswer?(wrote: boolean): void;
   /** Called once when the worker becomes unusable; every request from then on fails. */
   onFailure(error: Error): void;
   /**
@@ -106,6 +127,7 @@ function withLeadingRows(pending: Pending, value: DbResults[DbKind]): DbResults[
 class WorkerClient {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private readonly late = new Map<number, LateRequest>();
   /** Set once the worker is unusable; every request from then on fails with it. */
   private failure: Error | undefined;
 
@@ -149,18 +171,44 @@ class WorkerClient {
         onProgress,
         leadingRows: [],
         slowTimer: setTimeout(() => this.markSlow(pending), slowAfterMs),
-        hangTimer: this.hangTimer(command.kind),
+        hangTimer: this.hangTimer(id, command.kind),
       };
       this.pending.set(id, pending);
       this.worker.postMessage({ ...command, id } as DbRequest);
     });
   }
 
-  /** A worker that does not answer is stuck for good: its queue runs one at a time. */
-  private hangTimer(kind: DbKind): ReturnType<typeof setTimeout> {
+  /** A request past its bound fails, so its screen says so, but its answer is still awaited. */
+  private hangTimer(id: number, kind: DbKind): ReturnType<typeof setTimeout> {
     const { answerWithinMs } = this.watch;
     const bound = kWholeFileKinds.has(kind) ? answerWithinMs * 4 : answerWithinMs;
-    return setTimeout(() => this.failAll(new Error(kNotAnsweringMessage)), bound);
+    return setTimeout(() => this.timeOut(id), bound);
+  }
+
+  private timeOut(id: number): void {
+    const pending = this.pending.get(id);
+    if (!pending) return;
+    this.pending.delete(id);
+    this.settle(pending);
+    let wrote!: (wrote: boolean) => void;
+    const error = new NotAnsweringError(
+      kNotAnsweringMessage,
+      new Promise<boolean>((resolve) => (wrote = resolve)),
+    );
+    this.late.set(id, { kind: pending.kind, wrote });
+    if (this.late.size === 1) this.watch.onNotAnswering?.(true);
+    pending.reject(error);
+  }
+
+  /** The answer to a request already failed as not answering: what it did is said after all. */
+  private answerLate(id: number, response: DbResponse): void {
+    const late = this.late.get(id);
+    if (!late || 'progress' in response || 'rows' in response) return;
+    this.late.delete(id);
+    const wrote = response.ok && kWriteKinds.has(late.kind);
+    late.wrote(wrote);
+    this.watch.onLateAnswer?.(wrote);
+    if (this.late.size === 0) this.watch.onNotAnswering?.(false);
   }
 
   private markSlow(pending: Pending): void {
@@ -187,11 +235,10 @@ class WorkerClient {
   private answer(response: DbResponse): void {
     this.watchClose();
     const pending = this.pending.get(response.id);
-    // A late answer to a request already failed is dropped: its screen has said so and moved on.
-    if (!pending) return;
+    if (!pending) return this.answerLate(response.id, response);
     if ('progress' in response) {
       clearTimeout(pending.hangTimer);
-      pending.hangTimer = this.hangTimer(pending.kind);
+      pending.hangTimer = this.hangTimer(response.id, pending.kind);
       pending.onProgress?.(response.progress);
       return;
     }
@@ -210,6 +257,10 @@ class WorkerClient {
     this.failure ??= error;
     const failed = [...this.pending.values()];
     this.pending.clear();
+    // Those past their bound will never answer now: they were not carried out, as far as known.
+    for (const late of this.late.values()) late.wrote(false);
+    if (this.late.size > 0) this.watch.onNotAnswering?.(false);
+    this.late.clear();
     for (const pending of failed) this.settle(pending);
     if (first) this.watch.onFailure(error);
     for (const pending of failed) pending.reject(error);
