@@ -119,6 +119,8 @@ test.describe('with long names and a huge sale', () => {
     // The customer's total beside the range.
     await screen.segment('Zuror').click();
     const top = screen.root.locator('.vek-list-top-row');
+    // The tab draws its row after the tap, as the others do: measured once it is there.
+    await expect(top.locator('.vek-figure')).toHaveCount(2);
     expect(await drawnFigures(top)).toEqual([
       whole('₱123,456,789,012.0'),
       whole('(₱1,234,567.89)'),
