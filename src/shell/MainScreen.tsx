@@ -6,8 +6,7 @@ import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { delay } from './delay';
 import { removeUserAndDatabase, runFullReset } from './fullReset';
 import { useFirstRunScreen } from './firstRunScreen';
-import { InstallHint } from './InstallHint';
-import { PersistentStorageHint } from './PersistentStorageHint';
+import { MainScreenNotice } from './MainScreenNotice';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
 import { reloadPage } from '../platform/page';
@@ -92,9 +91,8 @@ export function MainScreen() {
     <>
       <div id={kMainContentId} className="ion-page">
         {body}
+        <MainScreenNotice />
         <IonFooter>
-          <InstallHint once />
-          <PersistentStorageHint />
           <nav className="vek-bottom-nav" role="tablist">
             {kMainDestinations.map((destination, index) => (
               <button
