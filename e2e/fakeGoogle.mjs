@@ -16,7 +16,7 @@ export const kFakeAccount = {
 };
 
 /** The account's photo, served by the fake (as Google serves it from an address of its own). */
-const kPhoto = readFileSync(new URL('../public/icons/icon-32.png', import.meta.url));
+const kPhoto = readFileSync(new URL('../public/assets/app_logo.png', import.meta.url));
 
 const kPageSize = 2;
 

@@ -13,7 +13,7 @@ import { kDefaultVekAccountType, kVekAccountTypes } from '../common/accountTypes
 import { AppBrand } from './AppBrand';
 import { runCreationFlow } from './creationFlow';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
-import { InstallHint } from './InstallHint';
+import { FirstRunInstallHint } from './InstallHint';
 import { useScreenAction } from '../common/screenHooks';
 import { errorText } from '../common/errorText';
 import { useFirstRunImports } from './useFirstRunImports';
@@ -113,7 +113,7 @@ export function GetStartedView() {
           </p>
           <SignInWithGoogleButton onPressed={importFromGoogleDrive} />
           <ImportBackupFileButton onPressed={importBackupFile} />
-          <InstallHint />
+          <FirstRunInstallHint />
         </div>
       </div>
       {isBusy && <BusyOverlay />}
