@@ -96,10 +96,10 @@ const pwa = VitePWA({
     // The main chunk and the wasm are large; a file over the limit is left out with a mere warning
     // and the app would not start offline.
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-    // Every address in scope opens the app offline (an installed app starts at "/?source=pwa"),
-    // but the pages of their own: the sign-in's answer, the legal texts.
+    // The app's address opens it offline whatever its query (an installed app starts at
+    // "/?source=pwa", a shared link may carry more); other paths are no address of the app.
     navigateFallback: 'index.html',
-    navigateFallbackDenylist: [/^\/(?!index\.html)[\w-]+\.html/],
+    navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
   },
 });
 
