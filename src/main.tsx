@@ -24,7 +24,8 @@ import { browserFileService } from './platform/files';
 import { browserInstallPrompt } from './platform/installPrompt';
 import { BrowserKeyValueStorage } from './platform/keyValueStorage';
 import { whenLockFree } from './platform/locks';
-import { whenIdleAfterPaint } from './platform/idle';
+import { afterNextPaint } from './platform/idle';
+import { inIdleTurn } from './common/idleQueue';
 import { consoleLogger } from './platform/logger';
 import { MyAppodealLoader, preloadNextScreens } from './shell/lazyShellScreens';
 import { reloadPage } from './platform/page';
@@ -112,14 +113,16 @@ async function main() {
   // The theme is read before the first screen draws, so it never flashes in the default.
   registry.get('themeProvider').init();
 
-  // Once the first screen has been painted, what it leads to comes while the phone is idle, so
-  // nothing else competes with the first screen's own download. A first visit that loses the
+  // Once the first screen is usable, what it leads to comes while the phone is idle, a piece at
+  // a time, so nothing competes with the first screen's own download. A first visit that loses the
   // link before the offline cache is ready still goes on.
   let shown = false;
   const onFirstScreenShown = () => {
     if (shown) return;
     shown = true;
-    whenIdleAfterPaint(() => preloadRestOfApp(registry));
+    void firstScreenUsable()
+      .catch(() => undefined)
+      .then(() => preloadRestOfApp(registry));
   };
 
   // The first start goes by the answer asked as the page loaded; a start tried again asks anew.
@@ -175,16 +178,30 @@ async function main() {
   });
 }
 
+/**
+ * Once the first screen is painted and its toolkit elements (the drop-down), whose code it asks
+ * for once painted, are drawn.
+ */
+async function firstScreenUsable(): Promise<void> {
+  await afterNextPaint();
+  const waiting = Array.from(document.querySelectorAll(':not(:defined)')).filter((element) =>
+    element.localName.startsWith('ion-'),
+  );
+  await Promise.all(
+    waiting.map(async (element) => {
+      await customElements.whenDefined(element.localName);
+      await (element as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+    }),
+  );
+}
+
 function preloadRestOfApp(registry: ProviderRegistry<Providers>) {
-  // The service worker's precache would compete with the first screen's download: it registers
-  // only now.
-  void registry
-    .load()
-    .then(() => registry.get('updateProvider').init())
-    .catch(() => undefined);
+  void inIdleTurn(() => registry.load());
   preloadNextScreens();
+  void inIdleTurn(loadIdMaker);
   defineLaterElements();
-  void loadIdMaker();
+  // The service worker's precache fetches everything else at once: it registers last.
+  void inIdleTurn(() => registry.load().then(() => registry.get('updateProvider').init()));
 }
 
 void main();

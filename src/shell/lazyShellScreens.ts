@@ -1,5 +1,6 @@
 import { lazyScreen, preloadLazyScreens } from '../common/lazyScreen';
 import { defineInput } from '../common/toolkit/frame';
+import { inIdleTurn } from '../common/idleQueue';
 import { whenIdle } from '../platform/idle';
 
 // The screens after the first run come from the offline cache, or load while the first run's
@@ -34,8 +35,8 @@ export const BooksNotFoundView = lazyScreen(
   'BooksNotFoundView',
 );
 
-/** What the first-run screen leads to, fetched while it is filled in. */
+/** What the first-run screen leads to, fetched while it is filled in, each in an idle turn. */
 export function preloadNextScreens(): void {
-  void MainScreen.preload();
-  void SetVEKAccountView.preload();
+  void inIdleTurn(MainScreen.preload);
+  void inIdleTurn(SetVEKAccountView.preload);
 }
