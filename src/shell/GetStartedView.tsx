@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../common/LoadingOverlay';
 import { PlainButton } from '../common/PlainButton';
 import { SelectDropdown } from '../common/SelectDropdown';
 import { progressText } from '../data/dataDialogs';
-import { TextField } from '../common/TextField';
+import { PlainTextField } from '../common/PlainTextField';
 import { kNameValidator } from '../common/validators';
 import { useProvider, useServices } from '../state/hooks';
 import type { UserMap, VekAccountType } from '../storage/records';
@@ -73,11 +73,12 @@ export function GetStartedView() {
 
   return (
     <>
-      {/* Plain elements but for the fields: the screen draws before the toolkit's code has come. */}
+      {/* Plain elements but for the drop-down: the screen draws, and takes a name, before the
+          toolkit's code has come. */}
       <div className="vek-first-run-content">
         <div className="vek-first-run">
           <AppBrand />
-          <TextField
+          <PlainTextField
             label="Name"
             autocapitalize="words"
             value={name}
