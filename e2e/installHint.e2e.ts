@@ -36,8 +36,7 @@ test('the first run offers installation when the browser does; "NOT NOW" hides i
 
   // Our hint stands in for the browser's own bar.
   expect(await offerInstallation(page)).toBe(true);
-  await expect(hint(page)).toContainText(kHint);
-  await expect(hint(page)).toContainText('more reliably');
+  await expect(hint(page)).toHaveText(/^Install the app to keep your data safe\./);
   await expectAccessible(page);
   await hint(page).getByRole('button', { name: 'NOT NOW' }).click();
   await expect(hint(page)).toHaveCount(0);

@@ -7,6 +7,8 @@ export const kInstallHintText =
   'Install VEK Zuror Vazizazodu on your home screen to keep your data safe and open it offline.';
 export const kInstallHintHelp =
   'The browser keeps an installed app’s data more reliably than a browser tab’s.';
+/** The first run's: one short line, never the largest thing the screen draws as it loads. */
+export const kFirstRunInstallHintText = 'Install the app to keep your data safe.';
 
 /** Once dismissed on the main screen, the hint stays away there for good. */
 const kMainScreenDismissedKey = 'installHintDismissed';
@@ -42,12 +44,18 @@ export function useInstallOffer(once: boolean): InstallOffer | undefined {
   };
 }
 
-/** A quiet offer to install the app. */
-export function InstallHint({ offer }: { offer: InstallOffer }) {
+/** A quiet offer to install the app; `short` in a line. */
+export function InstallHint({ offer, short = false }: { offer: InstallOffer; short?: boolean }) {
   return (
     <aside className="vek-notice vek-install-hint" aria-label="Install the app">
-      <p className="vek-install-hint-text">{kInstallHintText}</p>
-      <p className="vek-install-hint-help">{kInstallHintHelp}</p>
+      {short ? (
+        <p className="vek-install-hint-text">{kFirstRunInstallHintText}</p>
+      ) : (
+        <>
+          <p className="vek-install-hint-text">{kInstallHintText}</p>
+          <p className="vek-install-hint-help">{kInstallHintHelp}</p>
+        </>
+      )}
       <div className="vek-install-hint-buttons">
         <PlainButton fill="clear" size="small" onClick={offer.notNow}>
           NOT NOW
@@ -60,8 +68,11 @@ export function InstallHint({ offer }: { offer: InstallOffer }) {
   );
 }
 
-/** The first run's offer, while the browser makes one. */
+/**
+ * The first run's offer, while the browser makes one. It comes late (once the service worker is
+ * in), under everything else: in a line, so it never outweighs the screen itself.
+ */
 export function FirstRunInstallHint() {
   const offer = useInstallOffer(false);
-  return offer ? <InstallHint offer={offer} /> : null;
+  return offer ? <InstallHint offer={offer} short /> : null;
 }
