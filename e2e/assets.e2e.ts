@@ -8,6 +8,7 @@ import {
   kFirstRunTimeoutMs,
   mainTab,
   openDrawerEntry,
+  startFresh,
 } from './app';
 import { expectAccessible } from './axe';
 import { firstShownAt, watchFirstShown } from '../tools/bench/throttling';
@@ -163,4 +164,19 @@ test("the manifest's screenshots have the sizes it gives", async ({ page }) => {
   });
   expect(shots).toHaveLength(2);
   for (const { sizes, drawn } of shots) expect(drawn).toBe(sizes);
+});
+
+test('neither a first start nor a returning one writes an error to the console', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await startFresh(page);
+  await createUserThroughFirstRun(page, { name: 'Ana' });
+  await page.reload();
+  await expect(mainTab(page, 'Dashboard')).toBeVisible();
+  await expect(page.getByText('TOTAL ZUROR')).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // The first visit to the app: what the first-run screen downloads (its JavaScript and CSS as
 // sent, compressed), the time from the start of the page to "GET STARTED" showing and to the Name
-// field taking typing (its element defined and its input drawn), and the requests made before
+// field taking typing (its input drawn and enabled), and the requests made before
 // then, at the machine's speed and on a phone's (processor slowed 4×, a slow mobile link). Each
 // visit is cold: a fresh browser context, so no cache and no service worker. A time is when the
 // frame that draws it runs: that frame's own start time can lie before the long task that made
@@ -8,8 +8,8 @@
 //
 // What counts is every script and style sheet asked for before the button showed: that is what
 // the first screen waited on, lazy chunks it draws with included. The app starts preloading the
-// later screens and registers its service worker only once the first screen has been painted and
-// the page is idle, so none of that can count, however loaded the machine; the files counted are
+// later screens and registers its service worker only once the first screen is usable and the
+// page is idle, so none of that can count, however loaded the machine; the files counted are
 // printed, and a visit counting other files than the first says which.
 import { test, type Browser } from '@playwright/test';
 import { recordFigure } from './goals';
