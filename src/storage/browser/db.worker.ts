@@ -53,9 +53,29 @@ function watchForQuotaErrors(): void {
  */
 const kPoolCapacity = 6;
 
-async function installPool(): Promise<Pool> {
+/** `start` run once and shared by every caller; a start that failed is run again by the next. */
+function onceUntilFailed<T>(start: () => Promise<T>): () => Promise<T> {
+  let started: Promise<T> | undefined;
+  return () => {
+    if (!started) {
+      const attempt = start();
+      started = attempt;
+      attempt.catch(() => {
+        if (started === attempt) started = undefined;
+      });
+    }
+    return started;
+  };
+}
+
+/** The engine; a start that failed (its wasm not fetched) is tried again. */
+const startEngine = onceUntilFailed(() => {
   watchForQuotaErrors();
-  const sqlite3 = await sqlite3InitModule();
+  return sqlite3InitModule();
+});
+
+async function installPool(): Promise<Pool> {
+  const sqlite3 = await startEngine();
   try {
     const options = {
       // The library's default answers a failed start by deleting the pool folder: every database
@@ -226,17 +246,7 @@ const poolLocked = (scope.name ? holdLockForLife(scope.name) : Promise.resolve(t
 
 // A failed start is the answer to the request that waited for it (never a hang, and never a
 // silent in-memory database instead of the shop's file); the next request starts it again.
-let poolStart: Promise<Pool> | undefined;
-function startPool(): Promise<Pool> {
-  if (!poolStart) {
-    const started = poolLocked.then(installPool);
-    poolStart = started;
-    started.catch(() => {
-      if (poolStart === started) poolStart = undefined;
-    });
-  }
-  return poolStart;
-}
+const startPool = onceUntilFailed(() => poolLocked.then(installPool));
 startPool().catch(() => {});
 
 async function readyPool(): Promise<Pool> {
