@@ -40,6 +40,7 @@ import { kUserStorageKey } from './store/UserRepository';
 import { originIsEmpty } from './platform/opfsFolder';
 import { keepBooksPersistent } from './shell/persistentStorageHint';
 import { DatabaseStatus } from './state/DatabaseStatus';
+import type { ChangeNotifier } from './state/ChangeNotifier';
 import { ProviderRegistry, type ProviderFactories } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
 import type { FirstProviders } from './laterProviders';
@@ -117,10 +118,10 @@ async function main() {
   // a time, so nothing competes with the first screen's own download. A first visit that loses the
   // link before the offline cache is ready still goes on.
   let shown = false;
-  const onFirstScreenShown = () => {
+  const onFirstScreenShown = (screen: StartupScreen['screen']) => {
     if (shown) return;
     shown = true;
-    void firstScreenUsable()
+    void firstScreenUsable(screen === 'MainScreen' ? registry.get('appProvider') : undefined)
       .catch(() => undefined)
       .then(() => preloadRestOfApp(registry));
   };
@@ -155,7 +156,7 @@ async function main() {
               first={first}
               databaseStatus={databaseStatus}
               onReload={reloadPage}
-              onShown={onFirstScreenShown}
+              onShown={() => onFirstScreenShown(first.screen)}
             />
           </ErrorBoundary>
         </StrictMode>,
@@ -179,10 +180,19 @@ async function main() {
 }
 
 /**
- * Once the first screen is painted and its toolkit elements (the drop-down), whose code it asks
- * for once painted, are drawn.
+ * Once the first screen is painted, its toolkit elements (the first run's drop-down), whose code
+ * it asks for once painted, are drawn and, on the main screen, its data is in (`store`).
  */
-async function firstScreenUsable(): Promise<void> {
+async function firstScreenUsable(store?: ChangeNotifier & { isLoading: boolean }): Promise<void> {
+  if (store?.isLoading) {
+    await new Promise<void>((resolve) => {
+      const stop = store.addListener(() => {
+        if (store.isLoading) return;
+        stop();
+        resolve();
+      });
+    });
+  }
   await afterNextPaint();
   const waiting = Array.from(document.querySelectorAll(':not(:defined)')).filter((element) =>
     element.localName.startsWith('ion-'),

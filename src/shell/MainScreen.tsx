@@ -1,6 +1,8 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '../common/toolkit';
 import { useCallback, useEffect, useState } from 'react';
 import { LoadingOverlay } from '../common/LoadingOverlay';
+import { preloadLazyScreens } from '../common/lazyScreen';
+import { afterNextPaint } from '../platform/idle';
 import { useNavigator } from '../common/NavigatorView';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { delay } from './delay';
@@ -23,6 +25,13 @@ export function MainScreen() {
   const firstRun = useFirstRunScreen();
   const [isBusy, setIsBusy] = useState(false);
   const { loadError, load } = useStoreInit(appProvider);
+
+  // Once the data is drawn, the code of the destinations and the drawer's screens, a piece per
+  // idle turn: fetched while the data loads, it would hold up its drawing on a slow phone.
+  const dataShown = !appProvider.isLoading && loadError === undefined;
+  useEffect(() => {
+    if (dataShown) void afterNextPaint().then(preloadLazyScreens);
+  }, [dataShown]);
 
   // A default range left from yesterday moves to today when the app comes back or a tab opens.
   const followClock = useCallback(() => {
