@@ -8,6 +8,7 @@ import {
   kFirstRunTimeoutMs,
   mainTab,
   openDrawerEntry,
+  startFresh,
 } from './app';
 import { expectAccessible } from './axe';
 import { firstShownAt, watchFirstShown } from '../tools/bench/throttling';
@@ -28,18 +29,40 @@ const scriptsAskedFor = (page: Page) =>
       })),
   );
 
-test('a cold first visit finds everything it asks for, the favicon a PNG', async ({ page }) => {
+test('a cold first visit finds everything it asks for, the icons of every platform', async ({
+  page,
+}) => {
   const failed: string[] = [];
   page.on('response', (response) => {
     if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
   });
   await page.goto('/');
   await expect(firstRunButton(page)).toBeVisible();
-  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
-  const response = await page.request.get(icon!);
-  expect(response.status()).toBe(200);
-  expect(response.headers()['content-type']).toBe('image/png');
+  const linked = async (rel: string) => {
+    const href = await page.locator(`link[rel="${rel}"]`).first().getAttribute('href');
+    return (await page.request.get(href!)).headers()['content-type'];
+  };
+  expect(await linked('icon')).toBe('image/x-icon');
+  expect(await linked('apple-touch-icon')).toBe('image/png');
+  const description = page.locator('meta[name="description"]');
+  await expect(description).toHaveAttribute('content', /prepaid-load retailer/);
   expect(failed).toEqual([]);
+});
+
+test('hashed files are cached for good; the page, the service worker, the manifest revalidated', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(firstRunButton(page)).toBeVisible();
+  const script = await page.locator('script[type="module"][src]').first().getAttribute('src');
+  const cacheControl = async (path: string) =>
+    (await page.request.get(path)).headers()['cache-control'];
+  expect(await cacheControl(script!)).toBe('public, max-age=31536000, immutable');
+  for (const path of ['/', '/?source=pwa', '/index.html', '/sw.js', '/manifest.webmanifest']) {
+    expect(await cacheControl(path), path).toBe('no-cache');
+  }
+  // Unhashed, in the same folder as the hashed files.
+  expect(await cacheControl('/assets/sqlite.db')).toBe('no-cache');
 });
 
 test('the later code and the service worker are fetched only once the first-run screen shows', async ({
@@ -123,4 +146,38 @@ test('a screen whose code cannot be fetched says so and offers a reload', async 
   await openDrawerEntry(page, 'Products');
   const top = page.locator('.ion-page:not([hidden])').last();
   await expect(top.locator('ion-title').filter({ hasText: 'Products' })).toBeVisible();
+});
+
+test("the manifest's screenshots have the sizes it gives", async ({ page }) => {
+  await page.goto('/');
+  await expect(firstRunButton(page)).toBeVisible();
+  const shots = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
+    const manifest = (await (await fetch(link.href)).json()) as {
+      screenshots: { src: string; sizes: string }[];
+    };
+    return Promise.all(
+      manifest.screenshots.map(async ({ src, sizes }) => {
+        const image = await createImageBitmap(await (await fetch(src)).blob());
+        return { sizes, drawn: `${image.width}x${image.height}` };
+      }),
+    );
+  });
+  expect(shots).toHaveLength(2);
+  for (const { sizes, drawn } of shots) expect(drawn).toBe(sizes);
+});
+
+test('neither a first start nor a returning one writes an error to the console', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await startFresh(page);
+  await createUserThroughFirstRun(page, { name: 'Ana' });
+  await page.reload();
+  await expect(mainTab(page, 'Dashboard')).toBeVisible();
+  await expect(page.getByText('TOTAL ZUROR')).toBeVisible();
+  expect(errors).toEqual([]);
 });
