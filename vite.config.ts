@@ -2,8 +2,10 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
+import { minimal2023Preset } from '@vite-pwa/assets-generator/config';
 import { kDefaultThemeColor } from './src/common/theme.ts';
 import { themeVariables } from './src/common/themeColors.ts';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
@@ -30,6 +32,29 @@ function buildNumber(): number {
 /** "x.y.z+N"; a version that already carries build metadata is kept as written. */
 const appVersion = pkg.version.includes('+') ? pkg.version : `${pkg.version}+${buildNumber()}`;
 
+/** A name the build gave a content hash: it never changes under that name. */
+const kHashedName = /-[\w-]{8}\.\w+$/;
+
+const kThemeBlue = '#2196F3';
+
+/** Chrome's richer install dialog: the real screens, taken by `npm run screenshots`. */
+const kScreenshots = [
+  {
+    src: 'screenshots/narrow.png',
+    sizes: '412x915',
+    type: 'image/png',
+    form_factor: 'narrow',
+    label: 'Starting the books on a phone',
+  },
+  {
+    src: 'screenshots/wide.png',
+    sizes: '1280x800',
+    type: 'image/png',
+    form_factor: 'wide',
+    label: 'The dashboard of the day, the month and the customers',
+  },
+] as const;
+
 // Installable, and after one visit it starts with the network off: the service worker precaches
 // the shell, every chunk, the database worker, the SQLite wasm and the seed database. A new
 // version waits ("prompt") until the user lets it take over, so it never reloads under a form.
@@ -43,29 +68,38 @@ const pwa = VitePWA({
     start_url: './',
     scope: './',
     display: 'standalone',
-    theme_color: '#2196F3',
+    theme_color: kThemeBlue,
     background_color: '#FFFFFF',
-    icons: [
-      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-      // The drawing keeps inside the central safe zone, so one file serves both purposes.
-      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-    ],
+    screenshots: [...kScreenshots],
+  },
+  // The icons, the favicon and the home-screen icon of iOS, drawn from the one picture; the
+  // maskable and the iOS icons keep it inside the central safe zone on the theme's blue.
+  pwaAssets: {
+    image: 'public/favicon.svg',
+    preset: {
+      ...minimal2023Preset,
+      maskable: { ...minimal2023Preset.maskable, resizeOptions: { background: kThemeBlue } },
+      apple: { ...minimal2023Preset.apple, resizeOptions: { background: kThemeBlue } },
+    },
+    htmlPreset: '2023',
+    overrideManifestIcons: true,
   },
   workbox: {
     // Images too, so the first-run logos show offline.
-    globPatterns: ['**/*.{html,js,css,wasm,db,png}'],
+    globPatterns: ['**/*.{html,js,css,wasm,db,png,ico,svg}'],
     // The helper of the engine's plain "opfs" file system, which needs cross-origin isolation;
     // the app uses the pool file system, so no phone should download it.
-    globIgnores: ['**/sqlite3-opfs-async-proxy-*.js'],
+    globIgnores: ['**/sqlite3-opfs-async-proxy-*.js', 'screenshots/**'],
     // Only names with a build hash may skip the revision check: the seed database keeps its name
     // from one version to the next.
-    dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+    dontCacheBustURLsMatching: kHashedName,
     // The main chunk and the wasm are large; a file over the limit is left out with a mere warning
     // and the app would not start offline.
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-    // The app lives at its start address only (the navigator keeps screens in history state).
-    navigateFallback: null,
+    // The app's address opens it offline whatever its query (an installed app starts at
+    // "/?source=pwa", a shared link may carry more); other paths are no address of the app.
+    navigateFallback: 'index.html',
+    navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
   },
 });
 
@@ -162,6 +196,40 @@ const eagerCompileHint: Plugin = {
   },
 };
 
+/**
+ * Cache lifetimes for a host that reads `_headers` (and `npm start`'s server): each hashed file
+ * for a year, unrevalidated; the page, the service worker and the manifest are asked for afresh
+ * at every use, so a new version is seen at once. Hashed files are named one by one: the
+ * unhashed assets (the seed database, the logos) share their folder.
+ */
+function cacheHeaders(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'cache-headers',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle: {
+      sequential: true,
+      order: 'post',
+      handler: (_options, bundle) => {
+        const hashed = Object.keys(bundle)
+          .filter((name) => kHashedName.test(name))
+          .sort();
+        const rule = (address: string, value: string) => `${address}\n  Cache-Control: ${value}\n`;
+        const rules = [
+          ...['/', '/index.html', '/sw.js', '/manifest.webmanifest'].map((address) =>
+            rule(address, 'no-cache'),
+          ),
+          ...hashed.map((name) => rule(`/${name}`, 'public, max-age=31536000, immutable')),
+        ];
+        appendFileSync(join(outDir, '_headers'), rules.join(''));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Precompression comes last: it compresses the service worker too.
   plugins: [
@@ -171,6 +239,7 @@ export default defineConfig({
     earlyEntry(),
     eagerCompileHint,
     contentSecurityPolicyPlugin(),
+    cacheHeaders(),
     pwa,
     precompressPlugin(),
   ],

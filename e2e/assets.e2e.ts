@@ -23,7 +23,7 @@ const scriptsAskedFor = (page: Page) =>
       })),
   );
 
-test('a cold first visit finds everything it asks for, the favicon a PNG', async ({
+test('a cold first visit finds everything it asks for, the icons of every platform', async ({
   firstRun,
   page,
 }) => {
@@ -33,11 +33,32 @@ test('a cold first visit finds everything it asks for, the favicon a PNG', async
   });
   await page.goto('/');
   await expect(firstRun.startButton).toBeVisible();
-  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
-  const response = await page.request.get(icon!);
-  expect(response.status()).toBe(200);
-  expect(response.headers()['content-type']).toBe('image/png');
+  const linked = async (rel: string) => {
+    const href = await page.locator(`link[rel="${rel}"]`).first().getAttribute('href');
+    return (await page.request.get(href!)).headers()['content-type'];
+  };
+  expect(await linked('icon')).toBe('image/x-icon');
+  expect(await linked('apple-touch-icon')).toBe('image/png');
+  const description = page.locator('meta[name="description"]');
+  await expect(description).toHaveAttribute('content', /prepaid-load retailer/);
   expect(failed).toEqual([]);
+});
+
+test('hashed files are cached for good; the page, the service worker, the manifest revalidated', async ({
+  firstRun,
+  page,
+}) => {
+  await page.goto('/');
+  await expect(firstRun.startButton).toBeVisible();
+  const script = await page.locator('script[type="module"][src]').first().getAttribute('src');
+  const cacheControl = async (path: string) =>
+    (await page.request.get(path)).headers()['cache-control'];
+  expect(await cacheControl(script!)).toBe('public, max-age=31536000, immutable');
+  for (const path of ['/', '/?source=pwa', '/index.html', '/sw.js', '/manifest.webmanifest']) {
+    expect(await cacheControl(path), path).toBe('no-cache');
+  }
+  // Unhashed, in the same folder as the hashed files.
+  expect(await cacheControl('/assets/sqlite.db')).toBe('no-cache');
 });
 
 test('the later code and the service worker are fetched only once the first-run screen shows', async ({
@@ -130,4 +151,39 @@ test('a screen whose code cannot be fetched says so and offers a reload', async 
   await page.getByRole('button', { name: 'RELOAD' }).click();
   await main.tapDrawerEntry('Products');
   await expect(topScreen.title('Products')).toBeVisible();
+});
+
+test("the manifest's screenshots have the sizes it gives", async ({ firstRun, page }) => {
+  await page.goto('/');
+  await expect(firstRun.startButton).toBeVisible();
+  const shots = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
+    const manifest = (await (await fetch(link.href)).json()) as {
+      screenshots: { src: string; sizes: string }[];
+    };
+    return Promise.all(
+      manifest.screenshots.map(async ({ src, sizes }) => {
+        const image = await createImageBitmap(await (await fetch(src)).blob());
+        return { sizes, drawn: `${image.width}x${image.height}` };
+      }),
+    );
+  });
+  expect(shots).toHaveLength(2);
+  for (const { sizes, drawn } of shots) expect(drawn).toBe(sizes);
+});
+
+test('neither a first start nor a returning one writes an error to the console', async ({
+  app,
+  main,
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await app.startAs('Ana');
+  await page.reload();
+  await expect(main.tab('Dashboard')).toBeVisible();
+  await expect(page.getByText('TOTAL ZUROR')).toBeVisible();
+  expect(errors).toEqual([]);
 });

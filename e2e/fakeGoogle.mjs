@@ -21,7 +21,7 @@ const kDriveScope = 'https://www.googleapis.com/auth/drive.file';
 const kAllScopes = `${kDriveScope} openid https://www.googleapis.com/auth/userinfo.email https://www.googleapis.com/auth/userinfo.profile`;
 
 /** The account's photo, served by the fake (as Google serves it from an address of its own). */
-const kPhoto = readFileSync(new URL('../public/icons/icon-32.png', import.meta.url));
+const kPhoto = readFileSync(new URL('../public/assets/app_logo.png', import.meta.url));
 
 const kPageSize = 2;
 const kChunkUnit = 256 * 1024;

@@ -17,7 +17,7 @@ function databaseFiles(): Record<string, number> {
   );
 }
 
-test('after one visit the app starts with the network off, ready for a first run', async ({
+test('after one visit the app starts with the network off at any of its addresses', async ({
   app,
   firstRun,
   page,
@@ -34,7 +34,8 @@ test('after one visit the app starts with the network off, ready for a first run
     // too, so nothing at all can come from the network.
     await context.setOffline(true);
     await server.close();
-    await page.reload();
+    // An installed app starts at an address with a query.
+    await page.goto(`${server.url}?source=pwa`);
     await expect(firstRun.startButton).toBeVisible();
 
     const sizes = await page.evaluate(async (paths) => {
@@ -49,15 +50,27 @@ test('after one visit the app starts with the network off, ready for a first run
     });
     expect(manifest).toMatchObject({
       name: 'VEK Zuror Vazizazodu',
+      id: './',
+      description: expect.stringContaining('retailer'),
       display: 'standalone',
       theme_color: '#2196F3',
     });
-    const icons = (manifest.icons as { src: string }[]).map((icon) => icon.src);
+    const icons = manifest.icons as { src: string; sizes: string; purpose?: string }[];
+    const iconSizes = (purpose?: string) =>
+      icons.filter((icon) => icon.purpose === purpose).map((icon) => icon.sizes);
+    expect(iconSizes()).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    expect(iconSizes('maskable')).toEqual(['512x512']);
+    const maskable = icons.find((icon) => icon.purpose === 'maskable')!;
+    expect(icons.filter((icon) => icon.src === maskable.src)).toHaveLength(1);
     const iconsOk = await page.evaluate(
       (srcs) => Promise.all(srcs.map(async (src) => (await fetch(src)).ok)),
-      icons,
+      icons.map((icon) => icon.src),
     );
     expect(iconsOk).toEqual(icons.map(() => true));
+    const formFactors = (manifest.screenshots as { form_factor: string }[]).map(
+      (shot) => shot.form_factor,
+    );
+    expect(formFactors.sort()).toEqual(['narrow', 'wide']);
   } finally {
     await server.close();
   }

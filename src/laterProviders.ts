@@ -6,7 +6,7 @@ import { DashboardProvider } from './dashboard/DashboardProvider';
 import { BackupHistory } from './data/BackupHistory';
 import { DataVazizazoduProvider } from './data/DataVazizazoduProvider';
 import { installDataActions } from './data/dataActions';
-import { kReplaceDriveBackupDialog } from './data/dataDialogs';
+import { replaceDriveBackupDialog } from './data/dataDialogs';
 import { browserAdNetworks } from './platform/adNetworks';
 import { kGoogleSettings } from './platform/buildSettings';
 import { BrowserGoogleSignIn } from './platform/googleSignIn';
@@ -61,7 +61,7 @@ export function laterProviders(
           fetch: webFetch,
           settings: kGoogleSettings,
           showSuccess: (message) => void showSnackBar(message, 'success'),
-          confirmReplace: kReplaceDriveBackupDialog,
+          confirmReplace: replaceDriveBackupDialog,
         },
       }),
   };

@@ -25,7 +25,8 @@ import { browserFileService } from './platform/files';
 import { browserInstallPrompt } from './platform/installPrompt';
 import { BrowserKeyValueStorage } from './platform/keyValueStorage';
 import { whenLockFree } from './platform/locks';
-import { whenIdleAfterPaint } from './platform/idle';
+import { afterNextPaint } from './platform/idle';
+import { inIdleTurn } from './common/idleQueue';
 import { consoleLogger } from './platform/logger';
 import { MyAppodealLoader, preloadNextScreens } from './shell/lazyShellScreens';
 import { reloadPage } from './platform/page';
@@ -39,6 +40,7 @@ import { reconcileStartupScreen, type StartupScreen } from './shell/startupScree
 import { keepBooksPersistent } from './shell/persistentStorageHint';
 import { DatabaseStatus } from './state/DatabaseStatus';
 import { Session } from './state/session';
+import type { ChangeNotifier } from './state/ChangeNotifier';
 import { ProviderRegistry, type ProviderFactories } from './state/ProviderRegistry';
 import type { Providers } from './state/providers';
 import type { FirstProviders } from './laterProviders';
@@ -134,14 +136,16 @@ async function main() {
   // The theme is read before the first screen draws, so it never flashes in the default.
   registry.get('themeProvider').init();
 
-  // Once the first screen has been painted, what it leads to comes while the phone is idle, so
-  // nothing else competes with the first screen's own download. A first visit that loses the
+  // Once the first screen is usable, what it leads to comes while the phone is idle, a piece at
+  // a time, so nothing competes with the first screen's own download. A first visit that loses the
   // link before the offline cache is ready still goes on.
   let shown = false;
-  const onFirstScreenShown = () => {
+  const onFirstScreenShown = (screen: StartupScreen['screen']) => {
     if (shown) return;
     shown = true;
-    whenIdleAfterPaint(() => preloadRestOfApp(registry));
+    void firstScreenUsable(screen === 'MainScreen' ? registry.get('appProvider') : undefined)
+      .catch(() => undefined)
+      .then(() => preloadRestOfApp(registry));
   };
 
   // The first start goes by the answer asked as the page loaded; a start tried again asks anew.
@@ -174,7 +178,7 @@ async function main() {
               first={first}
               databaseStatus={databaseStatus}
               onReload={reloadPage}
-              onShown={onFirstScreenShown}
+              onShown={() => onFirstScreenShown(first.screen)}
             />
           </ErrorBoundary>
         </StrictMode>,
@@ -197,16 +201,39 @@ async function main() {
   });
 }
 
+/**
+ * Once the first screen is painted, its toolkit elements (the first run's drop-down), whose code
+ * it asks for once painted, are drawn and, on the main screen, its data is in (`store`).
+ */
+async function firstScreenUsable(store?: ChangeNotifier & { isLoading: boolean }): Promise<void> {
+  if (store?.isLoading) {
+    await new Promise<void>((resolve) => {
+      const stop = store.addListener(() => {
+        if (store.isLoading) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+  await afterNextPaint();
+  const waiting = Array.from(document.querySelectorAll(':not(:defined)')).filter((element) =>
+    element.localName.startsWith('ion-'),
+  );
+  await Promise.all(
+    waiting.map(async (element) => {
+      await customElements.whenDefined(element.localName);
+      await (element as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+    }),
+  );
+}
+
 function preloadRestOfApp(registry: ProviderRegistry<Providers>) {
-  // The service worker's precache would compete with the first screen's download: it registers
-  // only now.
-  void registry
-    .load()
-    .then(() => registry.get('updateProvider').init())
-    .catch(() => undefined);
+  void inIdleTurn(() => registry.load());
   preloadNextScreens();
+  void inIdleTurn(loadIdMaker);
   defineLaterElements();
-  void loadIdMaker();
+  // The service worker's precache fetches everything else at once: it registers last.
+  void inIdleTurn(() => registry.load().then(() => registry.get('updateProvider').init()));
 }
 
 void main();

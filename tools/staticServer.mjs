@@ -51,22 +51,31 @@ function encodedFile(file, accepted) {
 }
 
 /**
- * The headers the build's `_headers` file gives every address ("/*"), as a static host sends
- * them: the security policy among them, with what only a header can carry.
+ * The rules of the build's `_headers` file, as a static host reads them: an address (exact, or
+ * ending in "*" for every address it begins) and the headers it gets, the security policy among
+ * them, with what only a header can carry.
  */
-function buildHeaders(root) {
+function headerRules(root) {
   const file = join(root, '_headers');
-  if (!statSync(file, { throwIfNoEntry: false })?.isFile()) return {};
-  const headers = {};
-  let everyAddress = false;
+  if (!statSync(file, { throwIfNoEntry: false })?.isFile()) return [];
+  const rules = [];
   for (const line of readFileSync(file, 'utf8').split('\n')) {
-    if (!/^\s/.test(line)) everyAddress = line.trim() === '/*';
-    else if (everyAddress && line.includes(':')) {
+    if (!line.trim() || line.trimStart().startsWith('#')) continue;
+    if (!/^\s/.test(line)) rules.push({ address: line.trim(), headers: {} });
+    else if (rules.length > 0 && line.includes(':')) {
       const at = line.indexOf(':');
-      headers[line.slice(0, at).trim()] = line.slice(at + 1).trim();
+      rules.at(-1).headers[line.slice(0, at).trim()] = line.slice(at + 1).trim();
     }
   }
-  return headers;
+  return rules;
+}
+
+/** The headers of every rule that names `pathname`, later rules over earlier ones. */
+function headersFor(rules, pathname) {
+  const matching = rules.filter(({ address }) =>
+    address.endsWith('*') ? pathname.startsWith(address.slice(0, -1)) : pathname === address,
+  );
+  return Object.assign({}, ...matching.map((rule) => rule.headers));
 }
 
 /** Serves `folder` on `host`, on `port` (0: a free one). */
@@ -81,10 +90,11 @@ export async function startStaticServer(folder, host = '127.0.0.1', port = 0) {
     }
     const { body, encoding } = encodedFile(file, request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
-      ...buildHeaders(root),
+      // Whatever the build does not say lasts: every use asks whether it changed.
+      'Cache-Control': 'no-cache',
+      ...headersFor(headerRules(root), pathname),
       'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Content-Length': body.length,
-      'Cache-Control': 'no-cache',
       Vary: 'Accept-Encoding',
       ...(encoding && { 'Content-Encoding': encoding }),
     });

@@ -31,6 +31,11 @@ export class MainScreen {
     return this.page.getByRole('complementary', { name: 'Backup reminder' });
   }
 
+  /** The notice that the browser may not keep the books for good. */
+  get storageHint(): Locator {
+    return this.page.getByRole('complementary', { name: 'Keep the books safe' });
+  }
+
   /** The drawer, opened with the shown destination's menu button. */
   async openDrawer(): Promise<Locator> {
     await this.page.getByRole('button', { name: 'Menu' }).click();

@@ -1,5 +1,5 @@
 import { Suspense, use, type ComponentType, type ReactElement } from 'react';
-import { whenIdle } from '../platform/idle';
+import { inIdleTurn } from './idleQueue';
 import { reloadPage } from '../platform/page';
 import { LoadingBody } from './LoadingBody';
 import { PlainButton } from './PlainButton';
@@ -21,22 +21,18 @@ function ScreenNotLoaded() {
 }
 
 const loaders: (() => Promise<void>)[] = [];
-let queue: Promise<void> | undefined;
+let preloading = false;
 
 /** One screen's code after another, each when the phone is idle, so typing never waits on it. */
-const preload = (load: () => Promise<void>) => {
-  queue = (queue ?? Promise.resolve())
-    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
-    .then(load)
-    .catch(() => undefined);
-};
+const preload = (load: () => Promise<void>) => void inIdleTurn(load);
 
 /**
  * Fetches every lazy screen's code, and each one made from here on as soon as it is made (the
  * screens of a screen just fetched), so that the app keeps working if the link goes.
  */
 export function preloadLazyScreens(): void {
-  if (queue) return;
+  if (preloading) return;
+  preloading = true;
   loaders.forEach(preload);
 }
 
@@ -57,7 +53,7 @@ export function lazyScreen<Props extends object, Name extends string>(
       () => void (Loaded = ScreenNotLoaded),
     ));
   loaders.push(fetchScreen);
-  if (queue) preload(fetchScreen);
+  if (preloading) preload(fetchScreen);
 
   function Drawn(props: Props) {
     // A screen fetched ahead draws in the same pass: no fallback, which React would keep shown

@@ -62,7 +62,7 @@ export function backupTimeText(time: string | number | undefined): string | unde
 }
 
 /** The question before a backup replaces one that is not this shop's; true for "REPLACE". */
-export async function kReplaceDriveBackupDialog(other: OtherBackup): Promise<boolean> {
+export async function replaceDriveBackupDialog(other: OtherBackup): Promise<boolean> {
   const made = backupTimeText(other.backupAt);
   const what = other.shopName
     ? `the backup of another shop, "${other.shopName}"`

@@ -19,16 +19,6 @@ export function whenIdle(task: () => void): void {
 }
 
 /**
- * Runs `task` once the frame being drawn has reached the screen, one more frame has begun, and
- * the page is next idle. A hidden page draws no frames: there it waits for idleness alone.
- */
-export function whenIdleAfterPaint(task: () => void): void {
-  if (document.visibilityState === 'hidden') return whenIdle(task);
-  // A frame's callbacks run before its paint; a task queued from one runs after it.
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => whenIdle(task), 0)));
-}
-
-/**
  * Once the frame being drawn has reached the screen (a task queued from a frame's callback runs
  * after its paint); a hidden page draws no frames and goes on at once.
  */

@@ -5,17 +5,18 @@ import { LoadingOverlay } from '../common/LoadingOverlay';
 import { PlainButton } from '../common/PlainButton';
 import { SelectDropdown } from '../common/SelectDropdown';
 import { progressText } from '../data/dataDialogs';
-import { TextField } from '../common/TextField';
+import { PlainTextField } from '../common/PlainTextField';
 import { kNameValidator } from '../common/validators';
-import { useProvider } from '../state/hooks';
+import { useProvider, useServices } from '../state/hooks';
 import type { UserMap, VekAccountType } from '../storage/records';
 import { kDefaultVekAccountType, kVekAccountTypes } from '../common/accountTypes';
 import { AppBrand } from './AppBrand';
 import { runCreationFlow } from './creationFlow';
 import { ImportBackupFileButton, SignInWithGoogleButton } from './ImportButtons';
-import { InstallHint } from './InstallHint';
+import { FirstRunInstallHint } from './InstallHint';
 import { TemporaryStorageNotice } from './TemporaryStorageNotice';
 import { useScreenAction } from '../common/screenHooks';
+import { errorText } from '../common/errorText';
 import { useFirstRunImports } from './useFirstRunImports';
 import './shell.css';
 
@@ -40,6 +41,10 @@ export function GetStartedView() {
   // The busy flag comes only after the sign-out: a second tap before it must do nothing.
   const run = useScreenAction();
 
+  const { crashReporter } = useServices();
+  // A failed creation stays said on the screen (a full storage takes the shopkeeper a while).
+  const [creationError, setCreationError] = useState<string>();
+
   const { creating, importFromGoogleDrive, importBackupFile, data } = useFirstRunImports(setIsBusy);
 
   const getStarted = async () => {
@@ -56,17 +61,26 @@ export function GetStartedView() {
       createdAt: now,
       updatedAt: now,
     };
-    await runCreationFlow(user, creating);
+    setCreationError(undefined);
+    await runCreationFlow(user, {
+      ...creating,
+      onError: (error) => {
+        crashReporter.recordError(error, false);
+        setCreationError(errorText(error));
+      },
+    });
   };
+  const startOnce = () => void run(getStarted);
 
   return (
     <>
-      {/* Plain elements but for the fields: the screen draws before the toolkit's code has come. */}
+      {/* Plain elements but for the drop-down: the screen draws, and takes a name, before the
+          toolkit's code has come. */}
       <div className="vek-first-run-content">
         <div className="vek-first-run">
           <AppBrand />
           <TemporaryStorageNotice />
-          <TextField
+          <PlainTextField
             label="Name"
             autocapitalize="words"
             value={name}
@@ -85,16 +99,24 @@ export function GetStartedView() {
             className="vek-get-started-button"
             expand="block"
             disabled={isBusy}
-            onClick={() => void run(getStarted)}
+            onClick={startOnce}
           >
             GET STARTED
           </PlainButton>
+          {creationError !== undefined && (
+            <div className="vek-first-run-failure" role="alert">
+              <p>The user could not be created: {creationError}</p>
+              <PlainButton fill="outline" disabled={isBusy} onClick={startOnce}>
+                TRY AGAIN
+              </PlainButton>
+            </div>
+          )}
           <p className="vek-first-run-note">
             {'Your data will only be saved\non your phone or through Google Drive'}
           </p>
           <SignInWithGoogleButton onPressed={importFromGoogleDrive} />
           <ImportBackupFileButton onPressed={importBackupFile} />
-          <InstallHint />
+          <FirstRunInstallHint />
         </div>
       </div>
       {isBusy && <BusyOverlay />}

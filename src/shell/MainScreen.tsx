@@ -1,14 +1,14 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '../common/toolkit';
 import { useCallback, useEffect, useState } from 'react';
 import { LoadingOverlay } from '../common/LoadingOverlay';
+import { preloadLazyScreens } from '../common/lazyScreen';
+import { afterNextPaint } from '../platform/idle';
 import { useNavigator } from '../common/NavigatorView';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
 import { delay } from '../platform/delay';
 import { removeUserAndDatabase, runFullReset } from './fullReset';
 import { useFirstRunScreen } from './firstRunScreen';
-import { InstallHint } from './InstallHint';
-import { PersistentStorageHint } from './PersistentStorageHint';
-import { TemporaryStorageNotice } from './TemporaryStorageNotice';
+import { MainScreenNotice } from './MainScreenNotice';
 import { closeMainDrawer, kMainContentId, kRenderMainDrawer } from './MainDrawer';
 import { kMainDestinations } from './mainDestinations';
 import { reloadPage } from '../platform/page';
@@ -21,10 +21,17 @@ export function MainScreen() {
   const appProvider = useProvider('appProvider');
   const registry = useRegistry();
   const navigator = useNavigator();
-  const { sqlite, crashReporter, temporaryStorage } = useServices();
+  const { sqlite, crashReporter } = useServices();
   const firstRun = useFirstRunScreen();
   const [isBusy, setIsBusy] = useState(false);
   const { loadError, load } = useStoreInit(appProvider);
+
+  // Once the data is drawn, the code of the destinations and the drawer's screens, a piece per
+  // idle turn: fetched while the data loads, it would hold up its drawing on a slow phone.
+  const dataShown = !appProvider.isLoading && loadError === undefined;
+  useEffect(() => {
+    if (dataShown) void afterNextPaint().then(preloadLazyScreens);
+  }, [dataShown]);
 
   // A default range left from yesterday moves to today when the app comes back or a tab opens.
   const followClock = useCallback(() => {
@@ -94,10 +101,8 @@ export function MainScreen() {
     <>
       <div id={kMainContentId} className="ion-page">
         {body}
+        <MainScreenNotice />
         <IonFooter>
-          <InstallHint once />
-          {/* A private window's storage goes anyway: the hint to keep it would only crowd. */}
-          {temporaryStorage ? <TemporaryStorageNotice dismissible /> : <PersistentStorageHint />}
           <nav className="vek-bottom-nav" role="tablist">
             {kMainDestinations.map((destination, index) => (
               <button

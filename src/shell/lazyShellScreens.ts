@@ -1,6 +1,6 @@
-import { lazyScreen, preloadLazyScreens } from '../common/lazyScreen';
+import { lazyScreen } from '../common/lazyScreen';
 import { defineInput } from '../common/toolkit/frame';
-import { whenIdle } from '../platform/idle';
+import { inIdleTurn } from '../common/idleQueue';
 
 // The screens after the first run come from the offline cache, or load while the first run's
 // screen is filled in: they are not in the first download.
@@ -13,8 +13,6 @@ export const MainScreen = lazyScreen(async () => {
     defineInput(),
   ]);
   overlays.defineOverlayElements();
-  // Once the main screen shows, the code of its destinations and of the drawer's screens.
-  whenIdle(preloadLazyScreens);
   return screen;
 }, 'MainScreen');
 /** Around the main screen at start: its code comes with the main screen's. */
@@ -34,8 +32,8 @@ export const BooksNotFoundView = lazyScreen(
   'BooksNotFoundView',
 );
 
-/** What the first-run screen leads to, fetched while it is filled in. */
+/** What the first-run screen leads to, fetched while it is filled in, each in an idle turn. */
 export function preloadNextScreens(): void {
-  void MainScreen.preload();
-  void SetVEKAccountView.preload();
+  void inIdleTurn(MainScreen.preload);
+  void inIdleTurn(SetVEKAccountView.preload);
 }

@@ -122,6 +122,32 @@ describe('SqliteService open', () => {
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
   });
 
+  it('says a skipped step on reopening as information, with no error on the console', async () => {
+    const { sqlite, files } = createTestSqlite();
+    await (await sqlite.database).close();
+    const { sqlite: again, logger } = createTestSqlite({ files });
+    await again.database;
+    expect(logger.lines.filter((line) => line.startsWith('ERROR'))).toEqual([]);
+    expect(logger.lines).toEqual(
+      expect.arrayContaining([
+        'skipped: column "Sale"."traceNumber" exists',
+        'skipped: column "Product"."validity" exists',
+      ]),
+    );
+  });
+
+  it('lets an upgrade failure other than an existing column through, and keeps the file', async () => {
+    const files = new MemoryDatabaseFiles();
+    await files.importBytes(kDatabaseFileName, await seedWithOldSale());
+    const db = await files.open(kDatabaseFileName);
+    await db.execute('DROP TABLE "Product"');
+    await db.close();
+    const { sqlite } = createTestSqlite({ files });
+    await expect(sqlite.database).rejects.toThrow(/cannot be opened \(.*no such table: Product/);
+    const kept = await files.open(kDatabaseFileName);
+    expect(await kept.query('SELECT id FROM "Sale"')).toEqual([{ id: 's1' }]);
+  });
+
   it('gives racing first requests one handle and copies the seed once', async () => {
     const { sqlite, files } = createTestSqlite();
     const importBytes = vi.spyOn(files, 'importBytes');

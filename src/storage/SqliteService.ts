@@ -7,7 +7,9 @@ import {
   kDatabaseVersion,
   kIndexStatements,
   kUpgradeSteps,
+  describeSchemaObject,
   quoteIdentifier,
+  type SchemaObject,
   type UpgradeStep,
 } from './schema';
 import { QuietWatch } from './quietWatch';
@@ -152,16 +154,30 @@ export class SqliteService {
     for (const step of kUpgradeSteps) await this.runStep(db, step);
   }
 
+  /** Each statement runs where what it adds is missing; any failure of one fails the open. */
   private async runStep(db: SqlDatabase, step: UpgradeStep): Promise<void> {
     if (step.logLine) this.logger.log(step.logLine);
-    for (const sql of step.statements) {
-      try {
-        await db.execute(sql);
-      } catch (error) {
-        // Expected once the column, table or index exists.
-        if (step.logsFailures) this.logger.error(String(error));
+    for (const { adds, sql } of step.statements) {
+      if (await SqliteService.schemaHas(db, adds)) {
+        if (step.logsSkipped) this.logger.log(`skipped: ${describeSchemaObject(adds)} exists`);
+        continue;
       }
+      await db.execute(sql);
     }
+  }
+
+  private static async schemaHas(db: SqlDatabase, object: SchemaObject): Promise<boolean> {
+    const rows =
+      object.kind === 'column'
+        ? await db.query('SELECT 1 FROM pragma_table_info(?) WHERE name = ?', [
+            object.table,
+            object.column,
+          ])
+        : await db.query('SELECT 1 FROM sqlite_master WHERE type = ? AND name = ?', [
+            object.kind,
+            object.name,
+          ]);
+    return rows.length > 0;
   }
 
   /** Column names of a table as the open database has them; unknown tables are refused. */

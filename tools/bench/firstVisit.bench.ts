@@ -1,14 +1,15 @@
 // The first visit to the app: what the first-run screen downloads (its JavaScript and CSS as
-// sent, compressed), and the time from the start of the page to "GET STARTED" showing, at the
-// machine's speed and on a phone's (processor slowed 4×, a slow mobile link). Each visit is cold:
-// a fresh browser context, so no cache and no service worker. The time is when the frame that
-// draws the button runs: that frame's own start time can lie before the long task that made the
-// button, and would read early by all of that task.
+// sent, compressed), the time from the start of the page to "GET STARTED" showing and to the Name
+// field taking typing (its input drawn and enabled), and the requests made before
+// then, at the machine's speed and on a phone's (processor slowed 4×, a slow mobile link). Each
+// visit is cold: a fresh browser context, so no cache and no service worker. A time is when the
+// frame that draws it runs: that frame's own start time can lie before the long task that made
+// it, and would read early by all of that task.
 //
 // What counts is every script and style sheet asked for before the button showed: that is what
 // the first screen waited on, lazy chunks it draws with included. The app starts preloading the
-// later screens and registers its service worker only once the first screen has been painted and
-// the page is idle, so none of that can count, however loaded the machine; the files counted are
+// later screens and registers its service worker only once the first screen is usable and the
+// page is idle, so none of that can count, however loaded the machine; the files counted are
 // printed, and a visit counting other files than the first says which.
 import { test, type Browser } from '@playwright/test';
 import { recordFigure } from './goals';
@@ -24,13 +25,21 @@ import {
 
 const kVisits = 5;
 const kGetStarted = 'button.vek-get-started-button';
+/** The Name field's own input, drawn and enabled. */
+const kNameTakesTyping = '.vek-first-run input:not([disabled])';
 const kGoals = {
   firstScreenKb: { limit: 150, atMost: true, unit: 'kB' },
   [kFullSpeed.label]: { limit: 1200, atMost: true, unit: 'ms' },
   [kPhone.label]: { limit: 1200, atMost: true, unit: 'ms' },
+  nameField: { limit: 1200, atMost: true, unit: 'ms' },
+  requests: { limit: 20, atMost: true, unit: 'requests' },
 };
 
 interface Visit {
+  /** When the Name field took typing (its frame's callback). */
+  usableAt: number;
+  /** Every request before then, the page's own included, by name without the build's hash. */
+  requestsBefore: string[];
   shownAt: number;
   /** When that frame's callback ran: the page's work before it then done. */
   ranAt: number;
@@ -60,8 +69,22 @@ async function coldVisit(browser: Browser, baseURL: string, speed: Throttling): 
     });
     await throttle(page, speed);
     await watchFirstShown(page, kGetStarted);
+    await watchFirstShown(page, kNameTakesTyping);
     await page.goto('/');
-    const { frameAt: shownAt, ranAt } = await firstShown(page);
+    const { frameAt: shownAt, ranAt } = await firstShown(page, kGetStarted);
+    const { ranAt: usableAt } = await firstShown(page, kNameTakesTyping);
+    const requestsBefore = await page.evaluate(
+      (usableAt) => [
+        'page',
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < usableAt)
+          .map((entry) =>
+            new URL(entry.name).pathname.replace(/^.*\//, '').replace(/-[\w-]{8}\./, '.'),
+          ),
+      ],
+      usableAt,
+    );
     const { files, phases } = await page.evaluate(async (shownAt) => {
       const before = performance
         .getEntriesByType('resource')
@@ -103,13 +126,22 @@ async function coldVisit(browser: Browser, baseURL: string, speed: Throttling): 
     }, shownAt);
     const scriptAndStyleBytes = files.reduce((sum, file) => sum + file.bytes, 0);
     const names = files.map((file) => file.name).sort();
-    return { shownAt, ranAt, scriptAndStyleBytes, files: names, phases, missing };
+    return {
+      usableAt,
+      requestsBefore,
+      shownAt,
+      ranAt,
+      scriptAndStyleBytes,
+      files: names,
+      phases,
+      missing,
+    };
   } finally {
     await context.close();
   }
 }
 
-test('first visit: the first-run screen\'s download and time to "GET STARTED"', async ({
+test('first visit: the first-run screen\'s download, time to "GET STARTED" and to typing a name', async ({
   browser,
   baseURL,
 }) => {
@@ -148,5 +180,25 @@ test('first visit: the first-run screen\'s download and time to "GET STARTED"', 
       median(visits.map((visit) => visit.ranAt)),
       kGoals[speed.label]!,
     );
+    console.log(
+      `  → the Name field takes typing: ` +
+        visits.map((visit) => `${visit.usableAt.toFixed(0)} ms`).join(', '),
+    );
+    const requests = median(visits.map((visit) => visit.requestsBefore.length));
+    console.log(`  requests before then: ${visits[0]!.requestsBefore.join(', ')}`);
+    if (speed === kPhone) {
+      recordFigure(
+        `cold first visit → the Name field takes typing, ${speed.label} (median)`,
+        median(visits.map((visit) => visit.usableAt)),
+        kGoals.nameField,
+      );
+      recordFigure(
+        'requests before the first-run screen takes typing (median)',
+        requests,
+        kGoals.requests,
+      );
+    } else {
+      console.log(`  requests before then at this speed: ${requests}`);
+    }
   }
 });

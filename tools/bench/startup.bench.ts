@@ -26,7 +26,9 @@ const kReloads = 5;
  * leftovers would wait for them.
  */
 const kSettleMs = 2_000;
-const kGoal = { limit: 1.5, atMost: true, unit: '×' };
+const kGoal = { limit: 1.3, atMost: true, unit: '×' };
+/** A reload on years of data, with the page's processor slowed 4×. */
+const kYearsSlowedGoal = { limit: 600, atMost: true, unit: 'ms' };
 /**
  * The main screen with its destination drawn and nothing left loading (the pull-to-refresh keeps
  * spinners of its own in the page).
@@ -110,6 +112,11 @@ test('start-up on years of data against one day of it', async ({ baseURL }, info
       }
       await throttle(page, { cpuRate: 1 });
     }
+    recordFigure(
+      "start-up, reload → main screen's data, years of data, 4× CPU on the page's thread (median)",
+      medians['4×']!.years!,
+      kYearsSlowedGoal,
+    );
     for (const [rate, { years, oneDay }] of Object.entries(medians)) {
       console.log(`  ${rate}: years ${years!.toFixed(0)} ms, one day ${oneDay!.toFixed(0)} ms`);
       recordFigure(

@@ -42,14 +42,14 @@ export async function throttle(
   }
 }
 
-const kShownMessage = 'bench: first shown at ';
+const kShownMessage = 'bench: first shown ';
 
 /** When the frame began, and when its callback ran: the later, once the page's work let it. */
 export interface Shown {
   frameAt: number;
   ranAt: number;
 }
-const shownAt = new WeakMap<Page, Promise<Shown>>();
+const shownAt = new WeakMap<Page, Map<string, Promise<Shown>>>();
 
 /**
  * From each later load of the page, its first frame in which `selector` matches an element with a
@@ -57,7 +57,7 @@ const shownAt = new WeakMap<Page, Promise<Shown>>();
  * before its drawing), said by the page on its console: nothing is run in the page from outside
  * while it loads (an evaluation there costs the page's own work a good 100 ms with the processor
  * slowed), and no polling from outside rounds the time up. A page with a fake clock has fake frame
- * times too: time it from outside.
+ * times too: time it from outside. Several selectors may be watched on one page.
  */
 export async function watchShown(page: Page, selector: string): Promise<void> {
   await page.addInitScript(
@@ -66,7 +66,7 @@ export async function watchShown(page: Page, selector: string): Promise<void> {
         const shown = Array.from(document.querySelectorAll(selector)).some(
           (element) => element.getBoundingClientRect().height > 0,
         );
-        if (shown) console.debug(`${prefix}${now} ${performance.now()}`);
+        if (shown) console.debug(`${prefix}${now} ${performance.now()} ${selector}`);
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -75,31 +75,44 @@ export async function watchShown(page: Page, selector: string): Promise<void> {
   );
 }
 
-/** The first shown frame of the page's next load (see `watchShown`): ask before it starts. */
-export function nextShown(page: Page): Promise<Shown> {
+/**
+ * The first shown frame of the page's next load (see `watchShown`), of `selector` or of the
+ * first selector watched: ask before it starts.
+ */
+export function nextShown(page: Page, selector?: string): Promise<Shown> {
+  const parse = (text: string) => {
+    const [frameAt, ranAt, ...watched] = text.slice(kShownMessage.length).split(' ');
+    return { frameAt: Number(frameAt), ranAt: Number(ranAt), selector: watched.join(' ') };
+  };
   return page
     .waitForEvent('console', {
-      predicate: (message) => message.text().startsWith(kShownMessage),
+      predicate: (message) =>
+        message.text().startsWith(kShownMessage) &&
+        (selector === undefined || parse(message.text()).selector === selector),
       timeout: 60_000,
     })
     .then((message) => {
-      const [frameAt, ranAt] = message.text().slice(kShownMessage.length).split(' ').map(Number);
-      return { frameAt: frameAt!, ranAt: ranAt! };
+      const { frameAt, ranAt } = parse(message.text());
+      return { frameAt, ranAt };
     });
 }
 
 /** `watchShown` for the page's next load, read by `firstShown`. */
 export async function watchFirstShown(page: Page, selector: string): Promise<void> {
-  shownAt.set(page, nextShown(page));
+  const watched = shownAt.get(page) ?? new Map<string, Promise<Shown>>();
+  shownAt.set(page, watched);
+  watched.set(selector, nextShown(page, selector));
   await watchShown(page, selector);
 }
 
-export async function firstShownAt(page: Page): Promise<number> {
-  return (await firstShown(page)).frameAt;
+export async function firstShownAt(page: Page, selector?: string): Promise<number> {
+  return (await firstShown(page, selector)).frameAt;
 }
 
-export async function firstShown(page: Page): Promise<Shown> {
-  const shown = shownAt.get(page);
+/** The first shown frame of `selector` (or of the one selector watched) since `watchFirstShown`. */
+export async function firstShown(page: Page, selector?: string): Promise<Shown> {
+  const watched = shownAt.get(page);
+  const shown = selector ? watched?.get(selector) : watched?.values().next().value;
   if (!shown) throw new Error('watchFirstShown was not called for this page');
   return shown;
 }

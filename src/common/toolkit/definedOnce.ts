@@ -1,4 +1,5 @@
 import { afterNextPaint } from '../../platform/idle';
+import { inIdleTurn } from '../idleQueue';
 
 /** Fetches and defines an element now, or undefined once it is defined. */
 export interface LazyDefinition {
@@ -42,9 +43,9 @@ export function definedOnce(
 
 const later: (() => Promise<void>)[] = [];
 
-/** Fetches and defines now every element left to its first use (the overlays, the drop-down). */
+/** Fetches and defines every element left to its first use (the overlays, the drop-down), each in an idle turn. */
 export function defineLaterElements(): void {
-  for (const define of later) void define().catch(() => undefined);
+  for (const define of later) void inIdleTurn(define);
 }
 
 export const defineAlert = definedOnce(() => import('@ionic/core/components/ion-alert.js'));

@@ -47,19 +47,71 @@ function watchForQuotaErrors(): void {
   };
 }
 
-async function installPool(): Promise<Pool> {
+/**
+ * Files the pool keeps ready: the database, its journal, and room for a restore's new file and
+ * its journal. SQLite can create no file beyond them.
+ */
+const kPoolCapacity = 6;
+
+/** `start` run once and shared by every caller; a start that failed is run again by the next. */
+function onceUntilFailed<T>(start: () => Promise<T>): () => Promise<T> {
+  let started: Promise<T> | undefined;
+  return () => {
+    if (!started) {
+      const attempt = start();
+      started = attempt;
+      attempt.catch(() => {
+        if (started === attempt) started = undefined;
+      });
+    }
+    return started;
+  };
+}
+
+/** The engine; a start that failed (its wasm not fetched) is tried again. */
+const startEngine = onceUntilFailed(() => {
   watchForQuotaErrors();
-  const sqlite3 = await sqlite3InitModule();
+  return sqlite3InitModule();
+});
+
+async function installPool(): Promise<Pool> {
+  const sqlite3 = await startEngine();
   try {
-    // The library's default answers a failed start by deleting the pool folder: every database
-    // in it. A second owner of the pool (another tab) is enough to make the start fail.
-    const util = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
+    const options = {
+      // The library's default answers a failed start by deleting the pool folder: every database
+      // in it. A second owner of the pool (another tab) is enough to make the start fail.
+      preserveOnInitFailure: true,
+      // A start that failed (a full storage, the other tab) is tried again by the next request
+      // (documented, not in the library's types).
+      forceReinitIfPreviouslyFailed: true,
+      initialCapacity: kPoolCapacity,
+    };
+    const util = await sqlite3.installOpfsSAHPoolVfs(options);
     return { sqlite3, util };
   } catch (error) {
     const reason = error instanceof Error ? error : new Error(String(error));
-    const failure = new Error(`The database storage could not be opened: ${reason.message}`);
+    // The name says what the message may not, a full storage above all ("QuotaExceededError").
+    const failure = new Error(
+      `The database storage could not be opened: ${reason.name}: ${reason.message}`,
+    );
     failure.name = reason.name;
     throw failure;
+  }
+}
+
+/**
+ * The library fills an empty pool only: one whose first start ran out of space part way keeps
+ * the files it got, and with the database in the only one SQLite can never make its journal.
+ * Each request tops the pool up first; where the storage is still full the request goes on
+ * with the files there are (reading the books needs no new one), and says why if it fails.
+ */
+async function reserveMissingFiles(util: SAHPoolUtil): Promise<void> {
+  if (util.getCapacity() >= kPoolCapacity) return;
+  try {
+    await util.reserveMinimumCapacity(kPoolCapacity);
+  } catch (error) {
+    console.info('The database storage could not reserve its files', error);
+    quotaExceeded = true;
   }
 }
 
@@ -187,17 +239,30 @@ const kPoolLock = 'vek-database-pool';
  */
 const kPoolWaitMs = 5000;
 
-// A failed start is kept and given as the answer to every request: never a hang, and never a
-// silent in-memory database instead of the shop's file.
 // Held until this worker ends, so the page notices a worker that closed without a word.
-const poolReady = (scope.name ? holdLockForLife(scope.name) : Promise.resolve(true))
-  .then(() => holdLockForLife(kPoolLock, kPoolWaitMs))
-  .then(installPool);
-poolReady.catch(() => {});
+const poolLocked = (scope.name ? holdLockForLife(scope.name) : Promise.resolve(true)).then(() =>
+  holdLockForLife(kPoolLock, kPoolWaitMs),
+);
 
-/** The pool reports a write past the quota as a plain I/O error: name the full storage. */
+// A failed start is the answer to the request that waited for it (never a hang, and never a
+// silent in-memory database instead of the shop's file); the next request starts it again.
+const startPool = onceUntilFailed(() => poolLocked.then(installPool));
+startPool().catch(() => {});
+
+async function readyPool(): Promise<Pool> {
+  const pool = await startPool();
+  await reserveMissingFiles(pool.util);
+  return pool;
+}
+
+/**
+ * The pool reports a write past the quota as a plain I/O error, and a file it had no room to
+ * reserve as one that cannot be opened: name the full storage.
+ */
 function explainedIoError(error: WireError): WireError {
-  if (!quotaExceeded || !error.message.includes('SQLITE_IOERR')) return error;
+  if (!quotaExceeded || !/SQLITE_IOERR|SQLITE_CANTOPEN|could not be opened/.test(error.message)) {
+    return error;
+  }
   return { ...error, message: `SQLITE_FULL: the storage quota is used up. ${error.message}` };
 }
 
@@ -226,7 +291,7 @@ scope.onmessage = (event: MessageEvent<DbRequest>) => {
     quotaExceeded = false;
     try {
       const onProgress: OnProgress = (progress) => scope.postMessage({ id, progress });
-      const value = await run(await poolReady, request, onProgress);
+      const value = await run(await readyPool(), request, onProgress);
       response = {
         id,
         ok: true,
