@@ -73,6 +73,7 @@ test("the engine's leftover checks hold no books: the first run shows without th
 test('a window whose storage is small is told, on the first run and the main screen, that it is thrown away', async ({
   app,
   firstRun,
+  main,
   page,
 }) => {
   await page.addInitScript(() => {
@@ -85,7 +86,7 @@ test('a window whose storage is small is told, on the first run and the main scr
   await firstRun.createUser({ name: 'Ana' });
   await expect(notice).toBeVisible();
   // It stands in for the hint to keep the storage, which would only crowd the screen.
-  await expect(page.getByRole('complementary', { name: 'Keep the books safe' })).toHaveCount(0);
+  await expect(main.storageHint).toHaveCount(0);
   await notice.getByRole('button', { name: 'OK' }).click();
   await expect(notice).toHaveCount(0);
 });

@@ -248,7 +248,7 @@ test('a browser that will not keep the books for good is told once, on the main 
     });
   });
   await app.startAs('Ana');
-  const hint = page.getByRole('complementary', { name: 'Keep the books safe' });
+  const hint = main.storageHint;
   await expect(hint).toContainText('Install the app, or back up often.');
   await expectAccessible(page);
   await hint.getByRole('button', { name: 'OK' }).click();
