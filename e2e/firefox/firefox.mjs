@@ -96,8 +96,21 @@ export async function shown(page, what, timeout = kStepTimeoutMs) {
   return handle.asElement();
 }
 
+/**
+ * Taps the element showing `text` once its screen takes taps: a screen just revealed by closing
+ * the one above ignores them for a moment, as a person's quick tap there would be.
+ */
 export async function tap(page, text) {
-  await (await shown(page, { text })).click();
+  const element = await shown(page, { text });
+  await page.waitForFunction(
+    (shownElement) => !shownElement.closest('[data-vek-revealing]'),
+    {
+      timeout: kStepTimeoutMs,
+      polling: 50,
+    },
+    element,
+  );
+  await element.click();
 }
 
 /** Types into the field labelled `label`, replacing what it held. */
