@@ -7,6 +7,7 @@ import { TabbedHeader } from '../common/TabbedHeader';
 import { DrawerMenuButton } from '../common/DrawerMenuButton';
 import { useProvider } from '../state/hooks';
 import { loadChartLibrary } from './chartLibrary';
+import { afterNextPaint } from '../platform/idle';
 import { DashboardActions } from './DashboardActions';
 import { DashboardLoadCredit, DashboardProfit, DashboardZuror } from './DashboardTabs';
 import './dashboard.css';
@@ -27,11 +28,13 @@ export function DashboardView() {
   const [tab, setTab] = useState<DashboardTab>('zuror');
   const { loadError } = useStoreInit(dashboard);
 
-  // The chart library downloads while the figures load (a failed download is retried and
-  // reported by each chart).
+  // The chart library comes once the figures are drawn: read in while they load, it would hold up
+  // their frame on a slow phone, and the charts wait a second after their tab shows anyway (a
+  // failed download is retried and reported by each chart).
+  const figuresShown = !dashboard.isLoading;
   useEffect(() => {
-    loadChartLibrary().catch(() => undefined);
-  }, []);
+    if (figuresShown) void afterNextPaint().then(() => loadChartLibrary().catch(() => undefined));
+  }, [figuresShown]);
 
   const page = kTabs.find((entry) => entry.value === tab)!.page;
   const body =
