@@ -4,6 +4,19 @@ import { expect, type Page } from '@playwright/test';
 
 /** `exclude`: selectors of parts left out, each for a known fault reported elsewhere. */
 export async function expectAccessible(page: Page, exclude: readonly string[] = []): Promise<void> {
+  // An entrance still running (a dialog fading in) would be measured half drawn; endless
+  // animations (spinners) are left to run.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 1000)),
+    ]),
+  );
   const builder = new AxeBuilder({ page });
   for (const selector of exclude) builder.exclude(selector);
   const { violations } = await builder.analyze();

@@ -95,12 +95,14 @@ test.describe('with long names and a huge sale', () => {
     await screen.segment('Top Customers').click();
     const long = screen.card(kLongCustomer);
     await expect(screen.root.locator('.vek-figure')).toHaveCount(4);
-    expect(await drawnFigures(screen.root)).toEqual([
-      whole('₱123,456,789,012.0'),
-      whole('₱1,234,567.89'),
-      whole('₱1,298.0'),
-      whole('₱64.5'),
-    ]);
+    await expect
+      .poll(() => drawnFigures(screen.root))
+      .toEqual([
+        whole('₱123,456,789,012.0'),
+        whole('₱1,234,567.89'),
+        whole('₱1,298.0'),
+        whole('₱64.5'),
+      ]);
     expect(await nameIsCut(long)).toBe(true);
     await expectAccessible(page);
     await shot(page, 'top-customers');
@@ -109,10 +111,9 @@ test.describe('with long names and a huge sale', () => {
     await screen.segment('Received Via').click();
     const method = screen.card(kLongMethod);
     await expect(screen.root.locator('.vek-figure')).toHaveCount(2);
-    expect(await drawnFigures(screen.root)).toEqual([
-      whole('₱123,456,789,012.0'),
-      whole('(₱1,234,567.89)'),
-    ]);
+    await expect
+      .poll(() => drawnFigures(screen.root))
+      .toEqual([whole('₱123,456,789,012.0'), whole('(₱1,234,567.89)')]);
     expect(await nameIsCut(method)).toBe(true);
     await expectAccessible(page);
     await shot(page, 'received-via');
@@ -120,10 +121,9 @@ test.describe('with long names and a huge sale', () => {
     // The customer's total beside the range.
     await screen.segment('Zuror').click();
     const top = screen.root.locator('.vek-list-top-row');
-    expect(await drawnFigures(top)).toEqual([
-      whole('₱123,456,789,012.0'),
-      whole('(₱1,234,567.89)'),
-    ]);
+    await expect
+      .poll(() => drawnFigures(top))
+      .toEqual([whole('₱123,456,789,012.0'), whole('(₱1,234,567.89)')]);
     await shot(page, 'customer-zuror-total');
   });
 
@@ -132,14 +132,16 @@ test.describe('with long names and a huge sale', () => {
   }) => {
     const estimates = page.locator('.vek-estimates').first();
     await expect(estimates).toBeVisible();
-    expect(await drawnFigures(estimates)).toEqual([
-      whole('₱123,456,790,310.0'),
-      whole('₱0.0'),
-      whole('₱123,456,790,310.0'),
-      whole('₱0.0'),
-    ]);
+    await expect
+      .poll(() => drawnFigures(estimates))
+      .toEqual([
+        whole('₱123,456,790,310.0'),
+        whole('₱0.0'),
+        whole('₱123,456,790,310.0'),
+        whole('₱0.0'),
+      ]);
     const total = page.locator('.vek-dashboard-total').first();
-    expect(await drawnFigures(total)).toEqual([whole('₱123,456,790,310.0')]);
+    await expect.poll(() => drawnFigures(total)).toEqual([whole('₱123,456,790,310.0')]);
     // A small figure keeps the full size; only the huge one steps down.
     const sizes = await estimates
       .locator('.vek-figure')
