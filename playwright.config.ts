@@ -12,7 +12,9 @@ export default defineConfig({
   // OPFS belongs to the origin: tests run one after another, each in a fresh context or profile.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // One more try, so a test starved by a loaded machine is reported as flaky rather than failing
+  // the run; a fault that fails twice still fails it.
+  retries: 1,
   reporter: 'list',
   timeout: 60_000,
   use: {

@@ -44,7 +44,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const [, setGuardEnded] = useState(0);
   useEffect(() => {
     if (guardMs === 0) return;
-    const timer = setTimeout(() => setGuardEnded((ended) => ended + 1), guardMs);
+    // A timer's delay is cut to whole milliseconds and the clock is coarse: waited to the exact
+    // end, the next drawing could find the same fraction left, set no new timer, and leave the
+    // screen untappable for good. A millisecond past the end, it is over when drawn.
+    const timer = setTimeout(() => setGuardEnded((ended) => ended + 1), Math.ceil(guardMs) + 1);
     return () => clearTimeout(timer);
   }, [guardMs]);
   useEffect(() => {
