@@ -75,4 +75,23 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // One page-model style: a test takes `test` (its models as fixtures) and `expect` from
+    // e2e/fixtures.ts, and reaches screens through the models in e2e/pages/.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: 'Take `test` and `expect` from e2e/fixtures.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

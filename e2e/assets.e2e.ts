@@ -1,15 +1,9 @@
 // What a cold first visit downloads: nothing it asks for is missing (the favicon included), the
 // screens beyond the first-run frame come once it shows, while the phone is idle, and a screen
 // whose code cannot be fetched says so.
-import { expect, test, type Page } from '@playwright/test';
-import {
-  createUserThroughFirstRun,
-  firstRunButton,
-  kFirstRunTimeoutMs,
-  mainTab,
-  openDrawerEntry,
-  startFresh,
-} from './app';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { kFirstRunTimeoutMs } from './pages/FirstRunScreen';
 import { expectAccessible } from './axe';
 import { firstShownAt, watchFirstShown } from '../tools/bench/throttling';
 
@@ -30,6 +24,7 @@ const scriptsAskedFor = (page: Page) =>
   );
 
 test('a cold first visit finds everything it asks for, the icons of every platform', async ({
+  firstRun,
   page,
 }) => {
   const failed: string[] = [];
@@ -37,7 +32,7 @@ test('a cold first visit finds everything it asks for, the icons of every platfo
     if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
   });
   await page.goto('/');
-  await expect(firstRunButton(page)).toBeVisible();
+  await expect(firstRun.startButton).toBeVisible();
   const linked = async (rel: string) => {
     const href = await page.locator(`link[rel="${rel}"]`).first().getAttribute('href');
     return (await page.request.get(href!)).headers()['content-type'];
@@ -50,10 +45,11 @@ test('a cold first visit finds everything it asks for, the icons of every platfo
 });
 
 test('hashed files are cached for good; the page, the service worker, the manifest revalidated', async ({
+  firstRun,
   page,
 }) => {
   await page.goto('/');
-  await expect(firstRunButton(page)).toBeVisible();
+  await expect(firstRun.startButton).toBeVisible();
   const script = await page.locator('script[type="module"][src]').first().getAttribute('src');
   const cacheControl = async (path: string) =>
     (await page.request.get(path)).headers()['cache-control'];
@@ -81,13 +77,14 @@ test('the later code and the service worker are fetched only once the first-run 
 });
 
 test("the first-run screen draws with the page's own scripts: the fields' code is asked for once it shows", async ({
+  firstRun,
   page,
 }) => {
   await watchFirstShown(page, 'button.vek-get-started-button');
   await page.goto('/');
   const shownAt = await firstShownAt(page);
   // The fields' code is fetched once that frame is on the screen.
-  await expect(page.getByLabel('Name')).toBeVisible();
+  await expect(firstRun.nameField).toBeVisible();
   const before = (await scriptsAskedFor(page))
     .filter((script) => script.startTime < shownAt)
     .map((script) => script.name.replace(/-[\w-]+\.js$/, ''));
@@ -97,6 +94,9 @@ test("the first-run screen draws with the page's own scripts: the fields' code i
 });
 
 test("a drawer screen's code comes while idle, once, and the screen then opens offline", async ({
+  firstRun,
+  main,
+  topScreen,
   page,
 }) => {
   const scripts: string[] = [];
@@ -105,37 +105,43 @@ test("a drawer screen's code comes while idle, once, and the screen then opens o
   });
   const products = () => scripts.filter((path) => path.includes('ProductsCrmScreen'));
   await page.goto('/');
-  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+  await firstRun.createUser({ name: 'Ana', accountType: 'cs' });
   await expect.poll(products).toHaveLength(1);
   await page.context().setOffline(true);
-  await openDrawerEntry(page, 'Products');
-  const top = page.locator('.ion-page:not([hidden])').last();
-  await expect(top.locator('ion-title').filter({ hasText: 'Products' })).toBeVisible();
+  await main.tapDrawerEntry('Products');
+  await expect(topScreen.title('Products')).toBeVisible();
   expect(products()).toHaveLength(1);
   await page.context().setOffline(false);
 });
 
 test('a first run whose later code cannot be fetched says so, keeps the name and goes on once it can', async ({
+  firstRun,
+  main,
   page,
 }) => {
   await page.route(/laterProviders-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
-  await page.getByLabel('Name').fill('Ana');
-  await firstRunButton(page).click();
+  await firstRun.nameField.fill('Ana');
+  await firstRun.startButton.click();
   await expect(
     page.getByText('This screen could not be loaded. Connect to the internet and reload the app.'),
   ).toBeVisible();
-  await expect(page.getByLabel('Name')).toHaveValue('Ana');
+  await expect(firstRun.nameField).toHaveValue('Ana');
   await page.unroute(/laterProviders-[\w-]+\.js$/);
-  await firstRunButton(page).click();
-  await expect(mainTab(page, 'Dashboard')).toBeVisible({ timeout: kFirstRunTimeoutMs });
+  await firstRun.startButton.click();
+  await expect(main.tab('Dashboard')).toBeVisible({ timeout: kFirstRunTimeoutMs });
 });
 
-test('a screen whose code cannot be fetched says so and offers a reload', async ({ page }) => {
+test('a screen whose code cannot be fetched says so and offers a reload', async ({
+  firstRun,
+  main,
+  topScreen,
+  page,
+}) => {
   await page.route(/ProductsCrmScreen-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
-  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-  await openDrawerEntry(page, 'Products');
+  await firstRun.createUser({ name: 'Ana', accountType: 'cs' });
+  await main.tapDrawerEntry('Products');
   await expect(
     page.getByText('This screen could not be loaded. Connect to the internet and reload the app.'),
   ).toBeVisible();
@@ -143,14 +149,13 @@ test('a screen whose code cannot be fetched says so and offers a reload', async 
   await expectAccessible(page);
   await page.unroute(/ProductsCrmScreen-[\w-]+\.js$/);
   await page.getByRole('button', { name: 'RELOAD' }).click();
-  await openDrawerEntry(page, 'Products');
-  const top = page.locator('.ion-page:not([hidden])').last();
-  await expect(top.locator('ion-title').filter({ hasText: 'Products' })).toBeVisible();
+  await main.tapDrawerEntry('Products');
+  await expect(topScreen.title('Products')).toBeVisible();
 });
 
-test("the manifest's screenshots have the sizes it gives", async ({ page }) => {
+test("the manifest's screenshots have the sizes it gives", async ({ firstRun, page }) => {
   await page.goto('/');
-  await expect(firstRunButton(page)).toBeVisible();
+  await expect(firstRun.startButton).toBeVisible();
   const shots = await page.evaluate(async () => {
     const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
     const manifest = (await (await fetch(link.href)).json()) as {
@@ -168,16 +173,17 @@ test("the manifest's screenshots have the sizes it gives", async ({ page }) => {
 });
 
 test('neither a first start nor a returning one writes an error to the console', async ({
+  app,
+  main,
   page,
 }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana' });
+  await app.startAs('Ana');
   await page.reload();
-  await expect(mainTab(page, 'Dashboard')).toBeVisible();
+  await expect(main.tab('Dashboard')).toBeVisible();
   await expect(page.getByText('TOTAL ZUROR')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,17 +1,11 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
-import {
-  createUserThroughFirstRun,
-  firstRunButton,
-  mainTab,
-  openDrawerEntry,
-  queryAppDatabase,
-  startFresh,
-  storedUser,
-} from './app';
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { App } from './pages/App';
+import type { AppDatabase } from './pages/AppDatabase';
+import type { ZurorScreen } from './pages/ZurorScreen';
+import { kNow, simStatement, saleStatement, type SeededIds } from './shopRows';
 import { expectAccessible } from './axe';
-import { kNow, startShop } from './lists';
-import { saleStatement, simStatement, type SeededIds } from './zurorSales';
 
 const kFileName = 'VEK_nobody@example.invalid_BACKUP_DATA.json';
 const kTables = ['Sale', 'Customer', 'Sim', 'Product', 'PaymentMethod', 'SimType', 'User'];
@@ -28,38 +22,42 @@ const tenSales = (ids: SeededIds) =>
     }),
   );
 
-async function shopWithTenSales(page: Page) {
-  await startShop(
-    page,
+async function shopWithTenSales(app: App): Promise<ZurorScreen> {
+  const main = await app.startShop(
     (ids) => [simStatement(ids, 'e2e-sim', '09171234567', 'Walk-in Customer')],
     tenSales,
   );
-  await mainTab(page, 'Zuror').click();
+  return main.openZuror();
 }
 
-async function counts(page: Page): Promise<Record<string, unknown>> {
+async function counts(database: AppDatabase): Promise<Record<string, unknown>> {
   const select = kTables.map((t) => `(SELECT count(*) FROM "${t}") AS "${t}"`).join(', ');
-  const [row] = await queryAppDatabase(page, `SELECT ${select}`);
+  const [row] = await database.query(`SELECT ${select}`);
   return row!;
 }
 
-async function startBackup(page: Page) {
-  await page.getByRole('button', { name: 'More options', exact: true }).last().click();
-  await page.locator('ion-popover ion-item').filter({ hasText: 'Backup to Phone' }).click();
-  const dialog = page.locator('ion-alert');
+async function startBackup(zuror: ZurorScreen): Promise<Locator> {
+  await (await zuror.menuEntries()).filter({ hasText: 'Backup to Phone' }).click();
+  const dialog = zuror.dialog;
   await expect(dialog.getByText('Confirm', { exact: true })).toBeVisible();
   await expect(dialog).toContainText('Backup the whole app data to a file.');
   await expect(dialog).toContainText('It may take a while depending on the number of records.');
   return dialog;
 }
 
-test('a backup downloaded from the sales menu restores on the first run', async ({ page }) => {
+test('a backup downloaded from the sales menu restores on the first run', async ({
+  app,
+  database,
+  firstRun,
+  main,
+  page,
+}) => {
   // A browser without the folder picker saves a download.
   await page.addInitScript(() => {
     (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = undefined;
   });
-  await shopWithTenSales(page);
-  const dialog = await startBackup(page);
+  const zuror = await shopWithTenSales(app);
+  const dialog = await startBackup(zuror);
   await expectAccessible(page);
   const downloading = page.waitForEvent('download');
   await dialog.getByRole('button', { name: 'SELECT FOLDER' }).click();
@@ -73,38 +71,42 @@ test('a backup downloaded from the sales menu restores on the first run', async 
   const document = JSON.parse(await readFile(path, 'utf8')) as { name: string; rows: unknown[] }[];
   expect(document.find((t) => t.name === 'Sale')?.rows).toHaveLength(10);
   await page.goto('/');
-  const before = await counts(page);
+  const before = await counts(database);
 
   await page.goto('/');
-  await openDrawerEntry(page, 'Remove Data');
+  await main.tapDrawerEntry('Remove Data');
   await page.getByRole('button', { name: 'REMOVE', exact: true }).click();
-  await expect(firstRunButton(page)).toBeVisible({ timeout: 10_000 });
+  await expect(firstRun.startButton).toBeVisible({ timeout: 10_000 });
   const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import from Backup File' }).click();
+  await firstRun.fileImportButton.click();
   await (await choosing).setFiles(path);
 
-  await expect(mainTab(page, 'Dashboard')).toBeVisible({ timeout: 20_000 });
-  expect(await storedUser(page)).toMatchObject({ name: 'Ana', vekAccount: 'cs' });
-  await mainTab(page, 'Zuror').click();
+  await expect(main.tab('Dashboard')).toBeVisible({ timeout: 20_000 });
+  expect(await app.storedUser()).toMatchObject({ name: 'Ana', vekAccount: 'cs' });
+  await main.tab('Zuror').click();
   await expect(page.locator('.vek-zuror-tile-title').first()).toBeVisible();
-  await openDrawerEntry(page, 'Sims');
+  await main.tapDrawerEntry('Sims');
   await expect(page.getByText('09171234567')).toBeVisible();
-  expect(await counts(page)).toEqual(before);
+  expect(await counts(database)).toEqual(before);
 });
 
-test('a garbage ".json" is refused and the first run stays usable', async ({ page }) => {
-  await startFresh(page);
+test('a garbage ".json" is refused and the first run stays usable', async ({
+  app,
+  firstRun,
+  page,
+}) => {
+  await app.startFresh();
   const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import from Backup File' }).click();
+  await firstRun.fileImportButton.click();
   await (
     await choosing
   ).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from('{"x":') });
   await expect(page.locator('ion-toast')).toContainText('Select a valid JSON backup file.');
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await createUserThroughFirstRun(page, { name: 'Ben' });
+  await firstRun.createUser({ name: 'Ben' });
 });
 
-test('with a folder picker the file is written into the picked folder', async ({ page }) => {
+test('with a folder picker the file is written into the picked folder', async ({ app, page }) => {
   await page.addInitScript(() => {
     const written: Record<string, string> = {};
     (window as unknown as { written: typeof written }).written = written;
@@ -122,14 +124,14 @@ test('with a folder picker the file is written into the picked folder', async ({
       };
     };
   });
-  await shopWithTenSales(page);
-  await (await startBackup(page)).getByRole('button', { name: 'SELECT FOLDER' }).click();
+  const zuror = await shopWithTenSales(app);
+  await (await startBackup(zuror)).getByRole('button', { name: 'SELECT FOLDER' }).click();
   await expect(page.locator('ion-toast.vek-snackbar-success')).toContainText('saved.');
   const written = await page.evaluate(() => (window as unknown as { written: object }).written);
   expect(Object.keys(written)).toEqual([kFileName]);
 
   await page.evaluate(() => localStorage.setItem('e2e.cancelPicker', '1'));
-  await (await startBackup(page)).getByRole('button', { name: 'SELECT FOLDER' }).click();
+  await (await startBackup(zuror)).getByRole('button', { name: 'SELECT FOLDER' }).click();
   await expect(page.locator('ion-toast.vek-snackbar-failure')).toContainText(
     'Backup to File failed.',
   );

@@ -1,10 +1,8 @@
 // What a browser that lacks something sees: a plain sentence where the books cannot be kept, a
 // working app where only an idle callback is missing, a warning in a private window, and a first
 // run that the engine's leftover files never block.
-import { expect, test } from '@playwright/test';
-import { createUserThroughFirstRun, firstRunButton, startFresh } from './app';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './axe';
-import { serviceWorkerReady } from './pwa';
 
 const kCannotKeep = 'This browser cannot keep the shop’s books.';
 
@@ -38,6 +36,7 @@ test('a file system the window may not use (a private window) gets the same plai
 });
 
 test('without an idle callback, the first run, the later screens and the service worker still come', async ({
+  app,
   page,
 }) => {
   await page.addInitScript(() => {
@@ -45,16 +44,17 @@ test('without an idle callback, the first run, the later screens and the service
   });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana' });
-  await serviceWorkerReady(page);
+  await app.startAs('Ana');
+  await app.serviceWorkerReady();
   expect(errors).toEqual([]);
 });
 
 test("the engine's leftover checks hold no books: the first run shows without the engine", async ({
+  app,
+  firstRun,
   page,
 }) => {
-  await startFresh(page);
+  await app.startFresh();
   await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     await root.getFileHandle('.opfs-sahpool-sync-check-k3j4h5', { create: true });
@@ -63,7 +63,7 @@ test("the engine's leftover checks hold no books: the first run shows without th
     ).getDirectoryHandle('.opaque', { create: true });
   });
   await page.reload();
-  await expect(firstRunButton(page)).toBeVisible();
+  await expect(firstRun.startButton).toBeVisible();
   const engineAsked = await page.evaluate(() =>
     performance.getEntriesByType('resource').some((entry) => entry.name.includes('.wasm')),
   );
@@ -71,19 +71,22 @@ test("the engine's leftover checks hold no books: the first run shows without th
 });
 
 test('a window whose storage is small is told, on the first run and the main screen, that it is thrown away', async ({
+  app,
+  firstRun,
+  main,
   page,
 }) => {
   await page.addInitScript(() => {
     StorageManager.prototype.estimate = async () => ({ quota: 50 * 1024 * 1024, usage: 0 });
   });
-  await startFresh(page);
+  await app.startFresh();
   const notice = page.getByRole('complementary', { name: 'Private window' });
   await expect(notice).toContainText('This looks like a private window');
   await expectAccessible(page);
-  await createUserThroughFirstRun(page, { name: 'Ana' });
+  await firstRun.createUser({ name: 'Ana' });
   await expect(notice).toBeVisible();
   // It stands in for the hint to keep the storage, which would only crowd the screen.
-  await expect(page.getByRole('complementary', { name: 'Keep the books safe' })).toHaveCount(0);
+  await expect(main.storageHint).toHaveCount(0);
   await notice.getByRole('button', { name: 'OK' }).click();
   await expect(notice).toHaveCount(0);
 });

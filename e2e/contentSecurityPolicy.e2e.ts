@@ -1,13 +1,9 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { chooseOption, startFresh } from './app';
-import { fakeGoogleUrl, tapAndSignIn, useFakeGoogle } from './googleDrive';
-import { kNow } from './lists';
-import { DashboardPage } from './pages/dashboard';
-import { startExport } from './pages/dataVazizazodu';
-import { MainScreen } from './pages/MainScreen';
-import { SaleForm } from './pages/SaleForm';
-import { TopScreen } from './pages/TopScreen';
-import { chooseTheme, openSettings } from './settingsScreen';
+import type { BrowserContext } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { kNow } from './shopRows';
+import { fakeGoogleUrl } from './fakeGoogleControl';
+import type { MainScreen } from './pages/MainScreen';
+import type { ZurorScreen } from './pages/ZurorScreen';
 
 interface Violation {
   page: string;
@@ -45,33 +41,36 @@ async function watchViolations(context: BrowserContext) {
   return { violations, console };
 }
 
-async function saleOfPackage(page: Page) {
-  const zuror = await new MainScreen(page).openZuror();
-  await zuror.openAddSale();
-  const form = new SaleForm(page);
+async function saleOfPackage(main: MainScreen): Promise<ZurorScreen> {
+  const zuror = await main.openZuror();
+  const form = await zuror.openAddSale();
   await form.choose('Product', 'Select product', '299 Package');
   await form.choose('Customer', 'Select customer', 'Walk-in Customer');
   await form.typeReference('CSP-1');
-  await new TopScreen(page).button('Save').click();
+  await form.button('Save').click();
   await expect(zuror.tileTitles).toHaveText(['299 Package']);
+  return zuror;
 }
 
-async function driveBackup(page: Page) {
-  await page.getByRole('button', { name: 'More options', exact: true }).last().click();
-  await page.locator('ion-popover ion-item').filter({ hasText: 'Backup to GoogleDrive' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'BACKUP' }).click();
-  const success = page.locator('ion-toast.vek-snackbar-success');
+async function driveBackup(zuror: ZurorScreen) {
+  await (await zuror.menuEntries()).filter({ hasText: 'Backup to GoogleDrive' }).click();
+  await zuror.dialog.getByRole('button', { name: 'BACKUP' }).click();
+  const success = zuror.snackbar('success');
   await expect(success).toContainText('Backup to GoogleDrive completed.', { timeout: 15_000 });
   await success.evaluate((toast: HTMLIonToastElement) => toast.dismiss());
 }
 
 test('the main screens, an export and the Drive flow run without a policy violation', async ({
+  app,
+  firstRun,
+  main,
+  topScreen,
   page,
   context,
 }) => {
   test.setTimeout(120_000);
   const { violations, console } = await watchViolations(context);
-  const control = await useFakeGoogle(page);
+  const control = await app.useFakeGoogle();
   // A browser without the folder picker saves a download.
   await page.addInitScript(() => {
     (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = undefined;
@@ -80,29 +79,27 @@ test('the main screens, an export and the Drive flow run without a policy violat
   await page.clock.setFixedTime(kNow);
 
   // The first run through the sign-in popup: no backup in Drive, so a user from the account.
-  await startFresh(page);
-  await tapAndSignIn(page, () =>
-    page.getByRole('button', { name: 'Import from Google Drive' }).click(),
-  );
+  await app.startFresh();
+  await app.signInToGoogle(() => firstRun.driveImportButton.click());
   await expect(page.getByText('Select your VEK account type')).toBeVisible({ timeout: 20_000 });
-  await chooseOption(page, 'VEK Account Type', 'City Stockist');
+  await topScreen.chooseOption('VEK Account Type', 'City Stockist');
   await page.getByRole('button', { name: 'Next' }).click();
-  const dashboard = new DashboardPage(page);
+  const dashboard = main.dashboard;
   await expect(dashboard.chart('Daily Zuror Chart')).toBeVisible();
 
-  await saleOfPackage(page);
+  const zuror = await saleOfPackage(main);
   // Signed in already; then a refresh in a hidden frame once the token has expired.
-  await driveBackup(page);
+  await driveBackup(zuror);
   await control.expireTokens();
-  await driveBackup(page);
+  await driveBackup(zuror);
   expect((await control.requests()).filter((r) => r.search.includes('prompt=none'))).toHaveLength(
     1,
   );
 
   const downloading = page.waitForEvent('download');
-  await startExport(page, 'Export Zuror', 'Export the ZUROR excel data.');
+  await zuror.startExport('Export Zuror', 'Export the ZUROR excel data.');
   await downloading;
-  await expect(page.locator('ion-toast.vek-snackbar-success')).toContainText('exported.');
+  await expect(zuror.snackbar('success')).toContainText('exported.');
 
   // A start with the books in place, from the service worker's copy of the app.
   await page.reload();
@@ -115,11 +112,10 @@ test('the main screens, an export and the Drive flow run without a policy violat
     0,
   );
 
-  await openSettings(page);
-  await chooseTheme(page, 'DARK', 'Red Accent');
+  await (await main.openSettings()).chooseTheme('DARK', 'Red Accent');
   // The drawer shows the account's photo, from the photo host.
   await page.goBack();
-  const drawer = await new MainScreen(page).openDrawer();
+  const drawer = await main.openDrawer();
   await expect
     .poll(() =>
       drawer.locator('.vek-avatar img').evaluate((img: HTMLImageElement) => img.naturalWidth),
@@ -130,9 +126,9 @@ test('the main screens, an export and the Drive flow run without a policy violat
   expect(console).toEqual([]);
 });
 
-test('a script put into the page is refused and reported', async ({ page, context }) => {
+test('a script put into the page is refused and reported', async ({ app, page, context }) => {
   const { violations, console } = await watchViolations(context);
-  await startFresh(page);
+  await app.startFresh();
   const ran = await page.evaluate(() => {
     const script = document.createElement('script');
     script.textContent = '(globalThis).__injectedRan = true;';

@@ -1,14 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import {
-  chooseOption,
-  createUserThroughFirstRun,
-  queryAppDatabase,
-  startFresh,
-  type AccountType,
-} from './app';
-import { CustomerForm } from './pages/CustomerForm';
-import { MainScreen } from './pages/MainScreen';
-import { TopScreen } from './pages/TopScreen';
+import { expect, test } from './fixtures';
 
 const kSeededByName = [
   'Consumer Dito',
@@ -18,67 +8,63 @@ const kSeededByName = [
   'Walk-in Customer',
 ];
 
-async function startAs(page: Page, accountType: AccountType) {
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana', accountType });
-}
-
-test('the seeded customers are listed by name', async ({ page }) => {
-  await startAs(page, 'rt');
-  await new MainScreen(page).openFromDrawer('Customers');
-  await expect(new TopScreen(page).cardNames).toHaveText(kSeededByName);
-  await expect(new TopScreen(page).cardLines).toHaveText(kSeededByName.map(() => 'Walk-in'));
+test('the seeded customers are listed by name', async ({ app, main, topScreen }) => {
+  await app.startAs('Ana', 'rt');
+  await main.openFromDrawer('Customers');
+  await expect(topScreen.cardNames).toHaveText(kSeededByName);
+  await expect(topScreen.cardLines).toHaveText(kSeededByName.map(() => 'Walk-in'));
 });
 
 test('Bob with one SIM is listed, his number under "Sims"; his only SIM row stays', async ({
-  page,
+  app,
+  database,
+  main,
+  topScreen,
 }) => {
-  await startAs(page, 'rt');
-  await new MainScreen(page).openFromDrawer('Customers');
-  await new TopScreen(page).button('Add').click();
-  await expect(new TopScreen(page).title('Add Customer')).toBeVisible();
-  await expect(new TopScreen(page).root.getByText('Sim Cards')).toHaveCount(0);
+  await app.startAs('Ana', 'rt');
+  const form = await (await main.openCustomerList()).openAdd();
+  await expect(topScreen.root.getByText('Sim Cards')).toHaveCount(0);
 
-  await new TopScreen(page).field('Name').fill('Bob');
-  await new TopScreen(page).button('Add Sim').click();
-  await expect(new TopScreen(page).root.getByText('Sim Cards')).toBeVisible();
-  await new CustomerForm(page).simNumbers.fill('09171234567');
-  await new CustomerForm(page).simRows.getByRole('button', { name: 'Delete' }).click();
-  await expect(new CustomerForm(page).simNumbers).toHaveValue('09171234567');
-  await new TopScreen(page).button('Save').click();
+  await topScreen.field('Name').fill('Bob');
+  await topScreen.button('Add Sim').click();
+  await expect(topScreen.root.getByText('Sim Cards')).toBeVisible();
+  await form.simNumbers.fill('09171234567');
+  await form.simRows.getByRole('button', { name: 'Delete' }).click();
+  await expect(form.simNumbers).toHaveValue('09171234567');
+  await topScreen.button('Save').click();
 
-  await expect(new TopScreen(page).title('Customers')).toBeVisible();
-  await expect(new TopScreen(page).cardNames).toHaveText(['Bob', ...kSeededByName]);
-  await new TopScreen(page).button('Back').click();
-  await new MainScreen(page).openFromDrawer('Sims');
-  await expect(new TopScreen(page).card('Bob')).toContainText('09171234567');
-  await expect(new TopScreen(page).card('Bob')).toContainText('Consumer');
+  await expect(topScreen.title('Customers')).toBeVisible();
+  await expect(topScreen.cardNames).toHaveText(['Bob', ...kSeededByName]);
+  await topScreen.button('Back').click();
+  await main.openFromDrawer('Sims');
+  await expect(topScreen.card('Bob')).toContainText('09171234567');
+  await expect(topScreen.card('Bob')).toContainText('Consumer');
 
-  const stored = await queryAppDatabase(
-    page,
-    `SELECT Customer.name, Sim.number FROM Sim JOIN Customer ON Customer.id = Sim.customerId
-     WHERE Customer.name = 'Bob'`,
-  );
+  const stored =
+    await database.query(`SELECT Customer.name, Sim.number FROM Sim JOIN Customer ON Customer.id = Sim.customerId
+     WHERE Customer.name = 'Bob'`);
   expect(stored).toEqual([{ name: 'Bob', number: '09171234567' }]);
 });
 
 test('on the edit screen an empty number is refused, and a saved SIM goes only when confirmed', async ({
+  app,
+  database,
+  main,
+  topScreen,
   page,
 }) => {
-  await startAs(page, 'rt');
-  await new MainScreen(page).openFromDrawer('Customers');
-  await new TopScreen(page).card('Consumer Smart').click();
-  await expect(new TopScreen(page).title('Customer Edit')).toBeVisible();
-  await expect(new CustomerForm(page).simNumbers).toHaveValue('09190000000');
+  await app.startAs('Ana', 'rt');
+  const form = await (await main.openCustomerList()).openCustomer('Consumer Smart');
+  await expect(form.simNumbers).toHaveValue('09190000000');
 
-  await new TopScreen(page).button('Add Sim').click();
-  await expect(new CustomerForm(page).simNumbers).toHaveCount(2);
-  await new TopScreen(page).button('Save').click();
-  await expect(new TopScreen(page).root.getByText('Mobile Number is required *')).toBeVisible();
-  await expect(new TopScreen(page).title('Customer Edit')).toBeVisible();
+  await topScreen.button('Add Sim').click();
+  await expect(form.simNumbers).toHaveCount(2);
+  await topScreen.button('Save').click();
+  await expect(topScreen.root.getByText('Mobile Number is required *')).toBeVisible();
+  await expect(topScreen.title('Customer Edit')).toBeVisible();
 
   const removeSavedSim = async () => {
-    await new CustomerForm(page).simRows.first().getByRole('button', { name: 'Delete' }).click();
+    await form.simRows.first().getByRole('button', { name: 'Delete' }).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Remove Sim');
     await expect(dialog).toContainText(
@@ -88,79 +74,81 @@ test('on the edit screen an empty number is refused, and a saved SIM goes only w
   };
   await (await removeSavedSim()).getByRole('button', { name: 'CANCEL' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect(new CustomerForm(page).simNumbers).toHaveCount(2);
-  await expect(new CustomerForm(page).simNumbers.first()).toHaveValue('09190000000');
+  await expect(form.simNumbers).toHaveCount(2);
+  await expect(form.simNumbers.first()).toHaveValue('09190000000');
 
   // Confirmed, it leaves the database at once, though the customer is then not saved.
   await (await removeSavedSim()).getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(new CustomerForm(page).simNumbers).toHaveCount(1);
-  await new TopScreen(page).button('Back').click();
-  await expect(new TopScreen(page).title('Customers')).toBeVisible();
-  expect(await queryAppDatabase(page, `SELECT id FROM Sim WHERE number = '09190000000'`)).toEqual(
-    [],
-  );
+  await expect(form.simNumbers).toHaveCount(1);
+  await topScreen.button('Back').click();
+  await expect(topScreen.title('Customers')).toBeVisible();
+  expect(await database.query(`SELECT id FROM Sim WHERE number = '09190000000'`)).toEqual([]);
 });
 
 test('the search finds by name or address, and "+" adds the query as a new customer', async ({
-  page,
+  app,
+  main,
+  topScreen,
 }) => {
-  await startAs(page, 'rt');
-  await new MainScreen(page).openFromDrawer('Customers');
-  await new TopScreen(page).button('Search').click();
-  const query = new TopScreen(page).root.getByLabel('Select customer');
+  await app.startAs('Ana', 'rt');
+  await main.openFromDrawer('Customers');
+  await topScreen.button('Search').click();
+  const query = topScreen.root.getByLabel('Select customer');
 
   // Every seeded customer's address is "Walk-in".
   await query.fill('walk');
-  await expect(new TopScreen(page).cardNames).toHaveText(kSeededByName);
+  await expect(topScreen.cardNames).toHaveText(kSeededByName);
   await query.fill('smart');
-  await expect(new TopScreen(page).cardNames).toHaveText(['Consumer Smart']);
+  await expect(topScreen.cardNames).toHaveText(['Consumer Smart']);
   await query.fill('nobody');
-  await expect(new TopScreen(page).root.getByText('No data found.')).toBeVisible();
+  await expect(topScreen.root.getByText('No data found.')).toBeVisible();
 
   await query.fill('Ana');
-  await new TopScreen(page).button('Add').click();
-  await expect(new TopScreen(page).title('Add Customer')).toBeVisible();
-  await expect(new TopScreen(page).field('Name')).toHaveValue('Ana');
-  await new TopScreen(page).button('Save').click();
+  await topScreen.button('Add').click();
+  await expect(topScreen.title('Add Customer')).toBeVisible();
+  await expect(topScreen.field('Name')).toHaveValue('Ana');
+  await topScreen.button('Save').click();
 
   // The search closed with Ana, and the list that opened it shows her on her edit screen.
-  await expect(new TopScreen(page).title('Customer Edit')).toBeVisible();
-  await expect(new TopScreen(page).field('Name')).toHaveValue('Ana');
-  await new TopScreen(page).button('Back').click();
-  await expect(new TopScreen(page).cardNames).toHaveText(['Ana', ...kSeededByName]);
+  await expect(topScreen.title('Customer Edit')).toBeVisible();
+  await expect(topScreen.field('Name')).toHaveValue('Ana');
+  await topScreen.button('Back').click();
+  await expect(topScreen.cardNames).toHaveText(['Ana', ...kSeededByName]);
 });
 
-test('a SIM added for a chosen customer is found by its type and its digits', async ({ page }) => {
-  await startAs(page, 'cs');
-  await new MainScreen(page).openFromDrawer('Sims');
-  await new TopScreen(page).button('Add').click();
-  await expect(new TopScreen(page).title('Add Sim')).toBeVisible();
-  await expect(new TopScreen(page).root.getByText('Customer is Required *')).toBeVisible();
-  await new CustomerForm(page).simNumbers.fill('09175550000');
-  await new TopScreen(page).button('Save').click();
-  await expect(new TopScreen(page).title('Add Sim')).toBeVisible();
+test('a SIM added for a chosen customer is found by its type and its digits', async ({
+  app,
+  main,
+  topScreen,
+}) => {
+  await app.startAs('Ana', 'cs');
+  const form = await (await main.openCustomerList('Sims')).openAdd('Add Sim');
+  await expect(topScreen.root.getByText('Customer is Required *')).toBeVisible();
+  await form.simNumbers.fill('09175550000');
+  await topScreen.button('Save').click();
+  await expect(topScreen.title('Add Sim')).toBeVisible();
 
-  await new TopScreen(page).root.getByText('Customer', { exact: true }).click();
-  await new TopScreen(page).root.getByLabel('Select customer').fill('walk-in c');
-  await new TopScreen(page).card('Walk-in Customer').click();
-  await expect(new TopScreen(page).root.getByText('Customer is Required *')).toHaveCount(0);
-  await chooseOption(page, 'Consumer', 'Dealer');
-  await new TopScreen(page).button('Save').click();
+  await topScreen.root.getByText('Customer', { exact: true }).click();
+  await topScreen.root.getByLabel('Select customer').fill('walk-in c');
+  await topScreen.card('Walk-in Customer').click();
+  await expect(topScreen.root.getByText('Customer is Required *')).toHaveCount(0);
+  await topScreen.chooseOption('Consumer', 'Dealer');
+  await topScreen.button('Save').click();
 
-  await expect(new TopScreen(page).title('Sims')).toBeVisible();
-  await expect(new TopScreen(page).card('Walk-in Customer')).toContainText('09175550000');
-  await expect(new TopScreen(page).card('Walk-in Customer')).toContainText('Dealer');
+  await expect(topScreen.title('Sims')).toBeVisible();
+  await expect(topScreen.card('Walk-in Customer')).toContainText('09175550000');
+  await expect(topScreen.card('Walk-in Customer')).toContainText('Dealer');
 
-  await new TopScreen(page).button('Search').click();
-  const query = new TopScreen(page).root.getByLabel('Select mobile number');
+  await topScreen.button('Search').click();
+  const query = topScreen.root.getByLabel('Select mobile number');
   await query.fill('DEALER');
-  await expect(new TopScreen(page).cardLines).toHaveText(['09175550000']);
+  await expect(topScreen.cardLines).toHaveText(['09175550000']);
   await query.fill('0917');
-  await expect(new TopScreen(page).cardLines).toHaveText(['09175550000']);
+  await expect(topScreen.cardLines).toHaveText(['09175550000']);
   await query.fill('0919');
-  await expect(new TopScreen(page).cardLines).toHaveText(['09190000000']);
+  await expect(topScreen.cardLines).toHaveText(['09190000000']);
   // A query matching no SIM lists nothing; "No data found." is for a search with nothing to offer.
   await query.fill('nothing like it');
-  await expect(new TopScreen(page).cardLines).toHaveCount(0);
-  await expect(new TopScreen(page).root.getByText('No data found.')).toHaveCount(0);
+  await expect(topScreen.cardLines).toHaveCount(0);
+  await expect(topScreen.root.getByText('No data found.')).toHaveCount(0);
 });

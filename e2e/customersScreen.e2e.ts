@@ -1,26 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
-import { mainTab, topScreen } from './app';
-import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+import type { App } from './pages/App';
+import type { TopScreen } from './pages/TopScreen';
 import {
+  manila,
   gcash,
   salesOf,
   simStatement,
   type SaleSpec,
   type SeededIds,
   type WriteStep,
-} from './zurorSales';
-import { chooseListFilter, listFilter, manila, startShop } from './lists';
-import { TopScreen } from './pages/TopScreen';
+} from './shopRows';
+import { expectAccessible } from './axe';
 
-const segment = (page: Page, name: string) => new TopScreen(page).segment(name);
-const cards = (page: Page) => new TopScreen(page).cards;
-const card = (page: Page, name: string) => new TopScreen(page).card(name);
-const figure = (page: Page) => topScreen(page).locator('.vek-list-figure');
-
-async function startWith(page: Page, ...steps: WriteStep[]) {
-  await startShop(page, ...steps);
-  await mainTab(page, 'Customers').click();
-  await expect(segment(page, 'All Customers')).toBeVisible();
+async function startWith(app: App, ...steps: WriteStep[]): Promise<TopScreen> {
+  return (await app.startShop(...steps)).openCustomers();
 }
 
 const twoWalkInSims = (ids: SeededIds) => [
@@ -63,85 +56,89 @@ const kSales: SaleSpec[] = [
 ];
 
 test('a customer with two consumer SIMs reads "Consumer, Consumer" under the name', async ({
+  app,
   page,
 }) => {
-  await startWith(page, twoWalkInSims);
+  const customers = await startWith(app, twoWalkInSims);
 
-  const line = (name: string) => card(page, name).locator('.vek-record-card-line');
+  const line = (name: string) => customers.card(name).locator('.vek-record-card-line');
   await expect(line('Walk-in Customer')).toHaveText('Consumer, Consumer');
   await expect(line('Consumer Smart')).toHaveText('Consumer');
-  await expect(new TopScreen(page).cardNames.first()).toHaveText('Consumer Dito');
+  await expect(customers.cardNames.first()).toHaveText('Consumer Dito');
   await expectAccessible(page);
 });
 
-test('"Top Customers" ranks by amount, and a filter renumbers from 1', async ({ page }) => {
-  await startWith(page, gcash, salesOf(...kSales));
-  await segment(page, 'Top Customers').click();
+test('"Top Customers" ranks by amount, and a filter renumbers from 1', async ({ app, page }) => {
+  const customers = await startWith(app, gcash, salesOf(...kSales));
+  await customers.segment('Top Customers').click();
 
-  await expect(topScreen(page).getByText('Jun 01, 2026 - Jun 15, 2026')).toBeVisible();
-  await expect(cards(page)).toHaveCount(2);
-  await expect(cards(page).nth(0)).toContainText('1Walk-in Customer');
-  await expect(cards(page).nth(0)).toContainText('₱500.0  /  ₱2.0');
-  await expect(cards(page).nth(1)).toContainText('2Consumer Sun');
-  await expect(cards(page).nth(1)).toContainText('Consumer');
-  await expect(cards(page).nth(1)).toContainText('₱150.0  /  ₱1.0');
+  await expect(customers.root.getByText('Jun 01, 2026 - Jun 15, 2026')).toBeVisible();
+  await expect(customers.cards).toHaveCount(2);
+  await expect(customers.cards.nth(0)).toContainText('1Walk-in Customer');
+  await expect(customers.cards.nth(0)).toContainText('₱500.0  /  ₱2.0');
+  await expect(customers.cards.nth(1)).toContainText('2Consumer Sun');
+  await expect(customers.cards.nth(1)).toContainText('Consumer');
+  await expect(customers.cards.nth(1)).toContainText('₱150.0  /  ₱1.0');
   await expectAccessible(page);
 
-  await chooseListFilter(page, 'Consumer');
-  await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page).nth(0)).toContainText('1Consumer Sun');
+  await customers.chooseListFilter('Consumer');
+  await expect(customers.cards).toHaveCount(1);
+  await expect(customers.cards.nth(0)).toContainText('1Consumer Sun');
 
   // 1 June alone: the filter goes back to "All" and the ranking follows the range.
-  await topScreen(page).getByText('Jun 01, 2026 - Jun 15, 2026').click();
-  const picker = page.locator('ion-modal.vek-picker');
+  await customers.root.getByText('Jun 01, 2026 - Jun 15, 2026').click();
+  const picker = customers.picker;
   await picker.getByRole('button', { name: /June 1st, 2026/ }).click();
   await picker.getByRole('button', { name: /June 1st, 2026/ }).click();
   await picker.getByRole('button', { name: 'SAVE' }).click();
-  await expect(topScreen(page).getByText('Jun 01, 2026 - Jun 01, 2026')).toBeVisible();
-  await expect(listFilter(page)).toHaveJSProperty('value', 'All');
-  await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page).nth(0)).toContainText('1Consumer Sun');
+  await expect(customers.root.getByText('Jun 01, 2026 - Jun 01, 2026')).toBeVisible();
+  await expect(customers.listFilter).toHaveJSProperty('value', 'All');
+  await expect(customers.cards).toHaveCount(1);
+  await expect(customers.cards.nth(0)).toContainText('1Consumer Sun');
 });
 
-test('the details show the total, how it was paid, and the unclaimed sales', async ({ page }) => {
-  await startWith(page, gcash, salesOf(...kSales));
-  await card(page, 'Walk-in Customer').click();
+test('the details show the total, how it was paid, and the unclaimed sales', async ({
+  app,
+  page,
+}) => {
+  const customers = await startWith(app, gcash, salesOf(...kSales));
+  await customers.card('Walk-in Customer').click();
 
-  await expect(topScreen(page).locator('ion-title')).toHaveText('Walk-in Customer');
-  await expect(figure(page)).toHaveText('₱500.0 (₱2.0)');
-  const titles = topScreen(page).locator('.vek-zuror-tile-title');
+  await expect(customers.root.locator('ion-title')).toHaveText('Walk-in Customer');
+  await expect(customers.root.locator('.vek-list-figure')).toHaveText('₱500.0 (₱2.0)');
+  const titles = customers.root.locator('.vek-zuror-tile-title');
   await expect(titles).toHaveText(['E-Load', '299 Package']);
-  await expect(topScreen(page).locator('.vek-zuror-tile').first()).not.toContainText(
+  await expect(customers.root.locator('.vek-zuror-tile').first()).not.toContainText(
     'Walk-in Customer',
   );
   await expectAccessible(page);
 
-  await segment(page, 'Received Via').click();
-  await expect(cards(page)).toHaveCount(1);
-  await expect(card(page, 'GCash')).toContainText('₱500.0 (₱2.0)');
+  await customers.segment('Received Via').click();
+  await expect(customers.cards).toHaveCount(1);
+  await expect(customers.card('GCash')).toContainText('₱500.0 (₱2.0)');
   // A summary opens nothing: no button, and a tap leaves the screen as it is.
-  await expect(topScreen(page).getByRole('button', { name: /GCash/ })).toHaveCount(0);
-  await card(page, 'GCash').click();
-  await expect(card(page, 'GCash')).toBeVisible();
-  await expect(topScreen(page).locator('ion-title')).toHaveText('Walk-in Customer');
+  await expect(customers.root.getByRole('button', { name: /GCash/ })).toHaveCount(0);
+  await customers.card('GCash').click();
+  await expect(customers.card('GCash')).toBeVisible();
+  await expect(customers.root.locator('ion-title')).toHaveText('Walk-in Customer');
   await expectAccessible(page);
 
   // Also last month's unclaimed sale, outside the range.
-  await segment(page, 'Unclaimed').click();
+  await customers.segment('Unclaimed').click();
   await expect(titles).toHaveText(['299 Package', 'E-Load']);
-  await expect(figure(page)).toHaveText('₱275.0');
-  await chooseListFilter(page, 'GCash');
+  await expect(customers.root.locator('.vek-list-figure')).toHaveText('₱275.0');
+  await customers.chooseListFilter('GCash');
   await expect(titles).toHaveText(['299 Package']);
-  await expect(figure(page)).toHaveText('₱200.0');
+  await expect(customers.root.locator('.vek-list-figure')).toHaveText('₱200.0');
   await expectAccessible(page);
 });
 
-test('"Search Customers" opens the details of the customer chosen', async ({ page }) => {
-  await startWith(page);
+test('"Search Customers" opens the details of the customer chosen', async ({ app, page }) => {
+  const customers = await startWith(app);
   await page.getByRole('button', { name: 'Search Customers' }).click();
   await page.getByLabel('Select customer').fill('smart');
-  await card(page, 'Consumer Smart').click();
+  await customers.card('Consumer Smart').click();
 
-  await expect(topScreen(page).locator('ion-title')).toHaveText('Consumer Smart');
-  await expect(segment(page, 'Received Via')).toBeVisible();
+  await expect(customers.root.locator('ion-title')).toHaveText('Consumer Smart');
+  await expect(customers.segment('Received Via')).toBeVisible();
 });

@@ -1,9 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { App } from './pages/App';
+import type { DashboardScreen } from './pages/DashboardScreen';
+import { kNow, manila, salesOf, type SaleSpec, type WriteStep } from './shopRows';
 import { expectAccessible } from './axe';
-import { createUserThroughFirstRun, mainTab, startFresh } from './app';
-import { DashboardPage } from './pages/dashboard';
-import { kNow, manila } from './lists';
-import { salesOf, writeAppDatabase, type SaleSpec, type WriteStep } from './zurorSales';
 
 // The range is 1 to 15 June, today is in week 24.
 
@@ -19,12 +18,11 @@ const kLastMonthsSale: SaleSpec = {
 };
 
 /** A first run, the given rows, and the dashboard shown with its totals. */
-async function startWith(page: Page, ...steps: WriteStep[]): Promise<DashboardPage> {
-  await page.clock.install({ time: kNow });
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-  await writeAppDatabase(page, ...steps);
-  const dashboard = new DashboardPage(page);
+async function startWith(app: App, ...steps: WriteStep[]): Promise<DashboardScreen> {
+  await app.page.clock.install({ time: kNow });
+  await app.startAs('Ana', 'cs');
+  await app.database.write(...steps);
+  const dashboard = app.main.dashboard;
   await expect(dashboard.total('TOTAL ZUROR')).toBeVisible();
   return dashboard;
 }
@@ -36,9 +34,11 @@ async function startWith(page: Page, ...steps: WriteStep[]): Promise<DashboardPa
 const kThemeColourTexts = ['.segment-button-checked > ion-label', '.vek-range-text'];
 
 test('the range’s sales and profits are totalled, and a card narrows the range', async ({
+  app,
+  main,
   page,
 }) => {
-  const dashboard = await startWith(page, salesOf(...kTodaysSales, kLastMonthsSale));
+  const dashboard = await startWith(app, salesOf(...kTodaysSales, kLastMonthsSale));
 
   await expect(dashboard.total('TOTAL ZUROR')).toHaveText('₱150.0');
   await expect(dashboard.estimateCard('Today so far')).toContainText('₱150.0');
@@ -59,25 +59,30 @@ test('the range’s sales and profits are totalled, and a card narrows the range
   await expect(dashboard.rangeText('May 01, 2026 - May 31, 2026')).toBeVisible();
   await dashboard.showTab('Zuror');
   await expect(dashboard.total('TOTAL ZUROR')).toHaveText('₱999.0');
-  await mainTab(page, 'Zuror').click();
+  await main.tab('Zuror').click();
   await expect(page.getByText('May 01, 2026 - May 31, 2026')).toBeVisible();
 });
 
-test('the chart library comes only with the dashboard, in its own file', async ({ page }) => {
+test('the chart library comes only with the dashboard, in its own file', async ({
+  app,
+  firstRun,
+  main,
+  page,
+}) => {
   const chartFiles: string[] = [];
   page.on('request', (request) => {
     if (/echartsCore-[\w-]+\.js$/.test(request.url())) chartFiles.push(request.url());
   });
   await page.clock.install({ time: kNow });
-  await startFresh(page);
+  await app.startFresh();
   expect(chartFiles).toEqual([]);
-  await createUserThroughFirstRun(page, { name: 'Ana' });
-  await expect(new DashboardPage(page).chart('Daily Zuror Chart')).toBeVisible();
+  await firstRun.createUser({ name: 'Ana' });
+  await expect(main.dashboard.chart('Daily Zuror Chart')).toBeVisible();
   expect(chartFiles).toHaveLength(1);
 });
 
-test('the charts are drawn a second after their tab is shown', async ({ page }) => {
-  const dashboard = await startWith(page, salesOf(...kTodaysSales));
+test('the charts are drawn a second after their tab is shown', async ({ app, page }) => {
+  const dashboard = await startWith(app, salesOf(...kTodaysSales));
   await expect(dashboard.chart('Daily Zuror Chart')).toBeVisible();
 
   await page.clock.pauseAt(new Date(kNow.getTime() + 60_000));
@@ -91,8 +96,8 @@ test('the charts are drawn a second after their tab is shown', async ({ page }) 
   await page.clock.resume();
 });
 
-test('"Weekly" relabels the trend chart by week and keeps the totals', async ({ page }) => {
-  const dashboard = await startWith(page, salesOf(...kTodaysSales));
+test('"Weekly" relabels the trend chart by week and keeps the totals', async ({ app }) => {
+  const dashboard = await startWith(app, salesOf(...kTodaysSales));
   await expect(
     dashboard.chartTexts('Daily Zuror Chart').filter({ hasText: '2026-06-15' }),
   ).toHaveCount(1);
@@ -112,10 +117,11 @@ test('"Weekly" relabels the trend chart by week and keeps the totals', async ({ 
 });
 
 test('an empty range reads "₱0.0" on every total, and the menu needs a connection for Drive', async ({
+  app,
   page,
   context,
 }) => {
-  const dashboard = await startWith(page);
+  const dashboard = await startWith(app);
   await expect(dashboard.total('TOTAL ZUROR')).toHaveText('₱0.0');
   await dashboard.showTab('Profit');
   await expect(dashboard.total('TOTAL PROFIT')).toHaveText('₱0.0');

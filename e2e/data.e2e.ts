@@ -1,15 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { mainTab, queryAppDatabase, topScreen } from './app';
+import { expect, test } from './fixtures';
+import type { App } from './pages/App';
+import type { AppDatabase } from './pages/AppDatabase';
+import { manila, salesOf, type SaleSpec } from './shopRows';
+import { readWorkbook, savedDownload } from './savedFiles';
 import { expectAccessible } from './axe';
-import { manila, startShop } from './lists';
-import {
-  DataVazizazoduPage,
-  readWorkbook,
-  savedDownload,
-  startExport,
-} from './pages/dataVazizazodu';
 import type { Statement } from '../src/storage/SqlDatabase';
-import { salesOf, writeAppDatabase, type SaleSpec } from './zurorSales';
 
 /** Three sales of the range and one of May, outside it. */
 const kSales: SaleSpec[] = [
@@ -24,28 +19,33 @@ const kSales: SaleSpec[] = [
   },
 ];
 
-async function shopWithSales(page: Page) {
+async function shopWithSales(app: App) {
   // A browser without the folder picker saves a download.
-  await page.addInitScript(() => {
+  await app.page.addInitScript(() => {
     (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = undefined;
   });
-  await startShop(page, salesOf(...kSales));
+  await app.startShop(salesOf(...kSales));
 }
 
-const saleCount = async (page: Page) =>
-  (await queryAppDatabase(page, 'SELECT count(*) AS n FROM "Sale"'))[0]!.n;
+const saleCount = async (database: AppDatabase) =>
+  (await database.query('SELECT count(*) AS n FROM "Sale"'))[0]!.n;
 
-test('"Export Zuror" saves the range\'s sales as a workbook of that name', async ({ page }) => {
+test('"Export Zuror" saves the range\'s sales as a workbook of that name', async ({
+  app,
+  main,
+  topScreen,
+  page,
+}) => {
   // The spreadsheet writer is fetched only once an export writes.
   const writerFiles: string[] = [];
   page.on('request', (request) => {
     if (/exceljs[\w.-]*\.js$/.test(request.url())) writerFiles.push(request.url());
   });
-  await shopWithSales(page);
-  await mainTab(page, 'Zuror').click();
+  await shopWithSales(app);
+  await main.tab('Zuror').click();
   expect(writerFiles).toEqual([]);
   const downloading = page.waitForEvent('download');
-  await startExport(page, 'Export Zuror', 'Export the ZUROR excel data.');
+  await topScreen.startExport('Export Zuror', 'Export the ZUROR excel data.');
   const download = await downloading;
   const fileName = 'VEK_ZUROR__2026-06-01_2026-06-15.xlsx';
   expect(download.suggestedFilename()).toBe(fileName);
@@ -65,61 +65,69 @@ test('"Export Zuror" saves the range\'s sales as a workbook of that name', async
   ]);
 });
 
-test('a cancelled folder choice says so on orange and writes nothing', async ({ page }) => {
-  await shopWithSales(page);
+test('a cancelled folder choice says so on orange and writes nothing', async ({
+  app,
+  main,
+  topScreen,
+  page,
+}) => {
+  await shopWithSales(app);
   await page.evaluate(() => {
     (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = async () => {
       throw new DOMException('The user aborted a request.', 'AbortError');
     };
   });
-  await mainTab(page, 'Zuror').click();
-  await startExport(page, 'Export Zuror', 'Export the ZUROR excel data.');
+  await main.tab('Zuror').click();
+  await topScreen.startExport('Export Zuror', 'Export the ZUROR excel data.');
   await expect(page.locator('ion-toast.vek-snackbar-cancelled')).toContainText(
     'Excel export canceled.',
   );
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 });
 
-test('the data screen shows the sales span and purges a chosen range', async ({ page }) => {
-  await shopWithSales(page);
-  const screen = new DataVazizazoduPage(page);
-  await screen.open();
-  await expect(screen.text('Zuror Data')).toBeVisible();
-  await expect(screen.text('Zuror count: 4')).toBeVisible();
-  await expect(screen.text('Zuror record dates: May 20, 2026 - Jun 14, 2026')).toBeVisible();
+test('the data screen shows the sales span and purges a chosen range', async ({
+  app,
+  database,
+  main,
+  page,
+}) => {
+  await shopWithSales(app);
+  const data = await main.openDataVazizazodu();
+  await expect(data.text('Zuror Data')).toBeVisible();
+  await expect(data.text('Zuror count: 4')).toBeVisible();
+  await expect(data.text('Zuror record dates: May 20, 2026 - Jun 14, 2026')).toBeVisible();
   await expectAccessible(page);
 
-  await screen.button('Remove').click();
+  await data.button('Remove').click();
   await expect(page.locator('ion-toast')).toContainText('Please select a date.');
 
   // "CANCEL" deletes nothing and keeps the chosen range.
-  await screen.chooseRange('Select a Date', { day: /June 2nd, 2026/ }, { day: /June 5th, 2026/ });
-  await screen.button('Remove').click();
-  await expect(page.locator('ion-alert')).toContainText(
+  await data.chooseRange('Select a Date', { day: /June 2nd, 2026/ }, { day: /June 5th, 2026/ });
+  await data.button('Remove').click();
+  await expect(data.dialog).toContainText(
     'Remove all sales record from Jun 02, 2026 to Jun 05, 2026.',
   );
   await expectAccessible(page);
-  await screen.answerDialog('CANCEL');
-  await expect(screen.text('Zuror count: 4')).toBeVisible();
-  await expect(screen.button('Jun 02, 2026 - Jun 05, 2026')).toBeVisible();
+  await data.answerDialog('CANCEL');
+  await expect(data.text('Zuror count: 4')).toBeVisible();
+  await expect(data.button('Jun 02, 2026 - Jun 05, 2026')).toBeVisible();
 
   // The whole span.
-  await screen.chooseRange(
+  await data.chooseRange(
     'Jun 02, 2026 - Jun 05, 2026',
     { day: /May 20th, 2026/, back: 1 },
     { day: /June 14th, 2026/ },
   );
-  await screen.button('Remove').click();
-  await screen.answerDialog('REMOVE ZUROR');
-  await expect(screen.text('Zuror count: 0')).toBeVisible();
-  await expect(screen.text('Zuror record dates: ')).toBeVisible();
-  await expect(screen.button('Remove')).toHaveCount(0);
-  await expect(screen.button('Select a Date')).toHaveCount(0);
+  await data.button('Remove').click();
+  await data.answerDialog('REMOVE ZUROR');
+  await expect(data.text('Zuror count: 0')).toBeVisible();
+  await expect(data.text('Zuror record dates: ')).toBeVisible();
+  await expect(data.button('Remove')).toHaveCount(0);
+  await expect(data.button('Select a Date')).toHaveCount(0);
 
-  await topScreen(page).getByRole('button', { name: 'Back' }).click();
-  await mainTab(page, 'Zuror').click();
-  await expect(topScreen(page).locator('.vek-zuror-tile')).toHaveCount(0);
-  expect(await saleCount(page)).toBe(0);
+  await data.root.getByRole('button', { name: 'Back' }).click();
+  await expect((await main.openZuror()).tiles).toHaveCount(0);
+  expect(await saleCount(database)).toBe(0);
 });
 
 const kPurchase: Statement = {
@@ -145,12 +153,18 @@ for (const [tab, entry, question, file, sheets] of [
     ['LC Purchases', 'Top Suppliers'],
   ],
 ] as const) {
-  test(`"${entry}" saves a workbook of two sheets`, async ({ page }) => {
-    await shopWithSales(page);
-    await writeAppDatabase(page, () => [kPurchase]);
-    await mainTab(page, tab).click();
+  test(`"${entry}" saves a workbook of two sheets`, async ({
+    app,
+    database,
+    main,
+    topScreen,
+    page,
+  }) => {
+    await shopWithSales(app);
+    await database.write(() => [kPurchase]);
+    await main.tab(tab).click();
     const downloading = page.waitForEvent('download');
-    await startExport(page, entry, question);
+    await topScreen.startExport(entry, question);
     const download = await downloading;
     expect(download.suggestedFilename()).toBe(file);
     await expect(page.locator('ion-toast.vek-snackbar-success')).toContainText(file);

@@ -1,6 +1,8 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import type { Statement } from '../src/storage/SqlDatabase';
-import { openBlankPage, WorkerDriver } from './dbWorker';
+import type { OpenDatabase } from './dbWorker';
+import { expect, test } from './fixtures';
+import { AppDatabase } from './pages/AppDatabase';
 
 const dbName = 'app.db';
 const otherTabText = 'VEK Zuror Vazizazodu is open in another tab or window.';
@@ -19,33 +21,27 @@ function insertSale(sale: (typeof sales)[number]): Statement {
 }
 
 /** A blank page of the origin with the built worker started in it and the database open. */
-async function openDatabase(page: Page, { seed = false } = {}): Promise<WorkerDriver> {
-  await openBlankPage(page);
-  const db = await WorkerDriver.start(page);
-  if (seed) await db.importSeed(dbName);
-  await db.request({ kind: 'open', name: dbName });
-  return db;
+async function openDatabase(page: Page, { seed = false } = {}): Promise<OpenDatabase> {
+  const files = await new AppDatabase(page).leaveApp();
+  if (seed) await files.importSeed(dbName);
+  return files.open(dbName);
 }
 
-function readSales(db: WorkerDriver) {
-  return db.request({
-    kind: 'query',
-    name: dbName,
-    sql: 'SELECT id, reference, amount FROM Sale ORDER BY id',
-  });
+function readSales(db: OpenDatabase) {
+  return db.query('SELECT id, reference, amount FROM Sale ORDER BY id');
 }
 
 test('the first launch shows the first-run screen and creates no database file', async ({
+  database,
+  firstRun,
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('GET STARTED')).toBeVisible();
+  await expect(firstRun.startButton).toBeVisible();
   await page.waitForLoadState('networkidle');
 
   // The app's worker owns the pool while its page is open: look from a page of our own.
-  await openBlankPage(page);
-  const db = await WorkerDriver.start(page);
-  expect(await db.request({ kind: 'list' })).not.toContain(dbName);
+  expect(await database.files()).not.toContain(dbName);
 });
 
 test('rows written through the worker survive a reload and a browser restart', async ({
@@ -70,8 +66,8 @@ test('rows written through the worker survive a reload and a browser restart', a
   let context = await launch();
   let page = await firstPage(context);
   let db = await openDatabase(page, { seed: true });
-  await db.request({ kind: 'batch', name: dbName, statements: sales.slice(0, 2).map(insertSale) });
-  await db.request({ kind: 'execute', ...insertSale(sales[2]!), name: dbName });
+  await db.batch(sales.slice(0, 2).map(insertSale));
+  await db.execute(insertSale(sales[2]!));
   expect(await readSales(db)).toEqual(sales);
 
   // Nothing is closed first: the page just goes, as a phone would drop it.
@@ -82,9 +78,9 @@ test('rows written through the worker survive a reload and a browser restart', a
   await context.close();
   context = await launch();
   page = await firstPage(context);
-  db = await openDatabase(page);
-  expect(await db.request({ kind: 'list' })).toEqual([dbName]);
-  expect(await readSales(db)).toEqual(sales);
+  const files = await new AppDatabase(page).leaveApp();
+  expect(await files.list()).toEqual([dbName]);
+  expect(await readSales(await files.open(dbName))).toEqual(sales);
   await context.close();
 });
 
@@ -115,56 +111,45 @@ test('a failed start of a second pool owner leaves the file and its rows in plac
 }) => {
   const ownerPage = await context.newPage();
   const owner = await openDatabase(ownerPage, { seed: true });
-  await owner.request({ kind: 'batch', name: dbName, statements: sales.map(insertSale) });
+  await owner.batch(sales.map(insertSale));
 
-  const otherPage = await context.newPage();
-  await openBlankPage(otherPage);
-  const intruder = await WorkerDriver.start(otherPage);
+  const intruder = await new AppDatabase(await context.newPage()).leaveApp();
   // Every request gets the start's failure as its answer, the first and the later ones.
-  for (const command of [{ kind: 'open', name: dbName }, { kind: 'list' }] as const) {
-    await expect(intruder.request(command)).rejects.toThrow(
-      /^The database storage could not be opened: /,
-    );
+  for (const request of [() => intruder.open(dbName), () => intruder.list()]) {
+    await expect(request()).rejects.toThrow(/^The database storage could not be opened: /);
   }
   expect(await readSales(owner)).toEqual(sales);
 
-  await otherPage.close();
-  await ownerPage.close();
-  const db = await openDatabase(await context.newPage());
-  expect(await db.request({ kind: 'list' })).toEqual([dbName]);
-  expect(await readSales(db)).toEqual(sales);
+  for (const open of context.pages()) await open.close();
+  const files = await new AppDatabase(await context.newPage()).leaveApp();
+  expect(await files.list()).toEqual([dbName]);
+  expect(await readSales(await files.open(dbName))).toEqual(sales);
 });
 
 test.describe('errors of the worker reach the caller', () => {
   test('failed statements reject with SQLite’s message and a failed batch writes nothing', async ({
-    page,
+    database,
   }) => {
-    const db = await openDatabase(page, { seed: true });
-    await db.request({ kind: 'execute', ...insertSale(sales[0]!), name: dbName });
+    const files = await database.leaveApp();
+    await files.importSeed(dbName);
+    const db = await files.open(dbName);
+    await db.execute(insertSale(sales[0]!));
+    // A database of the pool closed again: a request for it names it.
+    const closed = await files.open('closed.db');
+    await closed.close();
 
     const duplicate = { ...sales[1]!, reference: sales[0]!.reference };
     const failures: [() => Promise<unknown>, RegExp][] = [
       [
-        () => db.request({ kind: 'execute', ...insertSale(duplicate), name: dbName }),
+        () => db.execute(insertSale(duplicate)),
         /^SQLITE_CONSTRAINT_UNIQUE: .*UNIQUE constraint failed: Sale\.reference$/,
       ],
       [
-        () =>
-          db.request({
-            kind: 'batch',
-            name: dbName,
-            statements: [insertSale(sales[2]!), insertSale(duplicate)],
-          }),
+        () => db.batch([insertSale(sales[2]!), insertSale(duplicate)]),
         /^SQLITE_CONSTRAINT_UNIQUE: .*Sale\.reference$/,
       ],
-      [
-        () => db.request({ kind: 'query', name: dbName, sql: 'SELECT nope FROM Sale' }),
-        /^SQLITE_ERROR: .*no such column: nope$/,
-      ],
-      [
-        () => db.request({ kind: 'query', name: 'missing.db', sql: 'SELECT 1' }),
-        /The database "missing.db" is not open/,
-      ],
+      [() => db.query('SELECT nope FROM Sale'), /^SQLITE_ERROR: .*no such column: nope$/],
+      [() => closed.query('SELECT 1'), /The database "closed.db" is not open/],
     ];
     for (const [request, message] of failures) await expect(request()).rejects.toThrow(message);
 
@@ -197,13 +182,14 @@ test.describe('errors of the worker reach the caller', () => {
     },
   ];
   for (const seed of brokenSeeds) {
-    test(`a broken seed (${seed.name}) fails with a message, not a hang`, async ({ page }) => {
-      const db = await openDatabase(page, { seed: true });
-      const simTypes = () =>
-        db.request({ kind: 'query', name: dbName, sql: 'SELECT count(*) AS n FROM SimType' });
+    test(`a broken seed (${seed.name}) fails with a message, not a hang`, async ({ database }) => {
+      const files = await database.leaveApp();
+      await files.importSeed(dbName);
+      const db = await files.open(dbName);
+      const simTypes = () => db.query('SELECT count(*) AS n FROM SimType');
       const attempt = async () => {
-        await db.request({ kind: 'importBytes', name: dbName, bytes: seed.bytes });
-        await db.request({ kind: 'open', name: dbName });
+        await files.importBytes(dbName, seed.bytes);
+        await files.open(dbName);
         await simTypes();
       };
       await expect(attempt()).rejects.toThrow(seed.failure);

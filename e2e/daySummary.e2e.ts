@@ -1,11 +1,10 @@
 // The close of the day: opened from the sales screen's menu and the drawer, read at 360 px, sent,
 // copied, looked at for another day, and printed on 58 mm receipt paper.
-import { expect, test, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, startFresh } from './app';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { gcash, salesOf, insert, type WriteStep } from './shopRows';
+import type { DaySummary } from './pages/DaySummary';
 import { expectAccessible } from './axe';
-import { DaySummary } from './pages/DaySummary';
-import { sharedData, stubShareSheet } from './shareSheet';
-import { gcash, insert, salesOf, writeAppDatabase, type WriteStep } from './zurorSales';
 
 const kDayMs = 86_400_000;
 
@@ -114,17 +113,19 @@ for (const timezoneId of ['Asia/Manila', 'America/New_York']) {
     test.use({ timezoneId });
 
     test('the day is opened from the menu and the drawer, read whole, sent and copied', async ({
+      app,
+      database,
+      main,
       page,
       context,
     }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await stubShareSheet(page);
-      await startFresh(page);
-      await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+      await app.shareSheet.stub();
+      await app.startAs('Ana', 'cs');
       const days = await pageDays(page);
-      await writeAppDatabase(page, ...fixtureDay(days));
+      await database.write(...fixtureDay(days));
 
-      const summary = await DaySummary.fromZurorMenu(page);
+      const summary = await (await main.openZuror()).openDaySummary();
       expect(await summary.shownSections()).toEqual(kTodaySections);
       expect(await figuresInFull(summary)).toBe(true);
       await expectAccessible(page);
@@ -141,13 +142,13 @@ for (const timezoneId of ['Asia/Manila', 'America/New_York']) {
         ),
       ].join('\n');
       await summary.button('Send').click();
-      await expect.poll(() => sharedData(page)).toEqual([{ text }]);
+      await expect.poll(() => app.shareSheet.shared()).toEqual([{ text }]);
       await summary.button('Copy').click();
       await expect(summary.toast).toContainText('Copied.');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
 
       await summary.button('Back').click();
-      const fromDrawer = await DaySummary.fromDrawer(page);
+      const fromDrawer = await main.openDaySummary();
       expect(await fromDrawer.shownSections()).toEqual(kTodaySections);
 
       // Yesterday, the first day with a sale: its one sale, at 23:59:59.999.
@@ -166,12 +167,16 @@ for (const timezoneId of ['Asia/Manila', 'America/New_York']) {
   });
 }
 
-test('the printed sheet is the summary alone, whole on 58 mm paper and on A4', async ({ page }) => {
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+test('the printed sheet is the summary alone, whole on 58 mm paper and on A4', async ({
+  app,
+  database,
+  main,
+  page,
+}) => {
+  await app.startAs('Ana', 'cs');
   const days = await pageDays(page);
-  await writeAppDatabase(page, ...fixtureDay(days));
-  const summary = await DaySummary.fromDrawer(page);
+  await database.write(...fixtureDay(days));
+  const summary = await main.openDaySummary();
   await expect(summary.button('Print')).toBeVisible();
 
   await page.emulateMedia({ media: 'print' });

@@ -1,14 +1,27 @@
-// Drives the app's built database worker from a page, with the app's own request protocol. The
-// app's worker owns the pool while an app page is open, so these run in a blank page of the same
-// origin (same OPFS) that loads nothing of the app.
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+// Drives the app's built database worker through the app's own page-side client
+// (`storage/browser/WorkerDatabaseFiles.ts`). The app's worker owns the pool while an app page is
+// open, so these run in a blank page of the same origin (same OPFS) that loads nothing else.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import type { DbCommand, DbResponse, DbResults } from '../src/storage/browser/dbProtocol';
+import ts from 'typescript';
+import type {
+  ExecuteResult,
+  Row,
+  SqlDatabase,
+  SqlValue,
+  Statement,
+} from '../src/storage/SqlDatabase';
+import type { WorkerDatabaseFiles } from '../src/storage/browser/WorkerDatabaseFiles';
 import { testBuildDir } from './testBuild.mjs';
 
-const blankPath = '/e2e-blank-page';
-const answerTimeoutMs = 15_000;
+const kBlankPath = '/e2e-blank-page';
+/** The app's source, each module turned into plain JavaScript as the page asks for it. */
+const kSourcePath = '/e2e-source/';
+const kClientModule = `${kSourcePath}storage/browser/WorkerDatabaseFiles.ts`;
+const kAnswerWithinMs = 15_000;
+const kSourceDir = resolve(dirname(fileURLToPath(import.meta.url)), '../src');
 
 /** The URL path of the database worker in the built app. */
 function builtWorkerPath(): string {
@@ -18,25 +31,110 @@ function builtWorkerPath(): string {
   return `/assets/${file}`;
 }
 
-export async function openBlankPage(page: Page): Promise<void> {
-  await page.route(`**${blankPath}`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(blankPath);
+const transpiled = new Map<string, string>();
+
+/** A module of the app's source as the page imports it; imports name no extension. */
+function sourceModule(urlPath: string): string | undefined {
+  const wanted = resolve(kSourceDir, decodeURIComponent(urlPath.slice(kSourcePath.length)));
+  if (relative(kSourceDir, wanted).startsWith('..')) return undefined;
+  const file = [wanted, `${wanted}.ts`].find((path) => path.endsWith('.ts') && existsSync(path));
+  if (!file) return undefined;
+  let code = transpiled.get(file);
+  if (code === undefined) {
+    const options = { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 };
+    code = ts.transpileModule(readFileSync(file, 'utf8'), { compilerOptions: options }).outputText;
+    transpiled.set(file, code);
+  }
+  return code;
 }
 
-/** A command as it crosses page.evaluate: bytes travel as a plain list of numbers. */
-type SentCommand = DbCommand extends infer C
-  ? C extends { bytes: Uint8Array }
-    ? Omit<C, 'bytes'> & { bytes: number[] }
-    : C
-  : never;
+/** Opens a blank page of the app's origin with the app's database client loaded, unstarted. */
+export async function openBlankPage(page: Page): Promise<void> {
+  await page.route(`**${kSourcePath}**`, (route) => {
+    const code = sourceModule(new URL(route.request().url()).pathname);
+    return code === undefined
+      ? route.fulfill({ status: 404 })
+      : route.fulfill({ contentType: 'text/javascript', body: code });
+  });
+  await page.route(`**${kBlankPath}`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><title>blank</title><script type="module">
+        import { createWorkerDatabaseFiles } from '${kClientModule}';
+        globalThis.e2eCreateFiles = createWorkerDatabaseFiles;
+      </script>`,
+    }),
+  );
+  await page.goto(kBlankPath);
+}
 
-/** The final answer to a request, without the progress or the rows a long one sends first. */
-type Answer = Exclude<DbResponse, { progress: unknown } | { rows: unknown }>;
+type Answer = { ok: true; value: unknown } | { ok: false; name: string; message: string };
 
-interface PageWorkers {
-  e2eWorkers?: Record<string, { send(command: unknown): Promise<Answer>; worker: Worker }>;
+interface PageDatabases {
+  e2eCreateFiles?: typeof import('../src/storage/browser/WorkerDatabaseFiles').createWorkerDatabaseFiles;
+  e2eDatabases?: Record<string, { files: WorkerDatabaseFiles; open: Record<string, SqlDatabase> }>;
+}
+
+/** One call in the page, on the files (`database` undefined) or on an open database. */
+async function callInPage(
+  page: Page,
+  label: string,
+  database: string | undefined,
+  method: string,
+  args: unknown[],
+): Promise<unknown> {
+  const answer = await page.evaluate(
+    async ({ label, database, method, args }): Promise<Answer> => {
+      const held = (globalThis as PageDatabases).e2eDatabases![label]!;
+      try {
+        const target = (database === undefined ? held.files : held.open[database]) as unknown as
+          Record<string, (...args: unknown[]) => Promise<unknown>> | undefined;
+        if (!target) throw new Error(`The database "${database}" was not opened here.`);
+        const sent = args.map((arg) =>
+          Array.isArray(arg) && method === 'importBytes' ? new Uint8Array(arg) : arg,
+        );
+        const value = await target[method]!(...sent);
+        if (database !== undefined || method !== 'open') return { ok: true, value };
+        held.open[args[0] as string] = value as SqlDatabase;
+        return { ok: true, value: undefined };
+      } catch (error) {
+        const { name, message } = error as Error;
+        return { ok: false, name, message };
+      }
+    },
+    { label, database, method, args },
+  );
+  if (!answer.ok) throw Object.assign(new Error(answer.message), { name: answer.name });
+  return answer.value;
+}
+
+/** A database opened through the driver: the app's `SqlDatabase`, called from the test. */
+export class OpenDatabase {
+  constructor(
+    private readonly page: Page,
+    private readonly label: string,
+    readonly name: string,
+  ) {}
+
+  private call(method: keyof SqlDatabase, ...args: unknown[]): Promise<unknown> {
+    return callInPage(this.page, this.label, this.name, method, args);
+  }
+
+  query(sql: string, params?: SqlValue[]): Promise<Row[]> {
+    return this.call('query', sql, params) as Promise<Row[]>;
+  }
+
+  execute(statement: Statement): Promise<ExecuteResult> {
+    return this.call('execute', statement.sql, statement.params) as Promise<ExecuteResult>;
+  }
+
+  async batch(statements: Statement[]): Promise<void> {
+    await this.call('batch', statements);
+  }
+
+  async close(): Promise<void> {
+    await this.call('close');
+  }
 }
 
 export class WorkerDriver {
@@ -45,72 +143,67 @@ export class WorkerDriver {
     private readonly label: string,
   ) {}
 
-  /** Starts one instance of the built worker in the page; `label` tells instances apart. */
+  /**
+   * Starts one instance of the app's client over the built worker in a page opened with
+   * `openBlankPage`; `label` tells instances apart. The worker starts with the first request.
+   */
   static async start(page: Page, label = 'db'): Promise<WorkerDriver> {
     await page.evaluate(
-      ({ url, label, answerTimeoutMs }) => {
-        const worker = new Worker(url, { type: 'module' });
-        const pending = new Map<number, (response: Answer) => void>();
-        const leadingRows = new Map<number, unknown[]>();
-        let nextId = 1;
-        worker.onmessage = (event: MessageEvent<DbResponse>) => {
-          const response = event.data;
-          if ('progress' in response) return;
-          const leading = leadingRows.get(response.id) ?? [];
-          leadingRows.delete(response.id);
-          if ('rows' in response) {
-            leadingRows.set(response.id, leading.concat(response.rows));
-            return;
-          }
-          const answer =
-            response.ok && leading.length > 0
-              ? { ...response, value: leading.concat(response.value) }
-              : response;
-          pending.get(response.id)?.(answer as Answer);
-          pending.delete(response.id);
-        };
-        const send = (command: { bytes?: unknown }) =>
-          new Promise<Answer>((resolve) => {
-            const id = nextId++;
-            pending.set(id, resolve);
-            // A silent worker must fail the test with a reason, not stall it.
-            setTimeout(() => {
-              const message = `no answer within ${answerTimeoutMs} ms`;
-              resolve({ id, ok: false, error: { name: 'Timeout', message } });
-            }, answerTimeoutMs);
-            const bytes = Array.isArray(command.bytes) ? new Uint8Array(command.bytes) : undefined;
-            worker.postMessage({ ...command, ...(bytes && { bytes }), id });
-          });
-        const scope = globalThis as PageWorkers;
-        scope.e2eWorkers = { ...scope.e2eWorkers, [label]: { send, worker } };
+      ({ url, label, answerWithinMs }) => {
+        const scope = globalThis as PageDatabases;
+        const create = (lockName: string) => new Worker(url, { type: 'module', name: lockName });
+        const files = scope.e2eCreateFiles!(create, { answerWithinMs });
+        scope.e2eDatabases = { ...scope.e2eDatabases, [label]: { files, open: {} } };
       },
-      { url: builtWorkerPath(), label, answerTimeoutMs },
+      { url: builtWorkerPath(), label, answerWithinMs: kAnswerWithinMs },
     );
     return new WorkerDriver(page, label);
   }
 
-  /** Sends a command; a failure answer is thrown as an Error with the worker's name and message. */
-  async request<C extends SentCommand>(command: C): Promise<DbResults[C['kind']]> {
-    const response = await this.page.evaluate(
-      ({ label, command }) => (globalThis as PageWorkers).e2eWorkers![label]!.send(command),
-      { label: this.label, command },
-    );
-    return WorkerDriver.valueOf(response) as DbResults[C['kind']];
+  private call(method: keyof WorkerDatabaseFiles, ...args: unknown[]): Promise<unknown> {
+    return callInPage(this.page, this.label, undefined, method, args);
+  }
+
+  exists(name: string): Promise<boolean> {
+    return this.call('exists', name) as Promise<boolean>;
+  }
+
+  list(): Promise<string[]> {
+    return this.call('list') as Promise<string[]>;
+  }
+
+  async delete(name: string): Promise<void> {
+    await this.call('delete', name);
+  }
+
+  /** Imports these bytes as `name`; they cross into the page as a list of numbers. */
+  async importBytes(name: string, bytes: number[]): Promise<void> {
+    await this.call('importBytes', name, bytes);
+  }
+
+  async open(name: string): Promise<OpenDatabase> {
+    await this.call('open', name);
+    return new OpenDatabase(this.page, this.label, name);
   }
 
   /** Imports what the page fetches from `path` as `name`; the bytes never leave the page. */
   async importFetched(name: string, path: string): Promise<void> {
-    const response = await this.page.evaluate(
-      async ({ label, name, path }) => {
-        const fetched = await fetch(path);
-        if (!fetched.ok) throw new Error(`${path} could not be fetched (${fetched.status})`);
-        const bytes = new Uint8Array(await fetched.arrayBuffer());
-        const command = { kind: 'importBytes', name, bytes };
-        return (globalThis as PageWorkers).e2eWorkers![label]!.send(command);
+    const answer = await this.page.evaluate(
+      async ({ label, name, path }): Promise<Answer> => {
+        try {
+          const fetched = await fetch(path);
+          if (!fetched.ok) throw new Error(`${path} could not be fetched (${fetched.status})`);
+          const bytes = new Uint8Array(await fetched.arrayBuffer());
+          await (globalThis as PageDatabases).e2eDatabases![label]!.files.importBytes(name, bytes);
+          return { ok: true, value: undefined };
+        } catch (error) {
+          const { name, message } = error as Error;
+          return { ok: false, name, message };
+        }
       },
       { label: this.label, name, path },
     );
-    WorkerDriver.valueOf(response);
+    if (!answer.ok) throw Object.assign(new Error(answer.message), { name: answer.name });
   }
 
   /**
@@ -120,25 +213,13 @@ export class WorkerDriver {
   async importFile(name: string, path: string): Promise<void> {
     const url = `/e2e-import/${encodeURIComponent(name)}`;
     await this.page.route(`**${url}`, (route) => route.fulfill({ path }));
-    const response = await this.page.evaluate(
-      async ({ label, name, url }) => {
-        const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-        const driver = (globalThis as PageWorkers).e2eWorkers![label]!;
-        return driver.send({ kind: 'importBytes', name, bytes });
-      },
-      { label: this.label, name, url },
-    );
-    if (!response.ok) throw new Error(`${name} was not imported: ${response.error.message}`);
+    await this.importFetched(name, url).catch((error: Error) => {
+      throw new Error(`${name} was not imported: ${error.message}`);
+    });
   }
 
   /** Imports the app's seed asset as `name`, as a first run does. */
   importSeed(name: string): Promise<void> {
     return this.importFetched(name, '/assets/sqlite.db');
-  }
-
-  private static valueOf(response: Answer): unknown {
-    if (!response.ok)
-      throw Object.assign(new Error(response.error.message), { name: response.error.name });
-    return response.value;
   }
 }

@@ -1,27 +1,26 @@
 // The ways the books' storage fails on a phone, and the way forward the app gives for each: a
 // damaged pool with automatic copies present, a worker that stalls or closes, a full storage.
-import { expect, test, type Page, type Worker } from '@playwright/test';
+import type { Page, Worker } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { App } from './pages/App';
+import type { MainScreen } from './pages/MainScreen';
+import type { SaleForm } from './pages/SaleForm';
 import { expectAccessible } from './axe';
-import {
-  createUserThroughFirstRun,
-  mainTab,
-  openDrawer,
-  queryAppDatabase,
-  startFresh,
-  storedUser,
-} from './app';
 import { openBlankPage } from './dbWorker';
-import { MainScreen } from './pages/MainScreen';
-import { button, title, toast } from './pages/purchases';
 
 const kNotAnswering = 'The database is not answering. Reload the app.';
 
-async function shopWithOneSale(page: Page, reference = 'PKG-1'): Promise<void> {
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-  await (await (await new MainScreen(page).openZuror()).openAddSale()).fillPackageSale(reference);
-  await button(page, 'Save').click();
-  await expect(title(page)).not.toHaveText('Add Sale');
+/** A package sale entered on a new sale form, not saved yet. */
+async function enterSale(main: MainScreen, reference: string): Promise<SaleForm> {
+  const form = await (await main.openZuror()).openAddSale();
+  await form.fillPackageSale(reference);
+  return form;
+}
+
+async function shopWithOneSale(app: App): Promise<void> {
+  const form = await enterSale(await app.startAs('Ana', 'cs'), 'PKG-1');
+  await form.button('Save').click();
+  await expect(form.title()).not.toHaveText('Add Sale');
 }
 
 async function databaseWorker(page: Page): Promise<Worker> {
@@ -75,12 +74,15 @@ async function zeroPoolHeader(page: Page): Promise<void> {
 }
 
 test('a damaged pool is not seeded over: the daily copy brings the books back', async ({
+  app,
+  database,
+  main,
   page,
 }) => {
-  await shopWithOneSale(page);
+  await shopWithOneSale(app);
   // The day's copy is kept when the books are opened with their user.
   await page.goto('/');
-  await expect(mainTab(page, 'Dashboard')).toBeVisible();
+  await expect(main.tab('Dashboard')).toBeVisible();
   await expect.poll(() => copyNames(page)).toEqual([expect.stringMatching(/^daily-.*\.db$/)]);
 
   await zeroPoolHeader(page);
@@ -89,21 +91,22 @@ test('a damaged pool is not seeded over: the daily copy brings the books back', 
   await expect(page.getByText('The books are no longer on this phone.')).toBeVisible();
   await expect(page.getByText('Import from Backup File')).toBeVisible();
   await expect(page.getByText('Import from Google Drive')).toBeVisible();
-  expect(await storedUser(page)).toMatchObject({ name: 'Ana' });
+  expect(await app.storedUser()).toMatchObject({ name: 'Ana' });
   await expectAccessible(page);
   await page.setViewportSize({ width: 360, height: 780 });
   await page.screenshot({ path: test.info().outputPath('books-not-found-360.png') });
 
   await page.getByRole('button', { name: /^Restore Daily copy of / }).click();
-  await expect(mainTab(page, 'Dashboard')).toBeVisible();
-  await expect((await openDrawer(page)).getByText('Ana', { exact: true })).toBeVisible();
-  expect(await queryAppDatabase(page, 'SELECT reference FROM Sale')).toEqual([
-    { reference: 'PKG-1' },
-  ]);
+  await expect(main.tab('Dashboard')).toBeVisible();
+  await expect((await main.openDrawer()).getByText('Ana', { exact: true })).toBeVisible();
+  expect(await database.query('SELECT reference FROM Sale')).toEqual([{ reference: 'PKG-1' }]);
 });
 
-test('starting afresh over lost books asks first, then opens the first run', async ({ page }) => {
-  await shopWithOneSale(page);
+test('starting afresh over lost books asks first, then opens the first run', async ({
+  app,
+  page,
+}) => {
+  await shopWithOneSale(app);
   await zeroPoolHeader(page);
   await page.goto('/');
   const startAfresh = page.getByRole('main').getByRole('button', { name: 'START AFRESH' });
@@ -115,42 +118,46 @@ test('starting afresh over lost books asks first, then opens the first run', asy
   await startAfresh.click();
   await page.locator('ion-alert').getByRole('button', { name: 'START AFRESH' }).click();
   await expect(page.getByText('GET STARTED')).toBeVisible();
-  expect(await storedUser(page)).toBeUndefined();
+  expect(await app.storedUser()).toBeUndefined();
 });
 
 test('a stalled worker: the save shows progress, then says why and offers the reload', async ({
+  app,
+  database,
+  main,
   page,
 }) => {
   test.setTimeout(120_000);
-  await shopWithOneSale(page);
+  await shopWithOneSale(app);
   const worker = await databaseWorker(page);
   // Requests from now on are taken and never answered.
   await worker.evaluate(() => {
     (self as unknown as { onmessage: unknown }).onmessage = () => {};
   });
 
-  await (await (await new MainScreen(page).openZuror()).openAddSale()).fillPackageSale('PKG-2');
-  await button(page, 'Save').click();
+  const form = await enterSale(main, 'PKG-2');
+  await form.button('Save').click();
   await expect(page.getByRole('progressbar', { name: 'Working' })).toBeVisible();
   const banner = page.getByRole('alert').filter({ hasText: kNotAnswering });
   await expect(banner).toBeVisible({ timeout: 40_000 });
-  await expect(toast(page)).toContainText(kNotAnswering);
+  await expect(form.toast).toContainText(kNotAnswering);
   // The form stays with what was typed.
-  await expect(title(page)).toHaveText('Add Sale');
+  await expect(form.title()).toHaveText('Add Sale');
   await expectAccessible(page);
 
   await banner.getByRole('button', { name: 'RELOAD' }).click();
-  await expect(mainTab(page, 'Dashboard')).toBeVisible();
-  expect(await queryAppDatabase(page, 'SELECT reference FROM Sale')).toEqual([
-    { reference: 'PKG-1' },
-  ]);
+  await expect(main.tab('Dashboard')).toBeVisible();
+  expect(await database.query('SELECT reference FROM Sale')).toEqual([{ reference: 'PKG-1' }]);
 });
 
 test('a paused worker: a save past its bound stays out, and once answered the list shows it', async ({
+  app,
+  database,
+  main,
   page,
 }) => {
   test.setTimeout(120_000);
-  await shopWithOneSale(page);
+  await shopWithOneSale(app);
   const worker = await databaseWorker(page);
   // Requests from now on are held, as by a worker the phone paused, until `resume`.
   await worker.evaluate(() => {
@@ -165,33 +172,37 @@ test('a paused worker: a save past its bound stays out, and once answered the li
     };
   });
 
-  await (await (await new MainScreen(page).openZuror()).openAddSale()).fillPackageSale('PKG-2');
-  const save = button(page, 'Save');
+  const zuror = await main.openZuror();
+  const form = await zuror.openAddSale();
+  await form.fillPackageSale('PKG-2');
+  const save = form.button('Save');
   await save.click();
   const banner = page.getByRole('alert').filter({ hasText: kNotAnswering });
   await expect(banner).toBeVisible({ timeout: 40_000 });
-  await expect(toast(page)).toContainText(kNotAnswering);
+  await expect(form.toast).toContainText(kNotAnswering);
   // The save is still out: it cannot be entered a second time.
   await expect(save).toBeDisabled();
   await page.screenshot({ path: test.info().outputPath('paused-worker.png') });
 
   await worker.evaluate(() => (self as unknown as { resume(): void }).resume());
-  await expect(toast(page)).toContainText('The sale was saved after all.');
+  await expect(form.toast).toContainText('The sale was saved after all.');
   await expect(banner).toBeHidden();
   await expect(save).toBeDisabled();
   await page.screenshot({ path: test.info().outputPath('saved-after-all.png') });
-  await button(page, 'Close').click();
-  await expect(page.locator('.vek-zuror-tile-title')).toHaveText(['299 Package', '299 Package']);
-  expect(await queryAppDatabase(page, 'SELECT reference FROM Sale ORDER BY reference')).toEqual([
+  await form.button('Close').click();
+  await expect(zuror.tileTitles).toHaveText(['299 Package', '299 Package']);
+  expect(await database.query('SELECT reference FROM Sale ORDER BY reference')).toEqual([
     { reference: 'PKG-1' },
     { reference: 'PKG-2' },
   ]);
 });
 
 test('a worker that closes without a word is noticed, and the reload brings the books back', async ({
+  app,
+  main,
   page,
 }) => {
-  await shopWithOneSale(page);
+  await shopWithOneSale(app);
   const worker = await databaseWorker(page);
   void worker.evaluate(() => self.close()).catch(() => {});
 
@@ -200,31 +211,34 @@ test('a worker that closes without a word is noticed, and the reload brings the 
     .filter({ hasText: 'The database worker closed. Reload the app.' });
   await expect(banner).toBeVisible();
   await banner.getByRole('button', { name: 'RELOAD' }).click();
-  await expect(mainTab(page, 'Dashboard')).toBeVisible();
-  await new MainScreen(page).openZuror();
-  await expect(page.locator('.vek-zuror-tile-title')).toHaveText(['299 Package']);
+  await expect(main.tab('Dashboard')).toBeVisible();
+  await expect((await main.openZuror()).tileTitles).toHaveText(['299 Package']);
 });
 
 test('a full storage says so in words, keeps the form, and the save works once there is room', async ({
+  app,
+  main,
   page,
   context,
 }) => {
-  await shopWithOneSale(page);
+  await shopWithOneSale(app);
   const cdp = await context.newCDPSession(page);
   const origin = new URL(page.url()).origin;
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
 
-  await (await (await new MainScreen(page).openZuror()).openAddSale()).fillPackageSale('PKG-FULL');
-  await button(page, 'Save').click();
-  await expect(toast(page)).toContainText("The phone's storage is full", { timeout: 20_000 });
-  await expect(title(page)).toHaveText('Add Sale');
+  const form = await enterSale(main, 'PKG-FULL');
+  await form.button('Save').click();
+  await expect(form.toast).toContainText("The phone's storage is full", { timeout: 20_000 });
+  await expect(form.title()).toHaveText('Add Sale');
 
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
-  await button(page, 'Save').click();
-  await expect(title(page)).not.toHaveText('Add Sale');
+  await form.button('Save').click();
+  await expect(form.title()).not.toHaveText('Add Sale');
 });
 
 test('a browser that will not keep the books for good is told once, on the main screen', async ({
+  app,
+  main,
   page,
 }) => {
   await page.addInitScript(() => {
@@ -233,15 +247,14 @@ test('a browser that will not keep the books for good is told once, on the main 
       persist: async () => false,
     });
   });
-  await startFresh(page);
-  await createUserThroughFirstRun(page, { name: 'Ana' });
-  const hint = page.getByRole('complementary', { name: 'Keep the books safe' });
+  await app.startAs('Ana');
+  const hint = main.storageHint;
   await expect(hint).toContainText('Install the app, or back up often.');
   await expectAccessible(page);
   await hint.getByRole('button', { name: 'OK' }).click();
   await expect(hint).toHaveCount(0);
   await page.reload();
-  await expect(mainTab(page, 'Dashboard')).toBeVisible();
+  await expect(main.tab('Dashboard')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(hint).toHaveCount(0);
 });

@@ -1,4 +1,11 @@
-// Steers the fake Google server (`fakeGoogle.mjs`) from a test, over its /__control address.
+// Steers the fake Google server (`fakeGoogle.mjs`) that the runner starts from a test, over its
+// /__control address.
+
+export function fakeGoogleUrl(): string {
+  const url = process.env.E2E_GOOGLE_URL;
+  if (!url) throw new Error('E2E_GOOGLE_URL is not set: run the tests through e2e/run.mjs');
+  return url;
+}
 
 export interface FakeDriveFile {
   id: string;
@@ -89,6 +96,13 @@ export function fakeGoogleControl(url: string | (() => string)) {
     /** Every token stops working, as after an hour. */
     expireTokens: () => call('expire', {}),
     requests: () => call<FakeRequest[]>('requests'),
+    /** The bearer tokens the fake was sent, each once. */
+    tokensSeen: async () => {
+      const tokens = (await call<FakeRequest[]>('requests'))
+        .map((request) => request.authorization?.replace(/^Bearer /, ''))
+        .filter((token): token is string => !!token);
+      return [...new Set(tokens)];
+    },
   };
 }
 

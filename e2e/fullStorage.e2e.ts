@@ -1,9 +1,11 @@
 // A first start on a phone whose storage runs full: the app says so in words, and once there is
 // space again the same phone gets started, even after a reload with the storage pool cut short.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { App } from './pages/App';
+import { kFirstRunTimeoutMs, type FirstRunScreen } from './pages/FirstRunScreen';
 import { expectAccessible } from './axe';
 import { openBlankPage } from './dbWorker';
-import { firstRunButton, kFirstRunTimeoutMs, mainTab, startFresh } from './app';
 
 // The service worker's precache would take the little room there is.
 test.use({ serviceWorkers: 'block' });
@@ -19,30 +21,33 @@ async function quotaSetter(page: Page) {
     cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize });
 }
 
-const storageFull = (page: Page) =>
-  page.getByRole('alert').filter({ hasText: "The phone's storage is full." });
+const storageFull = (firstRun: FirstRunScreen) =>
+  firstRun.page.getByRole('alert').filter({ hasText: "The phone's storage is full." });
 
 /** A first run on storage with room for one of the pool's files: it fails, in words. */
-async function failFirstStart(page: Page) {
-  await startFresh(page);
-  const setQuota = await quotaSetter(page);
+async function failFirstStart(app: App) {
+  const firstRun = await app.startFresh();
+  const setQuota = await quotaSetter(app.page);
   await setQuota(kAlmostFull);
-  await page.getByLabel('Name').fill('Ana');
-  await firstRunButton(page).click();
-  await expect(storageFull(page)).toBeVisible({ timeout: kFirstRunTimeoutMs });
+  await firstRun.nameField.fill('Ana');
+  await firstRun.startButton.click();
+  await expect(storageFull(firstRun)).toBeVisible({ timeout: kFirstRunTimeoutMs });
   return setQuota;
 }
 
 test('a first start on full storage says so, and TRY AGAIN works once space is free', async ({
+  app,
+  firstRun,
+  main,
   page,
 }) => {
-  const setQuota = await failFirstStart(page);
-  await expect(storageFull(page)).toContainText('The user could not be created');
+  const setQuota = await failFirstStart(app);
+  await expect(storageFull(firstRun)).toContainText('The user could not be created');
   await expectAccessible(page);
 
   await setQuota(undefined);
   await page.getByRole('button', { name: 'TRY AGAIN' }).click();
-  await expect(mainTab(page, 'Dashboard')).toBeVisible({ timeout: kFirstRunTimeoutMs });
+  await expect(main.tab('Dashboard')).toBeVisible({ timeout: kFirstRunTimeoutMs });
 });
 
 /**
@@ -72,14 +77,17 @@ async function cutPoolToOneFile(page: Page): Promise<number> {
 }
 
 test('the storage pool a full first start cut short is filled up at the next start', async ({
+  app,
+  firstRun,
+  main,
   page,
 }) => {
-  const setQuota = await failFirstStart(page);
+  const setQuota = await failFirstStart(app);
   expect(await cutPoolToOneFile(page)).toBeGreaterThanOrEqual(1);
   await setQuota(undefined);
   // As a phone restarted once space was freed: the pool opens with the one file it got.
   await page.goto('/');
-  await page.getByLabel('Name').fill('Ana');
-  await firstRunButton(page).click();
-  await expect(mainTab(page, 'Dashboard')).toBeVisible({ timeout: kFirstRunTimeoutMs });
+  await firstRun.nameField.fill('Ana');
+  await firstRun.startButton.click();
+  await expect(main.tab('Dashboard')).toBeVisible({ timeout: kFirstRunTimeoutMs });
 });

@@ -1,82 +1,61 @@
-import { expect, test, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, firstRunButton, startFresh } from './app';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './axe';
 
 const kHint =
   'Install VEK Zuror Vazizazodu on your home screen to keep your data safe and open it offline.';
 
-const hint = (page: Page) => page.getByRole('complementary', { name: 'Install the app' });
-const storageHint = (page: Page) =>
-  page.getByRole('complementary', { name: 'Keep the books safe' });
-
-/** The browser offers installation, as Chromium does once it deems the app installable. */
-function offerInstallation(page: Page) {
-  return page.evaluate(() => {
-    const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
-      prompt: async () => {
-        (window as unknown as { prompted: number }).prompted =
-          ((window as unknown as { prompted?: number }).prompted ?? 0) + 1;
-      },
-      userChoice: Promise.resolve({ outcome: 'accepted' }),
-    });
-    window.dispatchEvent(offer);
-    return offer.defaultPrevented;
-  });
-}
-
-const promptsShown = (page: Page) =>
-  page.evaluate(() => (window as unknown as { prompted?: number }).prompted ?? 0);
-
 test('the first run offers installation when the browser does; "NOT NOW" hides it', async ({
+  app,
+  firstRun,
   page,
 }) => {
-  await startFresh(page);
-  await expect(firstRunButton(page)).toBeVisible();
-  await expect(hint(page)).toHaveCount(0);
+  await app.startFresh();
+  await expect(firstRun.startButton).toBeVisible();
+  await expect(app.installHint).toHaveCount(0);
 
   // Our hint stands in for the browser's own bar.
-  expect(await offerInstallation(page)).toBe(true);
-  await expect(hint(page)).toHaveText(/^Install the app to keep your data safe\./);
+  expect(await app.offerInstallation()).toBe(true);
+  await expect(app.installHint).toHaveText(/^Install the app to keep your data safe\./);
   await expectAccessible(page);
-  await hint(page).getByRole('button', { name: 'NOT NOW' }).click();
-  await expect(hint(page)).toHaveCount(0);
-  expect(await promptsShown(page)).toBe(0);
+  await app.installHint.getByRole('button', { name: 'NOT NOW' }).click();
+  await expect(app.installHint).toHaveCount(0);
+  expect(await app.installPromptsShown()).toBe(0);
 });
 
 test.describe('on the main screen', () => {
-  test.beforeEach(async ({ page }) => {
-    await startFresh(page);
-    await createUserThroughFirstRun(page, { name: 'Ana' });
+  test.beforeEach(async ({ app, firstRun }) => {
+    await app.startFresh();
+    await firstRun.createUser({ name: 'Ana' });
   });
 
-  test('"INSTALL" opens the browser’s prompt once and the hint goes', async ({ page }) => {
-    await offerInstallation(page);
-    await expect(hint(page)).toContainText(kHint);
+  test('"INSTALL" opens the browser’s prompt once and the hint goes', async ({ app, page }) => {
+    await app.offerInstallation();
+    await expect(app.installHint).toContainText(kHint);
     await expectAccessible(page);
-    const install = hint(page).getByRole('button', { name: 'INSTALL' });
+    const install = app.installHint.getByRole('button', { name: 'INSTALL' });
     await install.click();
-    await expect(hint(page)).toHaveCount(0);
-    expect(await promptsShown(page)).toBe(1);
+    await expect(app.installHint).toHaveCount(0);
+    expect(await app.installPromptsShown()).toBe(1);
   });
 
-  test('"NOT NOW" is remembered: the next offer shows nothing', async ({ page }) => {
-    await offerInstallation(page);
-    await expect(hint(page)).toContainText(kHint);
-    await hint(page).getByRole('button', { name: 'NOT NOW' }).click();
-    await expect(hint(page)).toHaveCount(0);
+  test('"NOT NOW" is remembered: the next offer shows nothing', async ({ app, page }) => {
+    await app.offerInstallation();
+    await expect(app.installHint).toContainText(kHint);
+    await app.installHint.getByRole('button', { name: 'NOT NOW' }).click();
+    await expect(app.installHint).toHaveCount(0);
     await page.reload();
     await expect(page.getByText('TOTAL ZUROR')).toBeVisible();
-    await offerInstallation(page);
-    await expect(hint(page)).toHaveCount(0);
+    await app.offerInstallation();
+    await expect(app.installHint).toHaveCount(0);
   });
 
-  test('one notice at a time, and none moves what is drawn', async ({ page }) => {
+  test('one notice at a time, and none moves what is drawn', async ({ app, main, page }) => {
     // As after the browser refused to keep the books for good.
     await page.evaluate(() => localStorage.setItem('vek.persistentStorageHintShown', '"pending"'));
     await page.reload();
     const total = page.getByText('TOTAL ZUROR');
     await expect(total).toBeVisible();
-    await expect(storageHint(page)).toBeVisible();
+    await expect(main.storageHint).toBeVisible();
     await page.evaluate(() => {
       const shifts: number[] = [];
       (window as unknown as { shifts: number[] }).shifts = shifts;
@@ -87,19 +66,19 @@ test.describe('on the main screen', () => {
     });
     const before = await total.boundingBox();
 
-    await offerInstallation(page);
-    await expect(hint(page)).toBeVisible();
-    await expect(storageHint(page)).toHaveCount(0);
-    await hint(page).getByRole('button', { name: 'NOT NOW' }).click();
-    await expect(storageHint(page)).toBeVisible();
-    await expect(hint(page)).toHaveCount(0);
+    await app.offerInstallation();
+    await expect(app.installHint).toBeVisible();
+    await expect(main.storageHint).toHaveCount(0);
+    await app.installHint.getByRole('button', { name: 'NOT NOW' }).click();
+    await expect(main.storageHint).toBeVisible();
+    await expect(app.installHint).toHaveCount(0);
 
     expect(await total.boundingBox()).toEqual(before);
     const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
     expect(shifts).toEqual([]);
   });
 
-  test('an app that runs installed shows no hint', async ({ page }) => {
+  test('an app that runs installed shows no hint', async ({ app, page }) => {
     await page.addInitScript(() => {
       const matchMedia = window.matchMedia.bind(window);
       window.matchMedia = (query: string) =>
@@ -109,7 +88,7 @@ test.describe('on the main screen', () => {
     });
     await page.reload();
     await expect(page.getByText('TOTAL ZUROR')).toBeVisible();
-    await offerInstallation(page);
-    await expect(hint(page)).toHaveCount(0);
+    await app.offerInstallation();
+    await expect(app.installHint).toHaveCount(0);
   });
 });

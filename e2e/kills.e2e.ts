@@ -4,20 +4,11 @@
 // reach one whole state: every confirmed sale, one user at most, and a screen that works.
 // E2E_KILLS sets the kills per window (2 unless given).
 import { execFileSync } from 'node:child_process';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import {
-  createUserThroughFirstRun,
-  firstRunButton,
-  kDatabaseName,
-  leaveAppForDatabase,
-  mainTab,
-  openDrawerEntry,
-} from './app';
-import { kNow, manila } from './lists';
-import { DataVazizazoduPage } from './pages/dataVazizazodu';
-import { MainScreen } from './pages/MainScreen';
-import { saleStatement, writeAppDatabase } from './zurorSales';
-import { button, title } from './pages/purchases';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { App } from './pages/App';
+import { kDatabaseName } from './pages/AppDatabase';
+import { kNow, manila, saleStatement } from './shopRows';
 
 const kKillsPerWindow = Math.max(1, Number(process.env.E2E_KILLS ?? 2));
 
@@ -47,7 +38,14 @@ function browserPid(profile: string): number {
   return Number(found.trim().split(/\s+/)[0]);
 }
 
-type Launch = () => Promise<{ context: BrowserContext; page: Page }>;
+/** A launched browser's page, and the app's models built once for it. */
+interface Launched {
+  context: BrowserContext;
+  page: Page;
+  app: App;
+}
+
+type Launch = () => Promise<Launched>;
 
 async function kill(profile: string, context: BrowserContext): Promise<void> {
   process.kill(browserPid(profile), 'SIGKILL');
@@ -57,10 +55,10 @@ async function kill(profile: string, context: BrowserContext): Promise<void> {
 
 /** The state a relaunch reaches, read from the screen and then from the database itself. */
 async function relaunch(launch: Launch) {
-  const { context, page } = await launch();
+  const { context, page, app } = await launch();
   await page.goto('/');
-  const firstRun = firstRunButton(page);
-  const main = mainTab(page, 'Dashboard');
+  const firstRun = app.firstRun.startButton;
+  const main = app.main.tab('Dashboard');
   await expect(firstRun.or(main)).toBeVisible({ timeout: 20_000 });
   const screen = (await main.isVisible()) ? 'main' : 'first run';
   // The main screen must load its data, not end on a load error with no menu.
@@ -71,12 +69,12 @@ async function relaunch(launch: Launch) {
       .waitFor({ timeout: 10_000 })
       .then(() => true)
       .catch(() => false));
-  const db = await leaveAppForDatabase(page);
+  const files = await app.database.leaveApp();
   const books = { users: [] as string[], references: [] as string[], customers: 0 };
   // A kill before the first run wrote anything leaves no file, or one without tables: no books.
-  if (await db.request({ kind: 'exists', name: kDatabaseName })) {
-    await db.request({ kind: 'open', name: kDatabaseName });
-    const query = (sql: string) => db.request({ kind: 'query', name: kDatabaseName, sql });
+  if (await files.exists(kDatabaseName)) {
+    const db = await files.open(kDatabaseName);
+    const query = (sql: string) => db.query(sql);
     const tables = await query(`SELECT name FROM sqlite_master WHERE name = 'User'`);
     if (tables.length > 0) {
       books.users = (await query('SELECT name FROM User')).map((r) => String(r.name));
@@ -85,9 +83,9 @@ async function relaunch(launch: Launch) {
       );
       books.customers = (await query('SELECT count(*) AS n FROM Customer'))[0]!.n as number;
     }
-    await db.request({ kind: 'close', name: kDatabaseName });
+    await db.close();
   }
-  return { context, page, screen, works, ...books };
+  return { context, page, app, screen, works, ...books };
 }
 
 function profileLauncher(
@@ -97,7 +95,7 @@ function profileLauncher(
   return async () => {
     const context = await launchPersistent(profile);
     const page = context.pages()[0] ?? (await context.newPage());
-    return { context, page };
+    return { context, page, app: new App(page) };
   };
 }
 
@@ -125,23 +123,22 @@ test.describe('kills', () => {
   });
 
   test('right after a save says it is done, every confirmed sale is there', async () => {
-    let { context, page } = await launch();
+    let { context, page, app } = await launch();
     await page.goto('/');
-    await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+    await app.firstRun.createUser({ name: 'Ana', accountType: 'cs' });
     const confirmed: string[] = [];
     for (let i = 0; i < kKillsPerWindow; i++) {
       const reference = `KILL-${i}`;
-      await (
-        await (await new MainScreen(page).openZuror()).openAddSale()
-      ).fillPackageSale(reference);
-      await button(page, 'Save').click();
+      const form = await (await app.main.openZuror()).openAddSale();
+      await form.fillPackageSale(reference);
+      await form.button('Save').click();
       // The form closes once the sale is written: that is the success the shopkeeper sees.
-      await expect(title(page)).not.toHaveText('Add Sale');
+      await expect(form.title()).not.toHaveText('Add Sale');
       confirmed.push(reference);
       await kill(profile, context);
 
       const after = await relaunch(launch);
-      ({ context, page } = after);
+      ({ context, page, app } = after);
       const lost = confirmed.filter((r) => !after.references.includes(r));
       tally.lost += lost.length;
       tally.duplicated += Math.max(0, after.users.length - 1);
@@ -149,22 +146,22 @@ test.describe('kills', () => {
       expect(lost).toEqual([]);
       expect(after).toMatchObject({ screen: 'main', works: true, users: ['Ana'] });
       await page.goto('/');
-      await expect(mainTab(page, 'Dashboard')).toBeVisible({ timeout: 20_000 });
+      await expect(app.main.tab('Dashboard')).toBeVisible({ timeout: 20_000 });
     }
     await context.close();
   });
 
   test('inside the first run: either no user or one, and finishing again makes no second', async () => {
     for (let i = 0; i < kKillsPerWindow; i++) {
-      let { context, page } = await launch();
+      let { context, page, app } = await launch();
       await page.goto('/');
-      await page.getByLabel('Name').fill('Ana');
-      await firstRunButton(page).click();
+      await app.firstRun.nameField.fill('Ana');
+      await app.firstRun.startButton.click();
       await page.waitForTimeout(randomDelay(2500));
       await kill(profile, context);
 
       const after = await relaunch(launch);
-      ({ context, page } = after);
+      ({ context, page, app } = after);
       const whole =
         (after.screen === 'first run' && after.users.length === 0) ||
         (after.screen === 'main' && after.works && after.users.length === 1);
@@ -174,9 +171,9 @@ test.describe('kills', () => {
 
       if (after.screen === 'first run') {
         await page.goto('/');
-        await createUserThroughFirstRun(page, { name: 'Ana' });
+        await app.firstRun.createUser({ name: 'Ana' });
       }
-      const settled = await relaunch(async () => ({ context, page }));
+      const settled = await relaunch(async () => ({ context, page, app }));
       tally.duplicated += Math.max(0, settled.users.length - 1);
       expect(settled.users).toEqual(['Ana']);
       expect(settled.customers).toBe(5);
@@ -187,16 +184,16 @@ test.describe('kills', () => {
 
   test('inside "Remove Data": either the books as they were or the first run', async () => {
     for (let i = 0; i < kKillsPerWindow; i++) {
-      let { context, page } = await launch();
+      let { context, page, app } = await launch();
       await page.goto('/');
-      await createUserThroughFirstRun(page, { name: 'Ana' });
-      await openDrawerEntry(page, 'Remove Data');
+      await app.firstRun.createUser({ name: 'Ana' });
+      await app.main.tapDrawerEntry('Remove Data');
       await page.getByRole('button', { name: 'REMOVE', exact: true }).click();
       await page.waitForTimeout(randomDelay(4000));
       await kill(profile, context);
 
       const after = await relaunch(launch);
-      ({ context, page } = after);
+      ({ context, page, app } = after);
       const whole =
         (after.screen === 'first run' && after.users.length === 0 && after.customers === 0) ||
         (after.screen === 'main' && after.works && after.users.length === 1);
@@ -205,8 +202,8 @@ test.describe('kills', () => {
       expect(whole).toBe(true);
 
       await page.goto('/');
-      if (after.screen === 'first run') await createUserThroughFirstRun(page, { name: 'Carla' });
-      const settled = await relaunch(async () => ({ context, page }));
+      if (after.screen === 'first run') await app.firstRun.createUser({ name: 'Carla' });
+      const settled = await relaunch(async () => ({ context, page, app }));
       tally.duplicated += Math.max(0, settled.users.length - 1);
       expect(settled.users).toHaveLength(1);
       await context.close();
@@ -217,25 +214,20 @@ test.describe('kills', () => {
   test('during a long write, a purge of many sales: all of them or none', async () => {
     const kSales = 20_000;
     for (let i = 0; i < kKillsPerWindow; i++) {
-      const { context, page } = await launch();
+      const { context, page, app } = await launch();
       await page.clock.setFixedTime(kNow);
       await page.goto('/');
-      await createUserThroughFirstRun(page, { name: 'Ana' });
+      await app.firstRun.createUser({ name: 'Ana' });
       const day = manila('2026-06-02T09:00:00');
-      await writeAppDatabase(page, (ids) =>
+      await app.database.write((ids) =>
         Array.from({ length: kSales }, (_, n) =>
           saleStatement(ids, { createdAt: day + n, amount: 10 }),
         ),
       );
-      const screen = new DataVazizazoduPage(page);
-      await screen.open();
-      await screen.chooseRange(
-        'Select a Date',
-        { day: /June 2nd, 2026/ },
-        { day: /June 2nd, 2026/ },
-      );
-      await screen.button('Remove').click();
-      await screen.answerDialog('REMOVE ZUROR');
+      const data = await app.main.openDataVazizazodu();
+      await data.chooseRange('Select a Date', { day: /June 2nd, 2026/ }, { day: /June 2nd, 2026/ });
+      await data.button('Remove').click();
+      await data.answerDialog('REMOVE ZUROR');
       await page.waitForTimeout(randomDelay(800));
       await kill(profile, context);
 
@@ -259,13 +251,12 @@ test.describe('kills', () => {
 
 /** The next round starts on a phone with nothing stored. */
 async function resetProfile(launch: Launch): Promise<void> {
-  const { context, page } = await launch();
+  const { context, page, app } = await launch();
   await page.goto('/');
   await page.evaluate(async () => {
     localStorage.clear();
   });
-  const db = await leaveAppForDatabase(page);
-  await db.request({ kind: 'delete', name: kDatabaseName });
+  await (await app.database.leaveApp()).delete(kDatabaseName);
   await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     await root.removeEntry('automatic-copies', { recursive: true }).catch(() => {});

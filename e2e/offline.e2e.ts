@@ -1,7 +1,6 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
-import { firstScreen, serviceWorkerReady } from './pwa';
+import { expect, test } from './fixtures';
 import { testBuildDir } from './testBuild.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 
@@ -19,6 +18,8 @@ function databaseFiles(): Record<string, number> {
 }
 
 test('after one visit the app starts with the network off at any of its addresses', async ({
+  app,
+  firstRun,
   page,
   context,
 }) => {
@@ -26,8 +27,8 @@ test('after one visit the app starts with the network off at any of its addresse
   const server = await startStaticServer(testBuildDir);
   try {
     await page.goto(server.url);
-    await expect(page.getByText(firstScreen).first()).toBeVisible();
-    await serviceWorkerReady(page);
+    await expect(firstRun.startButton).toBeVisible();
+    await app.serviceWorkerReady();
 
     // Offline emulation has not always covered a service worker's own fetches: the server goes
     // too, so nothing at all can come from the network.
@@ -35,7 +36,7 @@ test('after one visit the app starts with the network off at any of its addresse
     await server.close();
     // An installed app starts at an address with a query.
     await page.goto(`${server.url}?source=pwa`);
-    await expect(page.getByText(firstScreen).first()).toBeVisible();
+    await expect(firstRun.startButton).toBeVisible();
 
     const sizes = await page.evaluate(async (paths) => {
       const entries = paths.map(async (path) => [path, (await (await fetch(path)).blob()).size]);

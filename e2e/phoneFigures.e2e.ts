@@ -1,12 +1,11 @@
 // The narrowest common phone with long names and a huge sale: money figures are never cut or
 // split, a double tap never lands on the screen under the one it closes, and back after a backup
 // to file is one step. Each test leaves a screenshot in test-results.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { mainTab, openDrawerEntry, screenButton as button, screenTitle as title } from './app';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './axe';
-import { kNow, manila, startShop } from './lists';
-import { TopScreen } from './pages/TopScreen';
-import { insert, paymentMethodStatement, salesOf, type WriteStep } from './zurorSales';
+import type { TopScreen } from './pages/TopScreen';
+import { insert, kNow, manila, paymentMethodStatement, salesOf, type WriteStep } from './shopRows';
 
 const kLongCustomer = 'Maria Clara Dela Cruz Santos-Villanueva of Barangay San Isidro';
 const kLongMethod = 'Metrobank Savings Account of the Family Store in Quezon City';
@@ -83,15 +82,15 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/phone-figures-${name}.png` });
 
 test.describe('with long names and a huge sale', () => {
-  test.beforeEach(async ({ page }) => {
-    await startShop(page, ...longNamesAndHugeSale);
+  test.beforeEach(async ({ app }) => {
+    await app.startShop(...longNamesAndHugeSale);
   });
 
   test('"Top Customers" and "Received Via" show every figure whole; the names give way', async ({
+    main,
     page,
   }) => {
-    const screen = new TopScreen(page);
-    await mainTab(page, 'Customers').click();
+    const screen = await main.openCustomers();
     await screen.segment('Top Customers').click();
     const long = screen.card(kLongCustomer);
     await expect(screen.root.locator('.vek-figure')).toHaveCount(4);
@@ -121,6 +120,8 @@ test.describe('with long names and a huge sale', () => {
     // The customer's total beside the range.
     await screen.segment('Zuror').click();
     const top = screen.root.locator('.vek-list-top-row');
+    // The tab draws its row after the tap, as the others do: measured once it is there.
+    await expect(top.locator('.vek-figure')).toHaveCount(2);
     await expect
       .poll(() => drawnFigures(top))
       .toEqual([whole('₱123,456,789,012.0'), whole('(₱1,234,567.89)')]);
@@ -153,18 +154,19 @@ test.describe('with long names and a huge sale', () => {
 });
 
 test.describe('a shop without sales', () => {
-  test.beforeEach(async ({ page }) => {
-    await startShop(page);
+  test.beforeEach(async ({ app }) => {
+    await app.startShop();
   });
 
   /**
    * Taps "Save" and, just after its screen has gone, taps the same place again: the second tap
    * of a double tap, on the screen revealed under it.
    */
-  async function saveAndTapAgain(page: Page, screenTitle: string) {
+  async function saveAndTapAgain(screen: TopScreen, screenTitle: string) {
+    const { page } = screen;
     // A screen that a search closed over has just ignored taps itself.
     await expect(page.locator('[data-vek-revealing]')).toHaveCount(0);
-    const save = button(page, 'Save');
+    const save = screen.button('Save');
     const { x, y, width, height } = (await save.boundingBox())!;
     await page.evaluate(
       ({ screenTitle, x, y }) =>
@@ -191,35 +193,38 @@ test.describe('a shop without sales', () => {
   }
 
   test('a double tap on "Save" of "Add Supplier" and "Add Supplier Account" saves once and opens nothing', async ({
+    main,
+    topScreen,
     page,
   }) => {
-    await openDrawerEntry(page, 'Suppliers');
-    await button(page, 'Add').click();
-    await new TopScreen(page).field('Name').fill('Mega Load Distribution');
-    await saveAndTapAgain(page, 'Add Supplier');
-    await expect(title(page, 'Suppliers')).toBeVisible();
+    await main.tapDrawerEntry('Suppliers');
+    await topScreen.button('Add').click();
+    await topScreen.field('Name').fill('Mega Load Distribution');
+    await saveAndTapAgain(topScreen, 'Add Supplier');
+    await expect(topScreen.title('Suppliers')).toBeVisible();
     // The screen a tap on "+" opens would be in by now.
     await page.waitForTimeout(800);
-    await expect(title(page, 'Suppliers')).toBeVisible();
-    await expect(new TopScreen(page).cards).toHaveCount(1);
+    await expect(topScreen.title('Suppliers')).toBeVisible();
+    await expect(topScreen.cards).toHaveCount(1);
     await shot(page, 'suppliers-after-double-tap');
 
-    await button(page, 'Back').click();
-    await openDrawerEntry(page, 'Supplier Accounts');
-    await button(page, 'Add').click();
-    const screen = new TopScreen(page);
-    await screen.root.getByText('Supplier', { exact: true }).click();
-    await new TopScreen(page).card('Mega Load Distribution').click();
-    await screen.field('Account').fill('GCash');
-    await screen.field('Account Number').fill('09171234567');
-    await saveAndTapAgain(page, 'Add Supplier Account');
-    await expect(title(page, 'Supplier Accounts')).toBeVisible();
+    await topScreen.button('Back').click();
+    await main.tapDrawerEntry('Supplier Accounts');
+    await topScreen.button('Add').click();
+    await topScreen.text('Supplier').click();
+    await topScreen.card('Mega Load Distribution').click();
+    await topScreen.field('Account').fill('GCash');
+    await topScreen.field('Account Number').fill('09171234567');
+    await saveAndTapAgain(topScreen, 'Add Supplier Account');
+    await expect(topScreen.title('Supplier Accounts')).toBeVisible();
     await page.waitForTimeout(800);
-    await expect(title(page, 'Supplier Accounts')).toBeVisible();
-    await expect(new TopScreen(page).cards).toHaveCount(1);
+    await expect(topScreen.title('Supplier Accounts')).toBeVisible();
+    await expect(topScreen.cards).toHaveCount(1);
   });
 
   test('after "Backup to File" from the Data screen one back leaves the screen', async ({
+    main,
+    topScreen,
     page,
   }) => {
     await page.addInitScript(() => {
@@ -227,33 +232,30 @@ test.describe('a shop without sales', () => {
       (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = undefined;
     });
     await page.reload();
-    await openDrawerEntry(page, 'Data Vazizazodu');
-    await expect(title(page, 'Data Vazizazodu')).toBeVisible();
+    const data = await main.openDataVazizazodu();
     const depth = await page.evaluate(() => history.length);
-    await page.getByRole('button', { name: 'More options', exact: true }).last().click();
-    await page.locator('ion-popover ion-item').filter({ hasText: 'Backup to File' }).click();
+    await (await data.menuEntries()).filter({ hasText: 'Backup to File' }).click();
     const downloading = page.waitForEvent('download');
-    await page.locator('ion-alert').getByRole('button', { name: 'SELECT FOLDER' }).click();
+    await data.dialog.getByRole('button', { name: 'SELECT FOLDER' }).click();
     await downloading;
-    await expect(page.locator('ion-toast.vek-snackbar-success')).toContainText('saved.');
+    await expect(data.snackbar('success')).toContainText('saved.');
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     expect(await page.evaluate(() => history.length)).toBe(depth);
     await shot(page, 'data-after-backup');
 
     // The snackbar still shows: it takes no back step, as on Android.
     await page.goBack();
-    await expect(mainTab(page, 'Dashboard')).toBeVisible();
-    await expect(title(page, 'Data Vazizazodu')).toBeHidden();
+    await expect(main.tab('Dashboard')).toBeVisible();
+    await expect(topScreen.title('Data Vazizazodu')).toBeHidden();
   });
 });
 
 test.describe('at 412 x 915', () => {
   test.use({ viewport: { width: 412, height: 915 } });
 
-  test('the daily chart labels each of four days', async ({ page }) => {
+  test('the daily chart labels each of four days', async ({ app, page }) => {
     const days = ['2026-06-02', '2026-06-06', '2026-06-10', '2026-06-14'];
-    await startShop(
-      page,
+    await app.startShop(
       salesOf(
         ...days.map((day, index) => ({
           createdAt: manila(`${day}T09:00:00`),

@@ -1,20 +1,9 @@
 // What the screens look like on narrow and common phones: texts in full, nothing covered, no
 // blank bands; each test leaves a screenshot named after its viewport in test-results.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  createUserThroughFirstRun,
-  mainTab,
-  openDrawerEntry,
-  screenButton as button,
-  screenField as field,
-  screenTitle as title,
-  startFresh,
-  topScreen,
-} from './app';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { salesOf, packageSale, paymentMethodStatement } from './shopRows';
 import { expectAccessible } from './axe';
-import { SaleForm } from './pages/SaleForm';
-import { TopScreen } from './pages/TopScreen';
-import { packageSale, paymentMethodStatement, salesOf, writeAppDatabase } from './zurorSales';
 
 /** Whether the element's text fits in the width it is given. */
 const fitsInFull = (element: Locator) =>
@@ -28,9 +17,6 @@ const fitsInFull = (element: Locator) =>
     return canvas.measureText(input.placeholder).width <= input.clientWidth - padding;
   });
 
-const choose = (page: Page, row: string, search: string, entry: string) =>
-  new SaleForm(page).choose(row, search, entry);
-
 for (const viewport of [
   { width: 360, height: 800 },
   { width: 412, height: 915 },
@@ -41,20 +27,19 @@ for (const viewport of [
   test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
     test.use({ viewport });
 
-    test.beforeEach(async ({ page }) => {
-      await startFresh(page);
-      await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+    test.beforeEach(async ({ app }) => {
+      await app.startAs('Ana', 'cs');
     });
 
     test('the SIM row reads in full, opens the full keyboard, and no banner band is left', async ({
+      main,
+      topScreen,
       page,
     }) => {
-      await openDrawerEntry(page, 'Customers');
-      await button(page, 'Add').click();
-      await expect(title(page, 'Add Customer')).toBeVisible();
-      await expect(topScreen(page).locator('[data-placement="banner_add_customer"]')).toBeHidden();
-      await button(page, 'Add Sim').click();
-      const row = topScreen(page).locator('.vek-customers-sim-row');
+      await (await main.openCustomerList()).openAdd();
+      await expect(topScreen.root.locator('[data-placement="banner_add_customer"]')).toBeHidden();
+      await topScreen.button('Add Sim').click();
+      const row = topScreen.root.locator('.vek-customers-sim-row');
       await row.locator('ion-select').click();
       await page.getByRole('radio', { name: 'Mobile Stockist', exact: true }).click();
       await expect(page.locator('ion-popover')).toHaveCount(0);
@@ -79,30 +64,36 @@ for (const viewport of [
     });
 
     test('a method without an account number keeps its second line; amounts get the decimal keypad', async ({
+      main,
+      topScreen,
       page,
     }) => {
-      await openDrawerEntry(page, 'Payment Methods');
-      const cash = new TopScreen(page).card('Cash').locator('.vek-record-card-line');
+      await main.tapDrawerEntry('Payment Methods');
+      const cash = topScreen.card('Cash').locator('.vek-record-card-line');
       await expect(cash).toHaveText('');
       const lineHeight = await cash.evaluate((line) => line.getBoundingClientRect().height);
       expect(lineHeight).toBeGreaterThan(10);
       await shot(page, 'payment-methods');
 
-      await button(page, 'Back').click();
-      await openDrawerEntry(page, 'Products');
-      await button(page, 'Add').click();
-      await expect(field(page, 'Price')).toHaveAttribute('inputmode', 'decimal');
-      await expect(field(page, 'Cost')).toHaveAttribute('inputmode', 'decimal');
+      await topScreen.button('Back').click();
+      await main.tapDrawerEntry('Products');
+      await topScreen.button('Add').click();
+      await expect(topScreen.field('Price')).toHaveAttribute('inputmode', 'decimal');
+      await expect(topScreen.field('Cost')).toHaveAttribute('inputmode', 'decimal');
     });
 
-    test('the red snackbar leaves the Save button uncovered', async ({ page }) => {
-      await writeAppDatabase(page, packageSale('DUP-1'));
-      await mainTab(page, 'Zuror').click();
-      await button(page, 'Add sale').click();
-      await choose(page, 'Product', 'Select product', '299 Package');
-      await choose(page, 'Customer', 'Select customer', 'Walk-in Customer');
-      await field(page, 'Reference No').fill('DUP-1');
-      await button(page, 'Save').click();
+    test('the red snackbar leaves the Save button uncovered', async ({
+      database,
+      main,
+      topScreen,
+      page,
+    }) => {
+      await database.write(packageSale('DUP-1'));
+      const form = await (await main.openZuror()).openAddSale();
+      await form.choose('Product', 'Select product', '299 Package');
+      await form.choose('Customer', 'Select customer', 'Walk-in Customer');
+      await topScreen.field('Reference No').fill('DUP-1');
+      await topScreen.button('Save').click();
       const toast = page.locator('ion-toast');
       await expect(toast).toContainText('Error: Reference number is already used.');
       const snackbar = toast.locator('.toast-wrapper');
@@ -110,7 +101,7 @@ for (const viewport of [
       // The button rises once the snackbar is in; the boxes must not meet.
       await expect
         .poll(async () => {
-          const save = (await button(page, 'Save').boundingBox())!;
+          const save = (await topScreen.button('Save').boundingBox())!;
           const bar = (await snackbar.boundingBox())!;
           return save.y + save.height <= bar.y;
         })
@@ -119,16 +110,18 @@ for (const viewport of [
     });
 
     test('a chip too long for its row ends in an ellipsis on one line, its name read in full', async ({
+      database,
+      main,
+      topScreen,
       page,
     }) => {
       const name = 'Metro Countryside Rural Bank Savings Wallet of the North';
-      await writeAppDatabase(
-        page,
+      await database.write(
         () => [paymentMethodStatement('e2e-long-method', name, false)],
         salesOf({ createdAt: Date.now() - 60_000, amount: 50, paymentMethod: name }),
       );
-      await mainTab(page, 'Zuror').click();
-      const chip = topScreen(page).locator('.vek-app-chip', { hasText: name });
+      await main.tab('Zuror').click();
+      const chip = topScreen.root.locator('.vek-app-chip', { hasText: name });
       await expect(chip).toHaveText(name);
       const drawn = await chip.evaluate((node: HTMLElement) => {
         const style = getComputedStyle(node);
@@ -145,15 +138,14 @@ for (const viewport of [
       await shot(page, 'long-chip');
     });
 
-    test('the load-transfer code is centred at 18 px', async ({ page }) => {
-      await mainTab(page, 'Zuror').click();
-      await button(page, 'Add sale').click();
-      await choose(page, 'Product', 'Select product', 'E-Load');
-      await choose(page, 'Mobile Number', 'Select mobile number', '09190000000');
-      await field(page, 'Item Price').pressSequentially('100');
-      await expect(field(page, 'Item Profit')).toHaveValue('0.50');
-      await button(page, 'Show code').click();
-      const code = field(page, 'Bot and SMS Code');
+    test('the load-transfer code is centred at 18 px', async ({ main, topScreen, page }) => {
+      const form = await (await main.openZuror()).openAddSale();
+      await form.choose('Product', 'Select product', 'E-Load');
+      await form.choose('Mobile Number', 'Select mobile number', '09190000000');
+      await topScreen.field('Item Price').pressSequentially('100');
+      await expect(topScreen.field('Item Profit')).toHaveValue('0.50');
+      await topScreen.button('Show code').click();
+      const code = topScreen.field('Bot and SMS Code');
       await expect(code).toHaveValue('09190000000 100');
       await expect(code).toHaveCSS('font-size', '18px');
       await expect(code).toHaveCSS('text-align', 'center');
@@ -161,18 +153,21 @@ for (const viewport of [
     });
 
     test('About shows the version with its build number and the About banner slot', async ({
+      main,
+      topScreen,
       page,
     }) => {
-      await openDrawerEntry(page, 'About');
-      await expect(title(page, 'About')).toBeVisible();
-      await expect(topScreen(page).locator('.vek-about-version')).toHaveText(
+      await main.tapDrawerEntry('About');
+      await expect(topScreen.title('About')).toBeVisible();
+      await expect(topScreen.root.locator('.vek-about-version')).toHaveText(
         /^version: \d+\.\d+\.\d+\+\d+$/,
       );
-      await expect(topScreen(page).locator('[data-placement="banner"]')).toHaveCount(1);
+      await expect(topScreen.root.locator('[data-placement="banner"]')).toHaveCount(1);
       await shot(page, 'about');
     });
 
     test('"Privacy Policy" and "Terms and Conditions" open pages of the app, kept for offline', async ({
+      main,
       page,
     }) => {
       const sw = await (await page.request.get('sw.js')).text();
@@ -181,7 +176,7 @@ for (const viewport of [
         ['Terms and Conditions', 'Terms and Conditions', 'terms.html'],
       ] as const) {
         expect(sw).toContain(file);
-        await openDrawerEntry(page, entry).catch(() => {});
+        await main.tapDrawerEntry(entry).catch(() => {});
         const link = page.locator('ion-menu ion-item').filter({ hasText: entry });
         const href = await link.getAttribute('href');
         expect(href).toMatch(new RegExp(`${file}$`));
@@ -198,14 +193,14 @@ for (const viewport of [
       expect(privacy).toContain('Nothing else leaves your phone.');
     });
 
-    test('screen views carry the screens’ own names', async ({ page }) => {
+    test('screen views carry the screens’ own names', async ({ main, topScreen, page }) => {
       const views: string[] = [];
       page.on('console', (message) => {
         const [kind, name] = message.text().split(' ');
         if (kind === 'screen_view' && name) views.push(name);
       });
-      await openDrawerEntry(page, 'Products');
-      await expect(title(page, 'Products')).toBeVisible();
+      await main.tapDrawerEntry('Products');
+      await expect(topScreen.title('Products')).toBeVisible();
       await expect.poll(() => views).toContain('ProductsCrmScreen');
     });
   });
@@ -216,6 +211,8 @@ test.describe('without the offline copy', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('a screen that fails to draw reports it and offers the way back and a reload', async ({
+    app,
+    main,
     page,
   }) => {
     await page.setViewportSize({ width: 360, height: 800 });
@@ -226,9 +223,8 @@ test.describe('without the offline copy', () => {
         body: 'export function AboutView() { throw new Error("broken screen"); }',
       }),
     );
-    await startFresh(page);
-    await createUserThroughFirstRun(page, { name: 'Ana' });
-    await openDrawerEntry(page, 'About');
+    await app.startAs('Ana');
+    await main.tapDrawerEntry('About');
     const failure = page.getByRole('alert').filter({ hasText: 'Something went wrong.' });
     await expect(failure).toBeVisible();
     await expect(failure.getByRole('button', { name: 'BACK TO MAIN SCREEN' })).toBeVisible();

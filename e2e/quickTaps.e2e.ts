@@ -1,14 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
-import {
-  createUserThroughFirstRun,
-  firstRunButton,
-  mainTab,
-  openDrawer,
-  queryAppDatabase,
-  screenTitle as title,
-  startFresh,
-  topScreen,
-} from './app';
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /** Two taps on the element before the app has drawn anything in between. */
 async function doubleTap(target: Locator) {
@@ -27,46 +18,53 @@ async function tapTwice(target: Locator, gapMs: number) {
 }
 
 test('two quick taps on "GET STARTED" create one user with one set of defaults', async ({
-  page,
+  app,
+  database,
+  firstRun,
+  main,
 }) => {
-  await startFresh(page);
-  await page.getByLabel('Name').fill('Ana');
-  await doubleTap(firstRunButton(page));
-  await expect(mainTab(page, 'Dashboard')).toBeVisible({ timeout: 20_000 });
+  await app.startFresh();
+  await firstRun.nameField.fill('Ana');
+  await doubleTap(firstRun.startButton);
+  await expect(main.tab('Dashboard')).toBeVisible({ timeout: 20_000 });
 
-  const [counts] = await queryAppDatabase(
-    page,
-    `SELECT (SELECT count(*) FROM "User") AS users,
+  const [counts] = await database.query(`SELECT (SELECT count(*) FROM "User") AS users,
             (SELECT count(*) FROM "Product") AS products,
             (SELECT count(*) FROM "Customer") AS customers,
-            (SELECT count(*) FROM "PaymentMethod" WHERE name = 'Cash') AS cash`,
-  );
+            (SELECT count(*) FROM "PaymentMethod" WHERE name = 'Cash') AS cash`);
   expect(counts).toEqual({ users: 1, products: 4, customers: 5, cash: 1 });
 });
 
 test.describe('with a user', () => {
-  test.beforeEach(async ({ page }) => {
-    await startFresh(page);
-    await createUserThroughFirstRun(page, { name: 'Ana' });
+  test.beforeEach(async ({ app }) => {
+    await app.startAs('Ana');
   });
 
-  test('two taps on a drawer entry 120 ms apart open its screen once', async ({ page }) => {
-    const drawer = await openDrawer(page);
+  test('two taps on a drawer entry 120 ms apart open its screen once', async ({
+    main,
+    topScreen,
+    page,
+  }) => {
+    const drawer = await main.openDrawer();
     await tapTwice(drawer.getByText('Products', { exact: true }), 120);
-    await expect(title(page, 'Products')).toBeVisible();
+    await expect(topScreen.title('Products')).toBeVisible();
     // A second screen would come 250 ms after the second tap.
     await page.waitForTimeout(500);
     await page.goBack();
-    await expect(mainTab(page, 'Dashboard')).toBeVisible();
+    await expect(main.tab('Dashboard')).toBeVisible();
   });
 
-  test('two quick taps on a list card open its edit screen once', async ({ page }) => {
-    const drawer = await openDrawer(page);
+  test('two quick taps on a list card open its edit screen once', async ({
+    main,
+    topScreen,
+    page,
+  }) => {
+    const drawer = await main.openDrawer();
     await drawer.getByText('Products', { exact: true }).click();
-    await expect(title(page, 'Products')).toBeVisible();
-    await doubleTap(topScreen(page).locator('.vek-record-card').first());
-    await expect(title(page, 'Edit Product')).toBeVisible();
+    await expect(topScreen.title('Products')).toBeVisible();
+    await doubleTap(topScreen.root.locator('.vek-record-card').first());
+    await expect(topScreen.title('Edit Product')).toBeVisible();
     await page.goBack();
-    await expect(title(page, 'Products')).toBeVisible();
+    await expect(topScreen.title('Products')).toBeVisible();
   });
 });

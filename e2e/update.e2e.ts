@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
-import { createUserThroughFirstRun, mainTab } from './app';
-import { firstScreen, serviceWorkerReady } from './pwa';
 import { testBuildDir } from './testBuild.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 
@@ -34,6 +33,9 @@ const isSecondBuild = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="e2e-build"]') !== null);
 
 test('a second build served in place of the first is offered by the update button', async ({
+  app,
+  firstRun,
+  main,
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
@@ -42,9 +44,9 @@ test('a second build served in place of the first is offered by the update butto
   const server = await startStaticServer(testBuildDir);
   try {
     await page.goto(server.url);
-    await expect(page.getByText(firstScreen).first()).toBeVisible();
-    await serviceWorkerReady(page);
-    await createUserThroughFirstRun(page, { name: 'Ana' });
+    await expect(firstRun.startButton).toBeVisible();
+    await app.serviceWorkerReady();
+    await firstRun.createUser({ name: 'Ana' });
     const updateButton = page.getByRole('button', { name: 'New update available!' });
     const menu = page.getByRole('button', { name: 'More options' });
     expect(await hasWaitingWorker(page)).toBe(false);
@@ -63,7 +65,7 @@ test('a second build served in place of the first is offered by the update butto
     // Pressing it lets the waiting version take over, and the page reloads into it.
     await updateButton.click();
     await expect.poll(() => isSecondBuild(page).catch(() => false), { timeout: 30_000 }).toBe(true);
-    await expect(mainTab(page, 'Dashboard')).toBeVisible();
+    await expect(main.tab('Dashboard')).toBeVisible();
   } finally {
     await server.close();
   }

@@ -1,12 +1,12 @@
 // The state objects no first-run screen draws with, and the data flows the menus start: fetched
 // once the first screen is up (or before any other screen), not with the first download.
-import { kShowSnackBar } from './common/snackbars';
+import { showSnackBar } from './common/snackbars';
 import { reportFailure } from './common/screenHooks';
 import { DashboardProvider } from './dashboard/DashboardProvider';
 import { BackupHistory } from './data/BackupHistory';
 import { DataVazizazoduProvider } from './data/DataVazizazoduProvider';
 import { installDataActions } from './data/dataActions';
-import { kReplaceDriveBackupDialog } from './data/dataDialogs';
+import { replaceDriveBackupDialog } from './data/dataDialogs';
 import { browserAdNetworks } from './platform/adNetworks';
 import { kGoogleSettings } from './platform/buildSettings';
 import { BrowserGoogleSignIn } from './platform/googleSignIn';
@@ -55,13 +55,13 @@ export function laterProviders(
         files,
         logger: consoleLogger,
         history: new BackupHistory(storage),
-        showFailure: (message) => void kShowSnackBar(message, 'failure'),
+        showFailure: (message) => void showSnackBar(message, 'failure'),
         google: {
           createSignIn: () => new BrowserGoogleSignIn(kGoogleSettings),
           fetch: webFetch,
           settings: kGoogleSettings,
-          showSuccess: (message) => void kShowSnackBar(message, 'success'),
-          confirmReplace: kReplaceDriveBackupDialog,
+          showSuccess: (message) => void showSnackBar(message, 'success'),
+          confirmReplace: replaceDriveBackupDialog,
         },
       }),
   };

@@ -1,25 +1,10 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { MainScreen } from './MainScreen';
+import { expect, type Locator } from '@playwright/test';
 import { TopScreen } from './TopScreen';
-
-export const kEntry = "Today's Summary";
 
 /** The day summary: its day row, its sections of figures, and its copy, send and print. */
 export class DaySummary extends TopScreen {
-  /** From the sales screen's overflow menu, where it is the last entry. */
-  static async fromZurorMenu(page: Page): Promise<DaySummary> {
-    const zuror = await new MainScreen(page).openZuror();
-    await zuror.button('More options').click();
-    const entries = page.locator('ion-popover ion-item');
-    await expect(entries.last()).toHaveText(kEntry);
-    await entries.last().click();
-    return new DaySummary(page).shown(kEntry);
-  }
-
-  static async fromDrawer(page: Page): Promise<DaySummary> {
-    await new MainScreen(page).tapDrawerEntry(kEntry);
-    return new DaySummary(page).shown(kEntry);
-  }
+  /** Its entry in the drawer and the sales screen's menu, and its title. */
+  static readonly kEntry = "Today's Summary";
 
   /** Waits for the title and the figures. */
   async shown(title: string): Promise<this> {
@@ -60,7 +45,7 @@ export class DaySummary extends TopScreen {
   /** Opens the calendar from the day row and picks the day whose name matches `day`. */
   async chooseDay(day: RegExp, { back = 0 } = {}): Promise<void> {
     await this.root.locator('.vek-summary-screen ion-item').first().click();
-    const picker = this.page.locator('ion-modal.vek-picker');
+    const picker = this.picker;
     for (let i = 0; i < back; i++) await picker.getByRole('button', { name: /Previous/ }).click();
     await picker.getByRole('button', { name: day }).click();
     await picker.getByRole('button', { name: 'OK' }).click();

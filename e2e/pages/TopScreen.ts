@@ -59,6 +59,11 @@ export class TopScreen {
     return this.page.locator('ion-toast');
   }
 
+  /** The snackbar of a success, a failure or a cancel. */
+  snackbar(kind: 'success' | 'failure' | 'cancelled'): Locator {
+    return this.page.locator(`ion-toast.vek-snackbar-${kind}`);
+  }
+
   /** A tab of the screen's own tab bar: the toolkit's segment button draws it and takes the taps. */
   segment(name: string): Locator {
     return this.root.locator('ion-segment-button').filter({ hasText: name });
@@ -84,6 +89,56 @@ export class TopScreen {
       .getByRole('radio', { name: option, exact: true })
       .click();
     await expect(this.page.locator('ion-popover')).toHaveCount(0);
+  }
+
+  /** The list's filter drop-down. */
+  get listFilter(): Locator {
+    return this.root.locator('ion-select.vek-list-filter');
+  }
+
+  async chooseListFilter(entry: string): Promise<void> {
+    await this.listFilter.click();
+    await this.page.getByRole('radio', { name: entry, exact: true }).click();
+    await expect(this.page.locator('ion-popover')).toHaveCount(0);
+  }
+
+  /** Types into a search page's query field, labelled by its hint. */
+  async searchFor(hint: string, query: string): Promise<void> {
+    const input = this.root.getByPlaceholder(hint);
+    await expect(input).toBeVisible();
+    await input.fill(query);
+  }
+
+  /** The open dialog (the toolkit's alert). */
+  get dialog(): Locator {
+    return this.page.locator('ion-alert');
+  }
+
+  /** Answers the open dialog and waits until it has gone, so the next tap reaches the screen. */
+  async answerDialog(name: string): Promise<void> {
+    await this.dialog.getByRole('button', { name, exact: true }).click();
+    await expect(this.dialog).toHaveCount(0);
+  }
+
+  /** Opens the overflow menu ("More options") and gives its entries once shown. */
+  async menuEntries(): Promise<Locator> {
+    await this.button('More options').click();
+    const entries = this.page.locator('ion-popover ion-item');
+    await expect(entries.first()).toBeVisible();
+    return entries;
+  }
+
+  /** Starts an export from the overflow menu and answers "SELECT FOLDER". */
+  async startExport(entry: string, question: string): Promise<void> {
+    await (await this.menuEntries()).filter({ hasText: entry }).click();
+    await expect(this.dialog.getByText('Confirm', { exact: true })).toBeVisible();
+    await expect(this.dialog).toContainText(question);
+    await this.dialog.getByRole('button', { name: 'SELECT FOLDER' }).click();
+  }
+
+  /** The calendar of a date or range picker. */
+  get picker(): Locator {
+    return this.page.locator('ion-modal.vek-picker');
   }
 
   /** Waits for the screen titled `title` to be the one on top. */

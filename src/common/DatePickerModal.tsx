@@ -47,6 +47,6 @@ export function DatePickerModal({
   );
 }
 
-export function kShowDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
   return presentInOwnRoot<Date>((close) => <DatePickerModal options={options} onClose={close} />);
 }

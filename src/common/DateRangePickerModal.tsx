@@ -62,7 +62,7 @@ export function DateRangePickerModal({
   );
 }
 
-export function kShowDateRangePicker(
+export function showDateRangePicker(
   options: DateRangePickerOptions,
 ): Promise<DateTimeRange | undefined> {
   return presentInOwnRoot<DateTimeRange>((close) => (

@@ -1,4 +1,4 @@
-import { kShowDateRangePicker } from './DateRangePickerModal';
+import { showDateRangePicker } from './DateRangePickerModal';
 import type { DateTimeRange } from './dateRange';
 import { useServices } from '../state/hooks';
 import { useSession } from '../state/useSession';
@@ -31,7 +31,7 @@ export function DateRangeText({
   };
 
   const choose = async () => {
-    const range = await kShowDateRangePicker(rangePickerOptions(current, new Date()));
+    const range = await showDateRangePicker(rangePickerOptions(current, new Date()));
     if (!range) return;
     onChosen?.();
     await (apply ?? toEveryStore)(range);

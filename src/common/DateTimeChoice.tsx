@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { leaveFocusedField } from './browser/dom';
 import { Choice, Chosen } from './ChoiceRow';
 import { CircleAvatarDate } from './CircleAvatars';
-import { kShowDatePicker } from './DatePickerModal';
+import { showDatePicker } from './DatePickerModal';
 import { dateTimeText, dayAtCurrentTime } from './dayTime';
 import { FormFieldContainer } from './FormFieldContainer';
 
@@ -26,7 +26,7 @@ export function DateTimeChoice({
     picking.current = true;
     leaveFocusedField();
     try {
-      const day = await kShowDatePicker({
+      const day = await showDatePicker({
         ...pickerBounds(new Date()),
         initialDate: new Date(time),
       });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { kShowProgressOverlay, type ProgressOverlay } from './progressOverlay';
+import { showProgressOverlay, type ProgressOverlay } from './progressOverlay';
 
 /**
  * A half-transparent layer with a spinner over the whole screen, taking every tap, while busy;
@@ -16,7 +16,7 @@ export function LoadingOverlay({ isLoading, message }: { isLoading: boolean; mes
   }, [message]);
   useEffect(() => {
     if (!isLoading) return;
-    const overlay = kShowProgressOverlay(latestMessage.current);
+    const overlay = showProgressOverlay(latestMessage.current);
     shown.current = overlay;
     return () => {
       shown.current = null;

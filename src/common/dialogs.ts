@@ -13,7 +13,7 @@ export interface QuestionDialog {
  * Asks a yes-or-no question: true for the confirm button, false for the cancel button, and
  * nothing when the dialog is dismissed by tapping outside it.
  */
-export async function kQuestionDialog(question: QuestionDialog): Promise<boolean | undefined> {
+export async function questionDialog(question: QuestionDialog): Promise<boolean | undefined> {
   await defineAlert();
   const { alertController } = await import('./toolkit/controllers');
   const alert = await alertController.create({
@@ -31,7 +31,7 @@ export async function kQuestionDialog(question: QuestionDialog): Promise<boolean
 
 /** Guards every delete: the caller deletes only when this gives true. */
 export function kConfirmationDialog(): Promise<boolean | undefined> {
-  return kQuestionDialog({
+  return questionDialog({
     header: 'REMOVE',
     message: 'Would you like to continue? This process is irreversible.',
     cancelText: 'CANCEL',

@@ -1,9 +1,5 @@
 import { monotonicNow } from '../platform/monotonicClock';
-
-/** A pause in long work: the page draws its next frame and answers taps before the work goes on. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+import { delay } from '../platform/delay';
 
 /**
  * Work between two pauses, well under a frame even on a phone four times slower than a desktop.
@@ -27,7 +23,7 @@ export async function mapInSlices<T, U>(
   let inSlice = 0;
   for (const item of items) {
     if (inSlice === sliceSize || (inSlice > 0 && monotonicNow() - sliceStart >= kSliceMs)) {
-      await nextTask();
+      await delay(0);
       sliceStart = monotonicNow();
       inSlice = 0;
     }

@@ -10,7 +10,7 @@ export interface ProgressOverlay {
  * The loading overlay for a flow that no single screen owns (a menu's backup): it takes every
  * tap until dismissed, and shows how far the work has come.
  */
-export async function kShowProgressOverlay(message = ''): Promise<ProgressOverlay> {
+export async function showProgressOverlay(message = ''): Promise<ProgressOverlay> {
   await defineLoading();
   const { loadingController } = await import('./toolkit/controllers');
   const loading = await loadingController.create({

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { errorText } from './errorText';
-import { kShowSnackBar } from './snackbars';
+import { showSnackBar } from './snackbars';
 import type { CrashReporter } from '../platform/crashReporter';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { useNotifier, useServices } from '../state/hooks';
@@ -35,7 +35,7 @@ export const kRecordSavedAfterAll = 'The record was saved after all.';
  */
 export function reportFailure(crashReporter: CrashReporter, error: unknown, what?: string): void {
   crashReporter.recordError(error, false);
-  void kShowSnackBar(what ? `${what}: ${errorText(error)}` : errorText(error), 'failure');
+  void showSnackBar(what ? `${what}: ${errorText(error)}` : errorText(error), 'failure');
 }
 
 /** What a screen's save or delete tells its screen as it runs. */
@@ -94,9 +94,9 @@ export function useScreenAction(
         },
         failed: (error) => {
           crashReporter.recordError(error, false);
-          void kShowSnackBar(message(error), 'failure');
+          void showSnackBar(message(error), 'failure');
         },
-        savedAfterAll: () => void kShowSnackBar(savedAfterAll, 'success'),
+        savedAfterAll: () => void showSnackBar(savedAfterAll, 'success'),
       });
     },
     [crashReporter, message, savedAfterAll, screen],

@@ -26,7 +26,7 @@ interface SnackBar {
  * that matters). Resolves when it has gone, at once for one replaced before it showed: await it
  * only to wait for that.
  */
-async function showSnackBar({ message, durationMs, cssClass, background }: SnackBar) {
+async function presentSnackBar({ message, durationMs, cssClass, background }: SnackBar) {
   await defineToast();
   const { toastController } = await import('./toolkit/controllers');
   const ticket = ++latestTicket;
@@ -57,21 +57,21 @@ async function showSnackBar({ message, durationMs, cssClass, background }: Snack
 }
 
 /** An outcome the user must see; successes may pass 6000 where a flow says 6 seconds. */
-export function kShowSnackBar(
+export function showSnackBar(
   message: string,
   kind: SnackBarKind,
   durationMs: number = kDefaultDurationMs[kind],
 ): Promise<void> {
-  return showSnackBar({ message, durationMs, cssClass: [`vek-snackbar-${kind}`] });
+  return presentSnackBar({ message, durationMs, cssClass: [`vek-snackbar-${kind}`] });
 }
 
 export function kShowBasicSnackBar(): Promise<void> {
-  return showSnackBar({ message: 'Please select a date.', durationMs: 2000 });
+  return presentSnackBar({ message: 'Please select a date.', durationMs: 2000 });
 }
 
 /** `background` is any CSS colour. */
 export function kAppSnackBar(background: string): Promise<void> {
-  return showSnackBar({
+  return presentSnackBar({
     message: 'Select a valid JSON backup file.',
     durationMs: 5000,
     cssClass: ['vek-snackbar-tall-lines'],

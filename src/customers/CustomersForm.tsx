@@ -1,12 +1,12 @@
 import { IonButton } from '../common/toolkit';
 import { createId } from '@paralleldrive/cuid2';
 import { trash } from 'ionicons/icons';
-import { kQuestionDialog } from '../common/dialogs';
+import { questionDialog } from '../common/dialogs';
 import type { FormValidation } from '../common/formValidation';
 import { IconButton, kIconLabels } from '../common/IconButton';
 import { SimTextField } from '../common/SimTextField';
 import { SimTypeSelect } from '../common/SimTypeSelect';
-import { kShowSnackBar } from '../common/snackbars';
+import { showSnackBar } from '../common/snackbars';
 import { TextField } from '../common/TextField';
 import { kNameValidator } from '../common/validators';
 import {
@@ -24,7 +24,7 @@ import { useFormChange } from '../common/useFormChange';
 import { leaveFocusedField } from '../common/browser/dom';
 
 function askRemoveSim(): Promise<boolean | undefined> {
-  return kQuestionDialog({
+  return questionDialog({
     header: 'Remove Sim',
     message: 'Would you like to continue removing the sim? This process is irreversible.',
     cancelText: 'CANCEL',
@@ -51,7 +51,7 @@ export function CustomersForm({
   const addSim = () => {
     const next = withNewSimRow(formData, app.simTypes, createId());
     if (!next) {
-      void kShowSnackBar(kNoSimTypeMessage, 'failure');
+      void showSnackBar(kNoSimTypeMessage, 'failure');
       return;
     }
     update(() => next);

@@ -8,7 +8,7 @@ import { LoadCredit, PaymentMethod, Sale } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
 import { createTestSqlite } from '../storage/testing';
-import { kBackupFileName, type BackupTable } from './backupDocument';
+import { backupFileName, type BackupTable } from './backupFile';
 import { DataVazizazoduProvider } from './DataVazizazoduProvider';
 import { Failure } from './Failure';
 
@@ -136,7 +136,7 @@ describe('backupAppDataToFile', () => {
       notes: 'a "quoted"\nnote, ünïcode ✓',
       productId: 'p1',
     });
-    const fileName = kBackupFileName('ana@example.com');
+    const fileName = backupFileName('ana@example.com');
     await provider.backupAppDataToFile(
       'ana@example.com',
       () => {},
@@ -167,7 +167,7 @@ describe('backupAppDataToFile', () => {
     ['nobody@example.invalid', 'VEK_nobody@example.invalid_BACKUP_DATA.json'],
     ['a/b\\c:d*e?f"g<h>i|j', 'VEK_a_b_c_d_e_f_g_h_i_j_BACKUP_DATA.json'],
   ])('the file for %s is named %s', (email, name) => {
-    expect(kBackupFileName(email)).toBe(name);
+    expect(backupFileName(email)).toBe(name);
   });
 });
 

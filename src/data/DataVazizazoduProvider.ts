@@ -19,12 +19,12 @@ import {
 } from '../platform/googleSignIn';
 import type { Logger } from '../platform/logger';
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import { kUnreadableBackup } from '../storage/backupDocument';
+import { kUnreadableBackup } from '../storage/backupAndRestore';
 import type { BackupSource, DataProgress, OnProgress, Row } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
 import { User, type UserMap } from '../storage/records';
 import type { BackupHistory } from './BackupHistory';
-import { kBackupFileName, type BackupTable } from './backupDocument';
+import { backupFileName, type BackupTable } from './backupFile';
 import {
   backupTag,
   readBackupTag,
@@ -173,7 +173,7 @@ export class DataVazizazoduProvider extends ChangeNotifier {
   ): Promise<void> {
     const { files, logger } = this.deps;
     this.notifyListeners();
-    const fileName = kBackupFileName(email);
+    const fileName = backupFileName(email);
     try {
       await this.emptyCacheDir();
       const folder = await files.pickFolder();

@@ -1,8 +1,8 @@
 import type { Logger } from '../platform/logger';
-import { kExcludedTables } from '../storage/backupDocument';
+import { kExcludedTables } from '../storage/backupAndRestore';
 import type { BackupSource, OnProgress, Row } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
-import type { BackupTable } from './backupDocument';
+import type { BackupTable } from './backupFile';
 import type { BackupOwner } from './driveBackupTag';
 
 /** Whole tables in and out of the database; errors propagate. */

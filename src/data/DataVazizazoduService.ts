@@ -1,5 +1,5 @@
 import type { BackupSource, OnProgress, Row } from '../storage/SqlDatabase';
-import type { BackupTable } from './backupDocument';
+import type { BackupTable } from './backupFile';
 import type { DataVazizazoduRepository } from './DataVazizazoduRepository';
 import type { BackupOwner } from './driveBackupTag';
 import { Failure, type Result } from './Failure';

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon } from '../common/toolkit';
 import { calendarOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { kShowDateRangePicker } from '../common/DateRangePickerModal';
+import { showDateRangePicker } from '../common/DateRangePickerModal';
 import type { DateTimeRange } from '../common/dateRange';
 import { dateFormat, numberFormat } from '../common/formats';
 import { LoadingOverlay } from '../common/LoadingOverlay';
@@ -75,7 +75,7 @@ export function DataVazizazoduView() {
   const pickRange = () =>
     once(async () => {
       if (!firstDate || !lastDate) return;
-      const range = await kShowDateRangePicker({ firstDate, lastDate, initialRange: purgeRange });
+      const range = await showDateRangePicker({ firstDate, lastDate, initialRange: purgeRange });
       if (range) setPurgeRange(range);
     });
 

@@ -1,4 +1,4 @@
-import { kShowProgressOverlay } from '../common/progressOverlay';
+import { showProgressOverlay } from '../common/progressOverlay';
 import {
   kBackupToFileConfirmationDialog,
   kRenderFileBackupFailure,
@@ -13,7 +13,7 @@ import type { DataVazizazoduProvider } from './DataVazizazoduProvider';
  */
 export async function backupToFile(provider: DataVazizazoduProvider, email: string): Promise<void> {
   if (!(await kBackupToFileConfirmationDialog())) return;
-  const overlay = await kShowProgressOverlay();
+  const overlay = await showProgressOverlay();
   const stopListening = provider.addListener(() =>
     overlay.setMessage(progressText('Backing up', provider.progress)),
   );

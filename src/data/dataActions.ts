@@ -4,8 +4,9 @@ import {
   logOutOutline,
   phonePortraitOutline,
 } from 'ionicons/icons';
-import { kShowProgressOverlay } from '../common/progressOverlay';
-import { kShowSnackBar } from '../common/snackbars';
+import { delay } from '../platform/delay';
+import { showProgressOverlay } from '../common/progressOverlay';
+import { showSnackBar } from '../common/snackbars';
 import type { FileService } from '../platform/files';
 import type { Logger } from '../platform/logger';
 import { backupToFile } from './backupToFile';
@@ -61,11 +62,11 @@ export function installDataActions(installed: DataActionContext): void {
 
 const kExportUi: ExportUi = {
   confirm: kExcelExportConfirmationDialog,
-  showOverlay: () => kShowProgressOverlay(),
-  pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  showOverlay: () => showProgressOverlay(),
+  pause: delay,
   succeeded: kRenderExportSuccessSnackbar,
   cancelled: kRenderExportFailureSnackbar,
-  failed: (message) => void kShowSnackBar(message, 'failure', 2000),
+  failed: (message) => void showSnackBar(message, 'failure', 2000),
 };
 
 type Flow = (ctx: DataActionContext, offlineText: string) => Promise<void>;
@@ -96,7 +97,7 @@ const kFlows: Record<DataAction, Flow> = {
  * the screen says when a flow needs the network and there is none.
  */
 export function runDataAction(action: DataAction, offlineText = kNoInternetConnection): void {
-  if (!context) return void kShowSnackBar('Not available yet.', 'failure');
+  if (!context) return void showSnackBar('Not available yet.', 'failure');
   if (running) return;
   running = true;
   const installed = context;

@@ -1,13 +1,13 @@
 import { format } from 'date-fns';
-import { kQuestionDialog } from '../common/dialogs';
+import { questionDialog } from '../common/dialogs';
 import { dateFormat } from '../common/formats';
 import type { OtherBackup } from './driveBackupTag';
-import { kShowSnackBar } from '../common/snackbars';
+import { showSnackBar } from '../common/snackbars';
 import type { DataProgress } from '../storage/SqlDatabase';
 
 /** True only for "SELECT FOLDER"; a dismissed dialog counts as "CANCEL". */
 export async function kBackupToFileConfirmationDialog(): Promise<boolean> {
-  const answer = await kQuestionDialog({
+  const answer = await questionDialog({
     header: 'Confirm',
     message:
       'Backup the whole app data to a file.\n\nIt may take a while depending on the number of records.',
@@ -18,11 +18,11 @@ export async function kBackupToFileConfirmationDialog(): Promise<boolean> {
 }
 
 export function kRenderFileBackupSuccess(fileName: string): void {
-  void kShowSnackBar(`${fileName}\nsaved.`, 'success', 5000);
+  void showSnackBar(`${fileName}\nsaved.`, 'success', 5000);
 }
 
 export function kRenderFileBackupFailure(): void {
-  void kShowSnackBar('Backup to File failed.', 'failure', 2000);
+  void showSnackBar('Backup to File failed.', 'failure', 2000);
 }
 
 /** The loading overlay's line while a backup or restore runs. */
@@ -42,7 +42,7 @@ export const kNoInternetConnection = 'No internet connection!';
 export async function kBackupToGoogleDriveConfirmationDialog(
   onBackup?: () => void,
 ): Promise<boolean> {
-  const answer = await kQuestionDialog({
+  const answer = await questionDialog({
     header: 'Backup Data',
     message:
       'Backup the whole app data to your GoogleDrive.\n\nIt may take a while or even fail depending on your internet connection.',
@@ -62,12 +62,12 @@ export function backupTimeText(time: string | number | undefined): string | unde
 }
 
 /** The question before a backup replaces one that is not this shop's; true for "REPLACE". */
-export async function kReplaceDriveBackupDialog(other: OtherBackup): Promise<boolean> {
+export async function replaceDriveBackupDialog(other: OtherBackup): Promise<boolean> {
   const made = backupTimeText(other.backupAt);
   const what = other.shopName
     ? `the backup of another shop, "${other.shopName}"`
     : 'an earlier backup that this phone’s data did not come from';
-  const answer = await kQuestionDialog({
+  const answer = await questionDialog({
     header: 'Replace Backup?',
     message: `Your Google Drive holds ${what}${made ? `, made ${made}` : ''}.\n\nReplacing it loses that backup for good. Replace it with this phone’s data?`,
     cancelText: 'CANCEL',
@@ -78,7 +78,7 @@ export async function kReplaceDriveBackupDialog(other: OtherBackup): Promise<boo
 
 /** True only for "SELECT FOLDER"; a dismissed dialog counts as "CANCEL". */
 export async function kExcelExportConfirmationDialog(message: string): Promise<boolean> {
-  const answer = await kQuestionDialog({
+  const answer = await questionDialog({
     header: 'Confirm',
     message,
     cancelText: 'CANCEL',
@@ -88,12 +88,12 @@ export async function kExcelExportConfirmationDialog(message: string): Promise<b
 }
 
 export function kRenderExportSuccessSnackbar(fileName: string): void {
-  void kShowSnackBar(`${fileName}\nexported.`, 'success', 6000);
+  void showSnackBar(`${fileName}\nexported.`, 'success', 6000);
 }
 
 /** A folder choice the user cancelled. */
 export function kRenderExportFailureSnackbar(): void {
-  void kShowSnackBar('Excel export canceled.', 'cancelled', 2000);
+  void showSnackBar('Excel export canceled.', 'cancelled', 2000);
 }
 
 /** Confirms the purge of every sale from the range's first day to its last. */
@@ -101,7 +101,7 @@ export function kPurgeZurorConfirmationDialog(
   start: string,
   end: string,
 ): Promise<boolean | undefined> {
-  return kQuestionDialog({
+  return questionDialog({
     header: 'Confirm',
     message: `Remove all sales record from ${start} to ${end}.`,
     cancelText: 'CANCEL',
@@ -111,7 +111,7 @@ export function kPurgeZurorConfirmationDialog(
 
 /** True only for "CONTINUE". */
 export async function kLogoutConfirmationDialog(): Promise<boolean> {
-  const answer = await kQuestionDialog({
+  const answer = await questionDialog({
     header: 'Remove Google Account',
     message:
       'Google account is essential for backing up your sales data to Google Drive.\n \nYou may add again the same or other account later.\n \nWould you like to continue removing the account?',

@@ -1,4 +1,4 @@
-import { kShowSnackBar } from '../common/snackbars';
+import { showSnackBar } from '../common/snackbars';
 import { kBackupToGoogleDriveConfirmationDialog, kLogoutConfirmationDialog } from './dataDialogs';
 import type { DataVazizazoduProvider } from './DataVazizazoduProvider';
 
@@ -12,7 +12,7 @@ export async function backupToGoogleDrive(
   offlineText: string,
 ): Promise<void> {
   if (!(await isOnline())) {
-    void kShowSnackBar(offlineText, 'failure');
+    void showSnackBar(offlineText, 'failure');
     return;
   }
   if (provider.isBackingUp) return;

@@ -1,3 +1,4 @@
+import { delay } from './delay';
 import type { GoogleSettings } from './buildSettings';
 import { DriveAccessNotGranted, type GoogleSignIn } from './googleSignIn';
 
@@ -65,16 +66,6 @@ export interface DriveTiming {
 export const kDriveTiming: DriveTiming = { stallMs: 30_000, retryBaseMs: 1000, tries: 4 };
 
 const kRateLimitReasons = new Set(['rateLimitExceeded', 'userRateLimitExceeded']);
-
-function sleep(ms: number, signal?: AbortSignal): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(resolve, ms);
-    signal?.addEventListener('abort', () => {
-      clearTimeout(timer);
-      reject(signal.reason);
-    });
-  });
-}
 
 /** The wait before try `attempt` + 1: doubling from `base`, with up to `base` of jitter. */
 function backoff(timing: DriveTiming, attempt: number): number {
@@ -262,7 +253,7 @@ export class GoogleAuthClient {
       }
       if (!retry || options.retry === false || attempt + 1 >= timing.tries) return response;
       await response.body?.cancel();
-      await sleep(backoff(timing, attempt), init.signal ?? undefined);
+      await delay(backoff(timing, attempt), init.signal ?? undefined);
     }
   }
 }
@@ -538,7 +529,7 @@ export class DriveClient {
     const failed = async (error: unknown) => {
       if (++failures >= timing.tries) throw error;
       ask = true;
-      await sleep(backoff(timing, failures - 1), signal);
+      await delay(backoff(timing, failures - 1), signal);
     };
     for (;;) {
       const end = Math.min(offset + size, total);

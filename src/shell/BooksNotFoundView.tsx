@@ -1,10 +1,10 @@
 import { IonButton, IonContent } from '../common/toolkit';
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { kQuestionDialog } from '../common/dialogs';
+import { questionDialog } from '../common/dialogs';
 import { LoadingOverlay } from '../common/LoadingOverlay';
 import { useNavigator } from '../common/NavigatorView';
-import { kShowSnackBar } from '../common/snackbars';
+import { showSnackBar } from '../common/snackbars';
 import { useSingleTap } from '../common/useSingleTap';
 import { useRegistry, useServices } from '../state/hooks';
 import { reportFailure } from '../common/screenHooks';
@@ -64,7 +64,7 @@ export function BooksNotFoundView({
       if (first.screen === 'MainScreen' || first.screen === 'SetVEKAccountView') {
         open(first.screen, first.user);
       } else {
-        void kShowSnackBar('The copy holds no user; choose another way.', 'failure');
+        void showSnackBar('The copy holds no user; choose another way.', 'failure');
       }
     } catch (error) {
       reportFailure(crashReporter, error, 'The copy could not be restored');
@@ -74,7 +74,7 @@ export function BooksNotFoundView({
   };
 
   const startAfresh = async () => {
-    const answer = await kQuestionDialog({
+    const answer = await questionDialog({
       header: 'START AFRESH',
       message: 'The books on this phone are replaced by empty ones. Would you like to continue?',
       cancelText: 'CANCEL',

@@ -5,8 +5,8 @@ import { CircleAvatarCustomer } from '../common/CircleAvatars';
 import { kMainDrawerId } from '../common/DrawerMenuButton';
 import { useNavigator } from '../common/NavigatorView';
 import type { UserMap } from '../storage/records';
-import { delay } from './delay';
-import { kDrawerEntries, kSettingsScreen, type DrawerEntry } from './drawerEntries';
+import { delay } from '../platform/delay';
+import { kDrawerEntries, settingsScreen, type DrawerEntry } from './drawerEntries';
 import './shell.css';
 
 /** The id of the main screen's content, beside which the drawer slides in. */
@@ -76,7 +76,7 @@ function MainDrawer({ user, onRemoveData }: { user: UserMap; onRemoveData: () =>
             <button
               type="button"
               className="vek-text-link"
-              onClick={() => void openAfterClosing(kSettingsScreen(user))}
+              onClick={() => void openAfterClosing(settingsScreen(user))}
             >
               Settings
             </button>

@@ -5,7 +5,7 @@ import { preloadLazyScreens } from '../common/lazyScreen';
 import { afterNextPaint } from '../platform/idle';
 import { useNavigator } from '../common/NavigatorView';
 import { useProvider, useRegistry, useServices } from '../state/hooks';
-import { delay } from './delay';
+import { delay } from '../platform/delay';
 import { removeUserAndDatabase, runFullReset } from './fullReset';
 import { useFirstRunScreen } from './firstRunScreen';
 import { MainScreenNotice } from './MainScreenNotice';

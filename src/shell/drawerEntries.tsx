@@ -43,19 +43,17 @@ export type DrawerEntry =
   | { label: string; href: string }
   | 'divider';
 
-/** A screen not built yet: its title and a way back. */
-
 /** The data-management screen, behind the drawer's and the settings' doors. */
-const kDataVazizazoduScreen = () => <DataVazizazoduView />;
+const dataVazizazoduScreen = () => <DataVazizazoduView />;
 
 /** The header's "Settings" link. */
-export const kSettingsScreen: ScreenFactory = (user) => (
-  <UserSettingsView user={user} dataVazizazoduScreen={kDataVazizazoduScreen} />
+export const settingsScreen: ScreenFactory = (user) => (
+  <UserSettingsView user={user} dataVazizazoduScreen={dataVazizazoduScreen} />
 );
 
 /** The drawer's list, top to bottom. */
 export const kDrawerEntries: readonly DrawerEntry[] = [
-  { label: 'Data Vazizazodu', screen: kDataVazizazoduScreen },
+  { label: 'Data Vazizazodu', screen: dataVazizazoduScreen },
   { label: 'Privacy Policy', href: buildSettings.privacyPolicyUrl },
   { label: 'Terms and Conditions', href: buildSettings.termsUrl },
   { label: 'About', screen: () => <AboutView />, atOnce: true },

@@ -1,8 +1,8 @@
-import { kQuestionDialog } from '../common/dialogs';
+import { questionDialog } from '../common/dialogs';
 
 /** The back button on the main screen: true closes the app. */
 export function kAppExitConfirmationDialog(): Promise<boolean | undefined> {
-  return kQuestionDialog({
+  return questionDialog({
     header: 'Confirmation',
     message: 'Are you sure you want to close the app?',
     cancelText: 'CANCEL',
@@ -12,7 +12,7 @@ export function kAppExitConfirmationDialog(): Promise<boolean | undefined> {
 
 /** Asked by the drawer's "Remove Data" before the local database is deleted. */
 export function kLogoutDialog(): Promise<boolean | undefined> {
-  return kQuestionDialog({
+  return questionDialog({
     header: 'Remove Data',
     message: 'Would you like to continue?',
     cancelText: 'CANCEL',

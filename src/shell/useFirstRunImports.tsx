@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { loadIdMaker } from '../common/ids';
 import { useNavigator } from '../common/NavigatorView';
-import { kAppSnackBar, kShowSnackBar } from '../common/snackbars';
+import { kAppSnackBar, showSnackBar } from '../common/snackbars';
 import { kNoInternetConnection } from '../data/dataDialogs';
 import { useSingleTap } from '../common/useSingleTap';
 import { useRegistry, useServices } from '../state/hooks';
@@ -14,7 +14,7 @@ import {
   type CreationFlowSteps,
   type NextScreen,
 } from './creationFlow';
-import { delay } from './delay';
+import { delay } from '../platform/delay';
 import { MainScreen, SetVEKAccountView } from './lazyShellScreens';
 
 /** Red, shade 500. */
@@ -70,7 +70,7 @@ export function useFirstRunImports(
         ...creating,
         ...restoring,
         isOnline: () => sqlite.isOnline(),
-        onOffline: () => void kShowSnackBar(kNoInternetConnection, 'failure'),
+        onOffline: () => void showSnackBar(kNoInternetConnection, 'failure'),
         prepare: async () => {
           createId = await loadIdMaker();
           await data();
@@ -81,7 +81,7 @@ export function useFirstRunImports(
         download: async (file, onError, onData) =>
           (await data()).downloadFileFromGoogleDrive(file, onError, onData),
         restoredFrom: async (file) => (await data()).keepRestoredFrom(file),
-        showError: (text) => void kShowSnackBar(text, 'failure'),
+        showError: (text) => void showSnackBar(text, 'failure'),
         newId: () => createId!(),
         now: Date.now,
       });

@@ -1,7 +1,7 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { MemoryFolder } from '../platform/opfsFolder';
 import { AutomaticCopies, type CopyReason } from './automaticCopies';
-import { buildBackupDocument, restoreBackupDocument } from './backupDocument';
+import { buildBackupDocument, restoreBackupDocument } from './backupAndRestore';
 import type { BackupSource, DatabaseFiles, OnProgress, SqlDatabase } from './SqlDatabase';
 import { EngineConnection } from './sqliteEngine';
 

@@ -4,14 +4,14 @@ import { useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { Choice, Chosen } from '../common/ChoiceRow';
 import { CircleAvatarDate } from '../common/CircleAvatars';
-import { kShowDatePicker } from '../common/DatePickerModal';
+import { showDatePicker } from '../common/DatePickerModal';
 import { dateFormat, getHistoryDailyDate } from '../common/formats';
 import { FormFieldContainer } from '../common/FormFieldContainer';
 import { IconButton } from '../common/IconButton';
 import { LoadingBody } from '../common/LoadingBody';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { useScreenAction } from '../common/screenHooks';
-import { kShowSnackBar } from '../common/snackbars';
+import { showSnackBar } from '../common/snackbars';
 import { IonButton, IonContent } from '../common/toolkit';
 import { useShareText } from '../common/useShareText';
 import { browserClipboard } from '../platform/clipboard';
@@ -46,7 +46,7 @@ function DayChoice({
     if (picking.current || firstSaleAt === undefined) return;
     picking.current = true;
     try {
-      const chosen = await kShowDatePicker({
+      const chosen = await showDatePicker({
         ...summaryDayBounds(firstSaleAt, new Date()),
         initialDate: day,
       });
@@ -88,7 +88,7 @@ export function DaySummaryScreen() {
   const copy = (shown: string) =>
     run(async () => {
       await browserClipboard.writeText(shown);
-      void kShowSnackBar('Copied.', 'success');
+      void showSnackBar('Copied.', 'success');
     });
 
   let body;

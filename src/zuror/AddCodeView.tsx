@@ -1,6 +1,6 @@
 import { ScreenHeader } from '../common/ScreenHeader';
 import { IonButton, IonContent, IonInput } from '../common/toolkit';
-import { kShowSnackBar } from '../common/snackbars';
+import { showSnackBar } from '../common/snackbars';
 import { useShareText } from '../common/useShareText';
 import { browserClipboard } from '../platform/clipboard';
 import { useScreenAction } from '../common/screenHooks';
@@ -12,7 +12,7 @@ export function AddCodeView({ code }: { code: string }) {
   const copy = () =>
     run(async () => {
       await browserClipboard.writeText(code);
-      void kShowSnackBar('Copied.', 'success');
+      void showSnackBar('Copied.', 'success');
     });
   const send = useShareText();
 

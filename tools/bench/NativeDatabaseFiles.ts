@@ -1,7 +1,7 @@
 // Native SQLite (better-sqlite3) behind the app's own storage interfaces, so the real service and
 // providers run on it unchanged: the yardstick for the WebAssembly engine.
 import Database from 'better-sqlite3';
-import { buildBackupDocument, restoreBackupDocument } from '../../src/storage/backupDocument';
+import { buildBackupDocument, restoreBackupDocument } from '../../src/storage/backupAndRestore';
 import type {
   BackupSource,
   DatabaseFiles,

@@ -3,10 +3,11 @@
 // "Remove Data" and "Import from Backup File" with that file, at the machine's speed and with
 // the processor slowed 4×. The store benchmark leaves the database in the folder `BENCH_DATA`
 // names.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstRunButton, mainTab, openDrawerEntry } from '../../e2e/app';
+import { expect, test } from '../../e2e/fixtures';
+import type { App } from '../../e2e/pages/App';
 import { kStartupFiles } from './benchData';
 import { recordFigure } from './goals';
 import { openShop } from './openShop';
@@ -76,13 +77,13 @@ function longestTask(page: Page, from: number, to: number): Promise<number> {
 }
 
 /** A backup from the sales menu; its file's path and the longest task while it ran. */
-async function backup(page: Page, round: number): Promise<[string, number]> {
-  await mainTab(page, 'Zuror').click();
-  await page.getByRole('button', { name: 'More options', exact: true }).last().click();
-  await page.locator('ion-popover ion-item').filter({ hasText: 'Backup to Phone' }).click();
+async function backup(app: App, round: number): Promise<[string, number]> {
+  const { page } = app;
+  const zuror = await app.main.openZuror();
+  await (await zuror.menuEntries()).filter({ hasText: 'Backup to Phone' }).click();
   const downloading = page.waitForEvent('download', { timeout: 300_000 });
   const from = await pageNow(page);
-  await page.locator('ion-alert').getByRole('button', { name: 'SELECT FOLDER' }).click();
+  await zuror.dialog.getByRole('button', { name: 'SELECT FOLDER' }).click();
   const download = await downloading;
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, {
     timeout: 300_000,
@@ -94,12 +95,13 @@ async function backup(page: Page, round: number): Promise<[string, number]> {
 }
 
 /** "Remove Data", then the file restored on the first run; the longest task while it ran. */
-async function restore(page: Page, path: string): Promise<number> {
-  await openDrawerEntry(page, 'Remove Data');
+async function restore(app: App, path: string): Promise<number> {
+  const { page, firstRun } = app;
+  await app.main.tapDrawerEntry('Remove Data');
   await page.getByRole('button', { name: 'REMOVE', exact: true }).click();
-  await expect(firstRunButton(page)).toBeVisible({ timeout: 300_000 });
+  await expect(firstRun.startButton).toBeVisible({ timeout: 300_000 });
   const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import from Backup File' }).click();
+  await firstRun.fileImportButton.click();
   const chooser = await choosing;
   const from = await page.evaluate(() => {
     (window as unknown as BenchWindow).benchRestoredAt = undefined;
@@ -110,25 +112,25 @@ async function restore(page: Page, path: string): Promise<number> {
     timeout: 300_000,
   });
   const to = await page.evaluate(() => (window as unknown as BenchWindow).benchRestoredAt!);
-  await expect(mainTab(page, 'Dashboard')).toBeVisible({ timeout: 300_000 });
+  await expect(app.main.tab('Dashboard')).toBeVisible({ timeout: 300_000 });
   return longestTask(page, from, to);
 }
 
-test('the page while a backup and a restore of years of data run', async ({ page }) => {
+test('the page while a backup and a restore of years of data run', async ({ app, page }) => {
   test.setTimeout(1_800_000);
   const folder = process.env.BENCH_DATA;
   const file = folder && join(folder, kStartupFiles.years);
   test.skip(!file || !existsSync(file), 'run through npm run bench');
 
   await watchStalls(page);
-  await openShop(page, file!);
+  await openShop(app, file!);
   for (const rate of [1, 4]) {
     await throttle(page, { cpuRate: rate });
     const longest = { backup: [] as number[], restore: [] as number[] };
     for (let round = 0; round < kRounds; round++) {
-      const [path, backupLongest] = await backup(page, round);
+      const [path, backupLongest] = await backup(app, round);
       longest.backup.push(backupLongest);
-      longest.restore.push(await restore(page, path));
+      longest.restore.push(await restore(app, path));
     }
     for (const [step, times] of Object.entries(longest)) {
       console.log(

@@ -1,14 +1,15 @@
 // A busy month for the Chromium benchmarks: 6,000 sales in May 2026 on a shop of the first
 // run's records, chosen as the range on the sales screen, and the long frames while work runs.
 import type { Page } from '@playwright/test';
+import type { AppDatabase } from '../../e2e/pages/AppDatabase';
+import type { ZurorScreen } from '../../e2e/pages/ZurorScreen';
 import {
   paymentMethodStatement,
   saleStatement,
   simStatement,
-  writeAppDatabase,
   type SaleSpec,
   type SeededIds,
-} from '../../e2e/zurorSales';
+} from '../../e2e/shopRows';
 
 export const kSales = 6_000;
 // Monday 15 June 2026 in Manila; the sales are May's, so choosing May brings them all in.
@@ -45,9 +46,8 @@ function mayOfSales(ids: SeededIds): SaleSpec[] {
 }
 
 export /** 300 SIMs and two more payment methods, then the 6,000 sales of May. */
-async function seedMonth(page: Page) {
-  await writeAppDatabase(
-    page,
+async function seedMonth(database: AppDatabase) {
+  await database.write(
     () => [
       paymentMethodStatement('bench-gcash', 'GCash', true),
       paymentMethodStatement('bench-bank', 'Bank Transfer', true),
@@ -109,9 +109,9 @@ export const takeLongFrames = (page: Page, { from = 0, settleMs = 0 } = {}) =>
   );
 
 /** Opens the range picker of the sales screen and marks 1 to 31 May, short of "SAVE". */
-export async function markMay(page: Page) {
-  await page.getByText('Jun 01, 2026 - Jun 15, 2026').click();
-  const picker = page.locator('ion-modal.vek-picker');
+export async function markMay(zuror: ZurorScreen) {
+  await zuror.page.getByText('Jun 01, 2026 - Jun 15, 2026').click();
+  const picker = zuror.picker;
   await picker.getByRole('button', { name: /previous month/i }).click();
   await picker.getByRole('button', { name: /May 1st, 2026/ }).click();
   await picker.getByRole('button', { name: /May 31st, 2026/ }).click();

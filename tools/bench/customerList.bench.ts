@@ -3,9 +3,10 @@
 // processor slowed four times (nearer a phone): the time from the tap on the screen's tab to the
 // first cards drawn, and a scroll through the whole list (frame times and long animation frames).
 import { cpus, loadavg } from 'node:os';
-import { expect, test, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
-import { insert, writeAppDatabase } from '../../e2e/zurorSales';
+import { expect, test } from '../../e2e/fixtures';
+import type { AppDatabase } from '../../e2e/pages/AppDatabase';
+import type { MainScreen } from '../../e2e/pages/MainScreen';
+import { insert } from '../../e2e/shopRows';
 import { ms, takeLongFrames, watchLongFrames } from './busyMonth';
 import { recordScrollFigures, scrollLine, scrollThrough } from './scrolling';
 import { throttle } from './throttling';
@@ -29,9 +30,9 @@ function customerName(i: number): string {
 }
 
 /** The customers, and a SIM of the seeded consumer type for every other one. */
-async function seedCustomers(page: Page) {
+async function seedCustomers(database: AppDatabase) {
   const createdAt = Date.now() - 86_400_000;
-  await writeAppDatabase(page, () =>
+  await database.write(() =>
     Array.from({ length: kCustomers }, (_, i) => [
       insert('Customer', {
         id: `bench-customer-${i}`,
@@ -56,8 +57,8 @@ async function seedCustomers(page: Page) {
 }
 
 /** From the tap on the screen's tab to the first frame with cards drawn. */
-async function openCustomers(page: Page) {
-  const timing = page.evaluate(
+async function openCustomers(main: MainScreen) {
+  const timing = main.page.evaluate(
     () =>
       new Promise<number>((resolve) => {
         const start = performance.now();
@@ -69,24 +70,25 @@ async function openCustomers(page: Page) {
         requestAnimationFrame(frame);
       }),
   );
-  await mainTab(page, 'Customers').click();
+  await main.tab('Customers').click();
   return timing;
 }
 
 for (const slowdown of [1, 4]) {
   test(`${kCustomers.toLocaleString('en-US')} customers, processor slowed ${slowdown}×`, async ({
+    app,
+    main,
     page,
   }) => {
     // No fake clock: its timers would run in every frame and be measured with the list.
-    await startFresh(page);
-    await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-    await seedCustomers(page);
-    await expect(mainTab(page, 'Dashboard')).toBeVisible();
+    await app.startAs('Ana', 'cs');
+    await seedCustomers(app.database);
+    await expect(main.tab('Dashboard')).toBeVisible();
 
     await throttle(page, { cpuRate: slowdown });
     await watchLongFrames(page);
 
-    const opened = await openCustomers(page);
+    const opened = await openCustomers(main);
     const openLong = await takeLongFrames(page);
     const scrolls: string[] = [];
     const measured: number[][] = [];

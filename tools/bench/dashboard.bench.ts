@@ -2,14 +2,10 @@
 // builds): from the app's start, and from a tap on "Dashboard" once its series are loaded, to
 // the totals shown and to the sales tab's charts drawn (after their one-second wait). In
 // Chromium on the built app, at the machine's speed and with the processor slowed four times.
-import { expect, test, type Page } from '@playwright/test';
-import {
-  createUserThroughFirstRun,
-  kDatabaseName,
-  leaveAppForDatabase,
-  mainTab,
-  startFresh,
-} from '../../e2e/app';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../e2e/fixtures';
+import { kDatabaseName } from '../../e2e/pages/AppDatabase';
+import type { MainScreen } from '../../e2e/pages/MainScreen';
 import { startCalendarAt } from './pageClock';
 import { keptShopDatabase } from './shopDatabaseFile';
 import { throttle } from './throttling';
@@ -73,8 +69,8 @@ async function firstDrawing(page: Page): Promise<StartDrawing> {
 }
 
 /** From the tap on the bottom navigation's "Dashboard" to the totals and to the charts. */
-async function tapDrawing(page: Page): Promise<Drawing> {
-  const timing = page.evaluate(
+async function tapDrawing(main: MainScreen): Promise<Drawing> {
+  const timing = main.page.evaluate(
     (charts) =>
       new Promise<Drawing>((resolve) => {
         let tap = 0;
@@ -97,21 +93,23 @@ async function tapDrawing(page: Page): Promise<Drawing> {
       }),
     kZurorCharts,
   );
-  await mainTab(page, 'Dashboard').click();
+  await main.tab('Dashboard').click();
   return timing;
 }
 
 for (const slowdown of [1, 4]) {
-  test(`the dashboard on the shop database, processor slowed ${slowdown}×`, async ({ page }) => {
+  test(`the dashboard on the shop database, processor slowed ${slowdown}×`, async ({
+    app,
+    main,
+    page,
+  }) => {
     const shop = await keptShopDatabase();
     await startCalendarAt(page, shop.now);
-    await startFresh(page);
-    await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
+    await app.startAs('Ana', 'cs');
     await page.route(`**${kShopPath}`, (route) =>
       route.fulfill({ contentType: 'application/octet-stream', body: shop.bytes }),
     );
-    const db = await leaveAppForDatabase(page);
-    await db.importFetched(kDatabaseName, kShopPath);
+    await (await app.database.leaveApp()).importFetched(kDatabaseName, kShopPath);
 
     await throttle(page, { cpuRate: slowdown });
     await watchFirstDrawing(page, kZurorCharts);
@@ -119,9 +117,9 @@ for (const slowdown of [1, 4]) {
     const start = await firstDrawing(page);
     const [sales] = await page.locator('.vek-dashboard-total-value').allTextContents();
 
-    await mainTab(page, 'Zuror').click();
+    await main.tab('Zuror').click();
     await expect(page.locator('.vek-dashboard-total-value')).toHaveCount(0);
-    const tap = await tapDrawing(page);
+    const tap = await tapDrawing(main);
 
     console.log(
       [

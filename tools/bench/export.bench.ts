@@ -3,9 +3,9 @@
 // from the tap on "SELECT FOLDER" to the file handed to the browser (a download here), and the
 // longest frame while the export runs (the screen must keep drawing its overlay).
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
-import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
-import { readWorkbook, startExport } from '../../e2e/pages/dataVazizazodu';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../e2e/fixtures';
+import { readWorkbook } from '../../e2e/savedFiles';
 import { kNow, kSales, markMay, seedMonth, takeLongFrames, watchLongFrames } from './busyMonth';
 import { recordFigure, type Goal } from './goals';
 import { startCalendarAt } from './pageClock';
@@ -60,17 +60,16 @@ function watchExport(page: Page) {
 }
 
 for (const slowdown of [1, 4]) {
-  test(`export of ${kSales} sales, processor slowed ${slowdown}×`, async ({ page }) => {
+  test(`export of ${kSales} sales, processor slowed ${slowdown}×`, async ({ app, page }) => {
     // Without the folder picker the workbook is saved as a download, which the test can read.
     await page.addInitScript(() => {
       (window as unknown as { showDirectoryPicker: unknown }).showDirectoryPicker = undefined;
     });
     await startCalendarAt(page, kNow);
-    await startFresh(page);
-    await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-    await seedMonth(page);
-    await mainTab(page, 'Zuror').click();
-    const picker = await markMay(page);
+    await app.startAs('Ana', 'cs');
+    await seedMonth(app.database);
+    const zuror = await app.main.openZuror();
+    const picker = await markMay(zuror);
     await picker.getByRole('button', { name: 'SAVE' }).click();
     await expect(page.getByText('May 01, 2026 - May 31, 2026')).toBeVisible();
 
@@ -78,11 +77,11 @@ for (const slowdown of [1, 4]) {
     await watchLongFrames(page);
     const timing = watchExport(page);
     const downloading = page.waitForEvent('download', { timeout: 300_000 });
-    await startExport(page, 'Export Zuror', 'Export the ZUROR excel data.');
+    await zuror.startExport('Export Zuror', 'Export the ZUROR excel data.');
     const { toFile, longestFrame } = await timing;
     const long = await takeLongFrames(page);
     const download = await downloading;
-    await expect(page.locator('ion-toast.vek-snackbar-success')).toContainText('exported.');
+    await expect(zuror.snackbar('success')).toContainText('exported.');
 
     const path = test.info().outputPath(download.suggestedFilename());
     await download.saveAs(path);

@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { kStartupFiles } from './benchData';
 import { recordFigure } from './goals';
+import { App } from '../../e2e/pages/App';
 import { openShop } from './openShop';
 import { median } from './table';
 import { nextShown, throttle, watchShown } from './throttling';
@@ -93,12 +94,13 @@ test('start-up on years of data against one day of it', async ({ baseURL }, info
   const files = folder && Object.values(kStartupFiles).map((name) => join(folder, name));
   test.skip(!files || !files.every((file) => existsSync(file)), 'run through npm run bench');
   const { page, close } = await pageOnDiskProfile({ ...info.project.use, baseURL });
+  const app = new App(page);
   await watchShown(page, kMainShown);
 
   try {
     const medians: Record<string, Record<string, number>> = { '1×': {}, '4×': {} };
     for (const [label, name] of Object.entries(kStartupFiles)) {
-      await openShop(page, join(folder!, name));
+      await openShop(app, join(folder!, name));
       for (const rate of [1, 4]) {
         await throttle(page, { cpuRate: rate });
         const times = await reloads(page);

@@ -3,11 +3,12 @@
 // phone): the time from choosing the range to the list drawn, a scroll through the whole list
 // (frame times and long animation frames), and the sale search over the same sales.
 import { cpus, loadavg } from 'node:os';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../e2e/fixtures';
+import type { ZurorScreen } from '../../e2e/pages/ZurorScreen';
 import { recordFigure } from './goals';
 import { recordScrollFigures, scrollLine, scrollThrough } from './scrolling';
 import { startCalendarAt } from './pageClock';
-import { createUserThroughFirstRun, mainTab, startFresh } from '../../e2e/app';
 import { kNow, kSales, markMay, ms, seedMonth, takeLongFrames, watchLongFrames } from './busyMonth';
 import { throttle } from './throttling';
 
@@ -33,8 +34,9 @@ interface RangeTimes {
  * pointer tap where the button rests, so none of the test tool's own checks run in the page
  * meanwhile; the page listens for it before it comes.
  */
-async function chooseMay(page: Page) {
-  const picker = await markMay(page);
+async function chooseMay(zuror: ZurorScreen) {
+  const { page } = zuror;
+  const picker = await markMay(zuror);
   const save = picker.getByRole('button', { name: 'SAVE' });
   await save.click({ trial: true });
   const box = (await save.boundingBox())!;
@@ -97,18 +99,17 @@ async function timeSearch(page: Page, act: () => Promise<void>, expected: 'some'
 }
 
 for (const slowdown of [1, 4]) {
-  test(`6,000 sales in the range, processor slowed ${slowdown}×`, async ({ page }) => {
+  test(`6,000 sales in the range, processor slowed ${slowdown}×`, async ({ app, page }) => {
     await startCalendarAt(page, kNow);
-    await startFresh(page);
-    await createUserThroughFirstRun(page, { name: 'Ana', accountType: 'cs' });
-    await seedMonth(page);
-    await mainTab(page, 'Zuror').click();
+    await app.startAs('Ana', 'cs');
+    await seedMonth(app.database);
+    const zuror = await app.main.openZuror();
     await expect(page.getByText('Jun 01, 2026 - Jun 15, 2026')).toBeVisible();
 
     await throttle(page, { cpuRate: slowdown });
     await watchLongFrames(page);
 
-    const range = await chooseMay(page);
+    const range = await chooseMay(zuror);
     // What the range change still does once the list shows counts too; the picker's own frames
     // before the tap do not.
     const rangeLong = await takeLongFrames(page, { from: range.tap, settleMs: kSettleMs });

@@ -1,4 +1,4 @@
-import { nextTask } from '../../common/mapInSlices';
+import { delay } from '../../platform/delay';
 import type { SheetsToWrite } from '../xlsxWorkbook';
 import type { WorkbookReply } from './xlsx.worker';
 
@@ -22,7 +22,7 @@ export function writeWorkbookInWorker(sheets: SheetsToWrite): Promise<Uint8Array
     Promise.resolve(sheets)
       // Copying thousands of rows to the worker is a long step: the page draws a frame first.
       .then(async (built) => {
-        await nextTask();
+        await delay(0);
         started.postMessage(built);
       })
       .catch(reject);

@@ -4,7 +4,7 @@ import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite
 import { holdLockForLife } from '../../platform/locks';
 import { openOpfsFolder } from '../../platform/opfsFolder';
 import { AutomaticCopies, kCopiesFolderName } from '../automaticCopies';
-import { buildBackupDocument, restoreBackupDocument } from '../backupDocument';
+import { buildBackupDocument, restoreBackupDocument } from '../backupAndRestore';
 import type { OnProgress, Row, RowValues } from '../SqlDatabase';
 import { EngineConnection } from '../sqliteEngine';
 import {

@@ -10,6 +10,6 @@ export interface BackupTable {
 // eslint-disable-next-line no-control-regex
 const kNotInFileNames = /[\\/:*?"<>|\u0000-\u001f]/g;
 
-export function kBackupFileName(email: string): string {
+export function backupFileName(email: string): string {
   return `VEK_${email.replace(kNotInFileNames, '_')}_BACKUP_DATA.json`;
 }

@@ -1,9 +1,12 @@
-// Sales written straight into the app's database, for the sales lists' tests and benchmark: the
-// seeded records found by name, rows built around them, and the app started again over them.
-import type { Page } from '@playwright/test';
+// Rows written straight into the app's database (`AppDatabase.write`), for the lists' tests and
+// benchmarks: statements built around the seeded records found by name, and the clock they run at.
 import type { Row, SqlValue, Statement } from '../src/storage/SqlDatabase';
-import { kDatabaseName, leaveAppForDatabase } from './app';
-import type { WorkerDriver } from './dbWorker';
+
+/** Monday 15 June 2026, 10:00 in Manila: the range is 1 to 15 June. */
+export const kNow = new Date('2026-06-15T10:00:00+08:00');
+
+/** A local time in Manila ("2026-06-15T09:00:00") as milliseconds. */
+export const manila = (isoLocal: string): number => new Date(`${isoLocal}+08:00`).getTime();
 
 /** Ids of what the first run seeded (and what a test added), by name or, for SIMs, number. */
 export interface SeededIds {
@@ -80,19 +83,6 @@ export function simStatement(
   };
 }
 
-async function readIds(db: WorkerDriver): Promise<SeededIds> {
-  const byKey = async (sql: string) => {
-    const rows = await db.request({ kind: 'query', name: kDatabaseName, sql });
-    return Object.fromEntries(rows.map((row) => [String(row.key), String(row.id)]));
-  };
-  return {
-    products: await byKey('SELECT name AS key, id FROM Product'),
-    customers: await byKey('SELECT name AS key, id FROM Customer'),
-    paymentMethods: await byKey('SELECT name AS key, id FROM PaymentMethod'),
-    sims: await byKey('SELECT number AS key, id FROM Sim'),
-  };
-}
-
 /** Statements to write, built from the ids of what is stored so far. */
 export type WriteStep = (ids: SeededIds) => Statement[];
 
@@ -118,17 +108,3 @@ export const packageSale =
 
 /** A step that stores a claimable "GCash" payment method. */
 export const gcash: WriteStep = () => [paymentMethodStatement('e2e-gcash', 'GCash', true)];
-
-/**
- * Leaves the app, writes the statements each step builds (a step sees the ids the earlier ones
- * added) in one transaction each, and opens the app again.
- */
-export async function writeAppDatabase(page: Page, ...steps: WriteStep[]): Promise<void> {
-  const db = await leaveAppForDatabase(page);
-  await db.request({ kind: 'open', name: kDatabaseName });
-  for (const step of steps) {
-    const statements = step(await readIds(db));
-    await db.request({ kind: 'batch', name: kDatabaseName, statements });
-  }
-  await page.goto('/');
-}
