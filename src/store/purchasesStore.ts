@@ -3,8 +3,8 @@ import { withTrimmedReference } from '../common/references';
 import { RecordList, recordWrites, withLists } from '../state/RecordList';
 import { LoadCredit, Supplier, SupplierAccount } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
-import * as queries from './queries';
-import type { TopSupplier } from './queries';
+import * as queries from './purchaseQueries';
+import type { TopSupplier } from './purchaseQueries';
 
 /** The suppliers and their accounts (whole tables), the range's purchases and supplier ranking. */
 export class PurchasesStore {

@@ -4,8 +4,8 @@ import {
   type DateTimeRange,
   type RangeFilter,
 } from '../common/dateRange';
-import { getSupplierTotals } from '../purchases/queries';
-import type { LCTotals, ZurorTotals } from './rows';
+import { getSupplierTotals } from './purchaseQueries';
+import type { LCTotals, ZurorTotals } from './dashboardRows';
 import {
   defineRecord,
   integer,
@@ -17,7 +17,7 @@ import {
   type RecordConverter,
 } from '../storage/records/convert';
 import type { SqlDatabase } from '../storage/SqlDatabase';
-import type { LCSeriesRow, ZurorSeriesRow } from './rows';
+import type { LCSeriesRow, ZurorSeriesRow } from './dashboardRows';
 
 const ZurorTotals = defineRecord<ZurorTotals>('ZurorTotals', { amount: real, profit: real });
 const LCTotals = defineRecord<LCTotals>('LCTotals', { amount: real, credits: real });

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { Session } from '../state/session';
 import type { UserMap } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
-import { getZurorCount } from '../zuror/queries';
+import { getZurorCount } from './saleQueries';
 import {
   estimatePeriods,
   estimateRanges,
@@ -11,14 +11,14 @@ import {
   type Estimate,
   type EstimatePeriods,
 } from './estimates';
-import * as queries from './queries';
+import * as queries from './dashboardQueries';
 import type {
   LCCategoryRow,
   LCSeriesRow,
   TopSupplierRow,
   ZurorCategoryRow,
   ZurorSeriesRow,
-} from './rows';
+} from './dashboardRows';
 import type { TimeMode } from './timeModes';
 
 function late<T>(value: T | undefined, name: string): T {

@@ -5,7 +5,7 @@ import { insertRows, timeZoneControl } from '../storage/fixtures';
 import type { Row, SqlDatabase } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
 import { createTestSqlite } from '../storage/testing';
-import * as q from './queries';
+import * as q from './dashboardQueries';
 
 const setTimeZone = timeZoneControl();
 

@@ -3,7 +3,7 @@ import { withTrimmedReference } from '../common/references';
 import { RecordList, withLists, type WithId } from '../state/RecordList';
 import { Sale } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
-import * as queries from './queries';
+import * as queries from './saleQueries';
 
 /**
  * The sales of the shown range, the unclaimed ones of any date, and the count. Every write ends

@@ -17,8 +17,8 @@ import {
 } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
 import type { SqliteService } from '../storage/SqliteService';
-import * as queries from './queries';
-import type { CustomerDetails, TopCustomer } from './queries';
+import * as queries from './customerQueries';
+import type { CustomerDetails, TopCustomer } from './customerQueries';
 
 /** The SIM types each account type may sell to, in the order the store lists them. */
 export const kVisibleSimTypes: ReadonlyMap<VekAccountType, readonly SimTypeName[]> = new Map([

@@ -1,4 +1,4 @@
-import type { LCSeriesRow, ZurorSeriesRow } from './rows';
+import type { LCSeriesRow, ZurorSeriesRow } from './dashboardRows';
 
 export type TimeMode = 'Daily' | 'Weekly' | 'Monthly';
 
