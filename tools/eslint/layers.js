@@ -202,23 +202,11 @@ const isTestSupport = (file) => /(\.test\.tsx?|(^|[./])testing\.ts)$/.test(path.
 const folderOf = (file) => (layerOf(file)?.name === 'App' ? 'App' : short(file).split(path.sep)[0]);
 
 /**
- * Folder edges the tree has today that close a loop. Each feature folder holds both its slice of
- * the store (below the store front, which composes the slices) and its screens (above the front,
- * the ad banners of settings/ and the data menus of data/), so a screen's reach up closes a loop
- * through its own slice. These edges go once the screens and the slices are apart; no other edge
- * may close a loop.
+ * The one folder edge that may close a loop. A customer's details show the sales list, whose
+ * tiles open the sale form, which picks customers and SIMs: a loop of screens, which only a
+ * screen handed in from above could break. No other edge may close a loop.
  */
-const kKnownBackEdges = new Set(
-  [
-    ['zuror', 'catalogue', 'customers', 'purchases', 'summary'].map(
-      (screens) => `${screens} -> store`,
-    ),
-    ['zuror', 'customers', 'purchases', 'dashboard'].map((screens) => `${screens} -> settings`),
-    ['zuror', 'customers', 'purchases', 'dashboard'].map((screens) => `${screens} -> data`),
-    // A customer's details show the sales list; the sale form searches customers and SIMs.
-    ['customers -> zuror'],
-  ].flat(),
-);
+const kKnownBackEdges = new Set(['customers -> zuror']);
 
 /** Folder -> folders it depends on (imports and registry keys), shipped code only, once per run. */
 let folderGraph;
