@@ -1,5 +1,5 @@
 import type { ChartSpec, TrendLine } from './chartOptions';
-import type { DashboardProvider } from '../store/DashboardProvider';
+import type { DashboardProvider } from './model/DashboardProvider';
 import {
   barChartHeight,
   categoryPoints,
@@ -9,8 +9,8 @@ import {
   lcProfitTotal,
   supplierPoints,
 } from './pageFigures';
-import type { LCSeriesRow, ZurorData, ZurorSeriesRow } from '../store/dashboardRows';
-import { getLCPurchaseData, kGetData } from '../store/timeModes';
+import type { LCSeriesRow, ZurorData, ZurorSeriesRow } from './model/rows';
+import { getLCPurchaseData, kGetData } from './model/timeModes';
 
 /** A chart of a column, or the "TOTAL LC % PROFITS" figure that stands between two charts. */
 export type ChartColumnItem =

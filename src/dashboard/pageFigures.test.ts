@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { insertRows, timeZoneControl } from '../storage/fixtures';
 import { createTestSqlite } from '../storage/testing';
-import { DashboardProvider } from '../store/DashboardProvider';
+import { DashboardProvider } from './model/DashboardProvider';
 import {
   barChartHeight,
   categoryPoints,
@@ -13,8 +13,8 @@ import {
   supplierPoints,
   zurorTotal,
 } from './pageFigures';
-import type { ZurorSeriesRow } from '../store/dashboardRows';
-import { getLCPurchaseData, kGetData, type TimeMode } from '../store/timeModes';
+import type { ZurorSeriesRow } from './model/rows';
+import { getLCPurchaseData, kGetData, type TimeMode } from './model/timeModes';
 import { testSession } from '../state/testing';
 
 const setTimeZone = timeZoneControl();

@@ -3,10 +3,10 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { Session } from '../state/session';
 import { SyncToCloud, type UserMap } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
-import { CatalogueStore, catalogueApi, type CatalogueApi } from './catalogueStore';
-import { CustomersStore, customersApi, type CustomersApi } from './customersStore';
-import { PurchasesStore, purchasesApi, type PurchasesApi } from './purchasesStore';
-import { SalesStore, salesApi, type SalesApi } from './salesStore';
+import { CatalogueStore, catalogueApi, type CatalogueApi } from '../catalogue/model/catalogueStore';
+import { CustomersStore, customersApi, type CustomersApi } from '../customers/model/customersStore';
+import { PurchasesStore, purchasesApi, type PurchasesApi } from '../purchases/model/purchasesStore';
+import { SalesStore, salesApi, type SalesApi } from '../zuror/model/salesStore';
 
 // The slices' members are put on the front in the constructor; this tells the compiler so.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging

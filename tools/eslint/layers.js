@@ -198,8 +198,16 @@ const noUpwardImport = {
 /** Test files cross subsystems by nature; the folder graph is the shipped code's. */
 const isTestSupport = (file) => /(\.test\.tsx?|(^|[./])testing\.ts)$/.test(path.basename(file));
 
-/** The folder a file belongs to, for folder loops: its first folder under `src/`, or "App". */
-const folderOf = (file) => (layerOf(file)?.name === 'App' ? 'App' : short(file).split(path.sep)[0]);
+/**
+ * The folder a file belongs to, for folder loops: its first folder under `src/`, or "App". A
+ * feature's `model/` (its slice of the store and its SQL, which the store front composes) counts
+ * apart from the feature's screens, which reach the store front: that is a layer, not a loop.
+ */
+function folderOf(file) {
+  if (layerOf(file)?.name === 'App') return 'App';
+  const [folder, sub] = short(file).split(path.sep);
+  return sub === 'model' ? `${folder}/model` : folder;
+}
 
 /**
  * The one folder edge that may close a loop. A customer's details show the sales list, whose

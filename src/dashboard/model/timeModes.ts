@@ -1,4 +1,4 @@
-import type { LCSeriesRow, ZurorSeriesRow } from './dashboardRows';
+import type { LCSeriesRow, ZurorSeriesRow } from './rows';
 
 export type TimeMode = 'Daily' | 'Weekly' | 'Monthly';
 

@@ -3,9 +3,9 @@ import {
   rangeFilter,
   type DateTimeRange,
   type RangeFilter,
-} from '../common/dateRange';
-import { getSupplierTotals } from './purchaseQueries';
-import type { LCTotals, ZurorTotals } from './dashboardRows';
+} from '../../common/dateRange';
+import { getSupplierTotals } from '../../purchases/model/queries';
+import type { LCTotals, ZurorTotals } from './rows';
 import {
   defineRecord,
   integer,
@@ -15,9 +15,9 @@ import {
   text,
   type Fields,
   type RecordConverter,
-} from '../storage/records/convert';
-import type { SqlDatabase } from '../storage/SqlDatabase';
-import type { LCSeriesRow, ZurorSeriesRow } from './dashboardRows';
+} from '../../storage/records/convert';
+import type { SqlDatabase } from '../../storage/SqlDatabase';
+import type { LCSeriesRow, ZurorSeriesRow } from './rows';
 
 const ZurorTotals = defineRecord<ZurorTotals>('ZurorTotals', { amount: real, profit: real });
 const LCTotals = defineRecord<LCTotals>('LCTotals', { amount: real, credits: real });

@@ -1,12 +1,12 @@
-import type { DateTimeRange } from '../common/dateRange';
-import { byName } from '../common/ordering';
+import type { DateTimeRange } from '../../common/dateRange';
+import { byName } from '../../common/ordering';
 import {
   RecordList,
   recordWrites,
   withLists,
   type RecordId,
   type WithId,
-} from '../state/RecordList';
+} from '../../state/RecordList';
 import {
   Customer,
   Sim,
@@ -14,11 +14,11 @@ import {
   kSimTypeNames,
   type SimTypeName,
   type VekAccountType,
-} from '../storage/records';
-import type { Row } from '../storage/SqlDatabase';
-import type { SqliteService } from '../storage/SqliteService';
-import * as queries from './customerQueries';
-import type { CustomerDetails, TopCustomer } from './customerQueries';
+} from '../../storage/records';
+import type { Row } from '../../storage/SqlDatabase';
+import type { SqliteService } from '../../storage/SqliteService';
+import * as queries from './queries';
+import type { CustomerDetails, TopCustomer } from './queries';
 
 /** The SIM types each account type may sell to, in the order the store lists them. */
 export const kVisibleSimTypes: ReadonlyMap<VekAccountType, readonly SimTypeName[]> = new Map([

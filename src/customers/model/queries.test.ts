@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { insertRows, simTypeIds, timeZoneControl } from '../storage/fixtures';
-import { createTestSqlite } from '../storage/testing';
-import { getCustomerDetails, getTopCustomers } from './customerQueries';
+import { insertRows, simTypeIds, timeZoneControl } from '../../storage/fixtures';
+import { createTestSqlite } from '../../storage/testing';
+import { getCustomerDetails, getTopCustomers } from './queries';
 
 const setTimeZone = timeZoneControl();
 

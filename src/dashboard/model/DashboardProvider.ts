@@ -1,9 +1,9 @@
-import type { DateTimeRange } from '../common/dateRange';
-import { ChangeNotifier } from '../state/ChangeNotifier';
-import type { Session } from '../state/session';
-import type { UserMap } from '../storage/records';
-import type { SqliteService } from '../storage/SqliteService';
-import { getZurorCount } from './saleQueries';
+import type { DateTimeRange } from '../../common/dateRange';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import type { Session } from '../../state/session';
+import type { UserMap } from '../../storage/records';
+import type { SqliteService } from '../../storage/SqliteService';
+import { getZurorCount } from '../../zuror/model/queries';
 import {
   estimatePeriods,
   estimateRanges,
@@ -11,14 +11,14 @@ import {
   type Estimate,
   type EstimatePeriods,
 } from './estimates';
-import * as queries from './dashboardQueries';
+import * as queries from './queries';
 import type {
   LCCategoryRow,
   LCSeriesRow,
   TopSupplierRow,
   ZurorCategoryRow,
   ZurorSeriesRow,
-} from './dashboardRows';
+} from './rows';
 import type { TimeMode } from './timeModes';
 
 function late<T>(value: T | undefined, name: string): T {
@@ -209,7 +209,7 @@ export class DashboardProvider extends ChangeNotifier {
   }
 }
 
-declare module '../state/providers' {
+declare module '../../state/providers' {
   interface Providers {
     dashboardProvider: DashboardProvider;
   }

@@ -1,10 +1,10 @@
-import { isWithinRange, type DateTimeRange } from '../common/dateRange';
-import { withTrimmedReference } from '../common/references';
-import { RecordList, recordWrites, withLists } from '../state/RecordList';
-import { LoadCredit, Supplier, SupplierAccount } from '../storage/records';
-import type { SqliteService } from '../storage/SqliteService';
-import * as queries from './purchaseQueries';
-import type { TopSupplier } from './purchaseQueries';
+import { isWithinRange, type DateTimeRange } from '../../common/dateRange';
+import { withTrimmedReference } from '../../common/references';
+import { RecordList, recordWrites, withLists } from '../../state/RecordList';
+import { LoadCredit, Supplier, SupplierAccount } from '../../storage/records';
+import type { SqliteService } from '../../storage/SqliteService';
+import * as queries from './queries';
+import type { TopSupplier } from './queries';
 
 /** The suppliers and their accounts (whole tables), the range's purchases and supplier ranking. */
 export class PurchasesStore {

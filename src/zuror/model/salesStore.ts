@@ -1,9 +1,9 @@
-import { isWithinRange, type DateTimeRange } from '../common/dateRange';
-import { withTrimmedReference } from '../common/references';
-import { RecordList, withLists, type WithId } from '../state/RecordList';
-import { Sale } from '../storage/records';
-import type { SqliteService } from '../storage/SqliteService';
-import * as queries from './saleQueries';
+import { isWithinRange, type DateTimeRange } from '../../common/dateRange';
+import { withTrimmedReference } from '../../common/references';
+import { RecordList, withLists, type WithId } from '../../state/RecordList';
+import { Sale } from '../../storage/records';
+import type { SqliteService } from '../../storage/SqliteService';
+import * as queries from './queries';
 
 /**
  * The sales of the shown range, the unclaimed ones of any date, and the count. Every write ends
