@@ -2,7 +2,7 @@
 // once the first screen is up (or before any other screen), not with the first download.
 import { showSnackBar } from './common/snackbars';
 import { reportFailure } from './common/screenHooks';
-import { DashboardProvider } from './dashboard/DashboardProvider';
+import { DashboardProvider } from './dashboard/model/DashboardProvider';
 import { BackupHistory } from './data/BackupHistory';
 import { DataVazizazoduProvider } from './data/DataVazizazoduProvider';
 import { installDataActions } from './data/dataActions';

@@ -29,7 +29,7 @@ import {
   type CustomerRow,
   type CustomersTab,
 } from './customerLists';
-import type { TopCustomer } from './queries';
+import type { TopCustomer } from './model/queries';
 import { SearchCustomer } from './SearchCustomer';
 import { topCustomerCard } from './topCustomerCard';
 import './customers.css';

@@ -6,7 +6,7 @@ import {
   withSavedSale,
   type DetailsLists,
 } from './customerDetails';
-import type { CustomerSaleRow } from './queries';
+import type { CustomerSaleRow } from './model/queries';
 
 const saleRow = (id: string, createdAt: number, columns = {}): CustomerSaleRow => ({
   ...row('Sale', { id, createdAt, amount: 100, profit: 5, notes: null, claimed: 0, ...columns }),

@@ -2,7 +2,7 @@ import type { FigureGroup } from '../common/Figures';
 import { phpCurrency } from '../common/formats';
 import { Sale } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
-import type { CustomerSaleRow, PaymentMethodSummary } from './queries';
+import type { CustomerSaleRow, PaymentMethodSummary } from './model/queries';
 
 /** What the details screen holds: the customer's sales of the range and how they were paid. */
 export interface DetailsLists {

@@ -15,7 +15,7 @@ import {
   simTypeFilterEntries,
   topCustomerSimTypes,
 } from './customerLists';
-import type { TopCustomer } from './queries';
+import type { TopCustomer } from './model/queries';
 import { testSession } from '../state/testing';
 
 const customer = (id: string, name: string) =>

@@ -4,7 +4,7 @@ import { kAllFilter } from '../common/listFilters';
 import { byName } from '../common/ordering';
 import { dataMenuEntries, type DataMenuEntry } from '../data/dataMenu';
 import type { Customer, Sim, SimType } from '../storage/records';
-import type { TopCustomer } from './queries';
+import type { TopCustomer } from './model/queries';
 
 /** The customers screen's tabs: 0 "All Customers", 1 "Top Customers". */
 export type CustomersTab = 0 | 1;

@@ -1,7 +1,7 @@
 import { CircleAvatarPaymentMethod } from '../common/CircleAvatars';
 import type { RecordListCard } from '../common/RecordList';
 import { amountWithProfitFigures } from './customerDetails';
-import type { PaymentMethodSummary } from './queries';
+import type { PaymentMethodSummary } from './model/queries';
 
 /** How much of a customer's sales came in through one payment-method name. */
 export function receivedViaCard(method: PaymentMethodSummary): RecordListCard {

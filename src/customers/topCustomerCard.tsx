@@ -1,6 +1,6 @@
 import type { RecordListCard } from '../common/RecordList';
 import { amountAndProfit, topCustomerSimTypes } from './customerLists';
-import type { TopCustomer } from './queries';
+import type { TopCustomer } from './model/queries';
 import '../common/lists.css';
 
 /** A ranked customer's card: its rank in the list shown, name, SIM types, amount and profit. */

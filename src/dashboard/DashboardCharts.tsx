@@ -6,7 +6,7 @@ import {
   zurorChartColumn,
   type ChartColumnItem,
 } from './chartColumns';
-import type { DashboardProvider } from './DashboardProvider';
+import type { DashboardProvider } from './model/DashboardProvider';
 import { DashboardChart } from './DashboardChart';
 import { PageTotal } from './PageTotal';
 

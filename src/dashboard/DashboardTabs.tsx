@@ -16,12 +16,12 @@ import {
   DashboardProfitChart,
   DashboardZurorChart,
 } from './DashboardCharts';
-import type { DashboardProvider } from './DashboardProvider';
-import type { Estimate } from './estimates';
+import type { DashboardProvider } from './model/DashboardProvider';
+import type { Estimate } from './model/estimates';
 import { EstimatedSection } from './EstimatedSection';
 import { lcPurchasesTotal, profitTotal, zurorTotal } from './pageFigures';
 import { PageTotal } from './PageTotal';
-import { getLCPurchaseData, kGetData, kTimeModes, type TimeMode } from './timeModes';
+import { getLCPurchaseData, kGetData, kTimeModes, type TimeMode } from './model/timeModes';
 
 function TimeModeSelect({ dashboard }: { dashboard: DashboardProvider }) {
   return (

@@ -1,6 +1,6 @@
 import { Figures } from '../common/Figures';
 import type { DateTimeRange } from '../common/dateRange';
-import { estimateRanges, type Estimate, type EstimatePeriods } from './estimates';
+import { estimateRanges, type Estimate, type EstimatePeriods } from './model/estimates';
 
 /** A running total; a tap makes its period the range of the whole app. */
 function EstimatedCard({

@@ -6,7 +6,7 @@ import {
   zurorChartColumn,
   type ChartColumnItem,
 } from './chartColumns';
-import type { TimeMode } from './timeModes';
+import type { TimeMode } from './model/timeModes';
 
 const day = (date: string, amount: number, profit: number) => ({ date, zuror: 1, amount, profit });
 const purchase = (date: string, amount: number, credits: number) => ({

@@ -1,5 +1,5 @@
 import type { ChartSpec, TrendLine } from './chartOptions';
-import type { DashboardProvider } from './DashboardProvider';
+import type { DashboardProvider } from './model/DashboardProvider';
 import {
   barChartHeight,
   categoryPoints,
@@ -9,8 +9,8 @@ import {
   lcProfitTotal,
   supplierPoints,
 } from './pageFigures';
-import type { LCSeriesRow, ZurorData, ZurorSeriesRow } from './rows';
-import { getLCPurchaseData, kGetData } from './timeModes';
+import type { LCSeriesRow, ZurorData, ZurorSeriesRow } from './model/rows';
+import { getLCPurchaseData, kGetData } from './model/timeModes';
 
 /** A chart of a column, or the "TOTAL LC % PROFITS" figure that stands between two charts. */
 export type ChartColumnItem =

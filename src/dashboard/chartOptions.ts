@@ -7,7 +7,7 @@ import type {
   TooltipComponentOption,
 } from 'echarts/components';
 import type { ComposeOption } from 'echarts/core';
-import type { ZurorData } from './rows';
+import type { ZurorData } from './model/rows';
 
 export type ChartOption = ComposeOption<
   | LineSeriesOption

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { insertRows, timeZoneControl } from '../storage/fixtures';
 import { createTestSqlite } from '../storage/testing';
-import { DashboardProvider } from './DashboardProvider';
+import { DashboardProvider } from './model/DashboardProvider';
 import {
   barChartHeight,
   categoryPoints,
@@ -13,8 +13,8 @@ import {
   supplierPoints,
   zurorTotal,
 } from './pageFigures';
-import type { ZurorSeriesRow } from './rows';
-import { getLCPurchaseData, kGetData, type TimeMode } from './timeModes';
+import type { ZurorSeriesRow } from './model/rows';
+import { getLCPurchaseData, kGetData, type TimeMode } from './model/timeModes';
 import { testSession } from '../state/testing';
 
 const setTimeZone = timeZoneControl();

@@ -1,4 +1,4 @@
-import type { LCSeriesRow, TopSupplierRow, ZurorData, ZurorSeriesRow } from './rows';
+import type { LCSeriesRow, TopSupplierRow, ZurorData, ZurorSeriesRow } from './model/rows';
 
 function sumOf<T>(rows: readonly T[], value: (row: T) => number | null): number {
   return rows.reduce((sum, row) => sum + (value(row) ?? 0), 0);

@@ -2,7 +2,7 @@ import { kDateFormatter } from '../common/formats';
 import { groupedBy } from '../common/grouping';
 import { mapInSlices } from '../common/mapInSlices';
 import type { AppProvider } from '../store/AppProvider';
-import { zurorLookups } from '../zuror/zurorLookups';
+import { zurorLookups } from '../store/zurorLookups';
 
 /** A spreadsheet cell: numbers become number cells, texts text cells, null an empty cell. */
 export type Cell = string | number | null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardProvider } from '../dashboard/DashboardProvider';
+import { DashboardProvider } from '../dashboard/model/DashboardProvider';
 import { RecordingLogger } from '../platform/logger';
 import { AppProvider } from '../store/AppProvider';
 import { insertRows, timeZoneControl } from '../storage/fixtures';

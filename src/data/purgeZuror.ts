@@ -1,5 +1,5 @@
 import type { DateTimeRange } from '../common/dateRange';
-import type { DashboardProvider } from '../dashboard/DashboardProvider';
+import type { DashboardProvider } from '../dashboard/model/DashboardProvider';
 import type { Logger } from '../platform/logger';
 import type { AppProvider } from '../store/AppProvider';
 

@@ -4,7 +4,7 @@ import { useNavigator } from '../common/NavigatorView';
 import { RecordList, type RecordListCard } from '../common/RecordList';
 import { useProvider } from '../state/hooks';
 import { topSupplierTexts } from './purchaseLists';
-import type { TopSupplier } from './queries';
+import type { TopSupplier } from './model/queries';
 import { SupplierEditView } from './SupplierEditView';
 import '../common/lists.css';
 

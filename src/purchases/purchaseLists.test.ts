@@ -14,7 +14,7 @@ import {
   topSupplierTexts,
 } from './purchaseLists';
 import { purchaseLookups } from './purchaseLookups';
-import { getTopSuppliers } from './queries';
+import { getTopSuppliers } from './model/queries';
 
 const march = { start: new Date(2024, 2, 1), end: new Date(2024, 2, 31) };
 const at = (day: number) => new Date(2024, 2, day, 12).getTime();

@@ -4,7 +4,7 @@ import { compareNames } from '../common/ordering';
 import { includesIgnoringCase } from '../common/suggestions';
 import type { LoadCredit, PaymentMethod, Supplier, SupplierAccount } from '../storage/records';
 import type { PurchaseLookups } from './purchaseLookups';
-import type { TopSupplier } from './queries';
+import type { TopSupplier } from './model/queries';
 import { kDeletedSupplier } from './supplierLists';
 
 /** The "Top Suppliers" entry for the row of purchases whose supplier is gone. */

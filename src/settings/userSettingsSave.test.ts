@@ -1,6 +1,6 @@
 // The settings save over the real stores.
 import { describe, expect, it, vi } from 'vitest';
-import { DashboardProvider } from '../dashboard/DashboardProvider';
+import { DashboardProvider } from '../dashboard/model/DashboardProvider';
 import { AppProvider } from '../store/AppProvider';
 import { insertRows, simTypeIds } from '../storage/fixtures';
 import { User } from '../storage/records';

@@ -1,12 +1,12 @@
-import { CatalogueStore, catalogueApi, type CatalogueApi } from '../catalogue/catalogueStore';
 import type { DateTimeRange } from '../common/dateRange';
-import { CustomersStore, customersApi, type CustomersApi } from '../customers/customersStore';
-import { PurchasesStore, purchasesApi, type PurchasesApi } from '../purchases/purchasesStore';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { Session } from '../state/session';
 import { SyncToCloud, type UserMap } from '../storage/records';
 import type { SqliteService } from '../storage/SqliteService';
-import { SalesStore, salesApi, type SalesApi } from '../zuror/salesStore';
+import { CatalogueStore, catalogueApi, type CatalogueApi } from '../catalogue/model/catalogueStore';
+import { CustomersStore, customersApi, type CustomersApi } from '../customers/model/customersStore';
+import { PurchasesStore, purchasesApi, type PurchasesApi } from '../purchases/model/purchasesStore';
+import { SalesStore, salesApi, type SalesApi } from '../zuror/model/salesStore';
 
 // The slices' members are put on the front in the constructor; this tells the compiler so.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging

@@ -5,11 +5,11 @@ import {
   rangeQueryBounds,
   type DateTimeRange,
 } from '../common/dateRange';
-import { getCustomerDetails, getTopCustomers } from '../customers/queries';
-import { getLoadCredits, getTopSuppliers } from '../purchases/queries';
+import { getCustomerDetails, getTopCustomers } from '../customers/model/queries';
+import { getLoadCredits, getTopSuppliers } from '../purchases/model/queries';
 import type { SqlDatabase, Statement } from '../storage/SqlDatabase';
 import { createTestSqlite } from '../storage/testing';
-import { getZuror } from '../zuror/queries';
+import { getZuror } from '../zuror/model/queries';
 import { insertRows, timeZoneControl } from '../storage/fixtures';
 
 const setTimeZone = timeZoneControl();

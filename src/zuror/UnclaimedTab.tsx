@@ -9,7 +9,7 @@ import { useProvider } from '../state/hooks';
 import { useFilteredRows } from './useFilteredRows';
 import { ZurorList } from './ZurorList';
 import { kUnclaimedZurorFilter, unclaimedTotal, type ZurorTab } from './zurorLists';
-import type { ZurorLookups } from './zurorLookups';
+import type { ZurorLookups } from '../store/zurorLookups';
 
 /**
  * Unclaimed sales under a payment-method filter with their total, which leaves out sales whose

@@ -4,7 +4,7 @@ import type { Sale } from '../storage/records';
 import type { Row } from '../storage/SqlDatabase';
 import { TileTextCache } from './tileTexts';
 import type { ZurorTab } from './zurorLists';
-import type { ZurorLookups } from './zurorLookups';
+import type { ZurorLookups } from '../store/zurorLookups';
 import { ZurorTile } from './ZurorTile';
 import './zuror.css';
 

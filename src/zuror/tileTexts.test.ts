@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Sale } from '../storage/records';
 import { TileTextCache, tileTexts } from './tileTexts';
-import type { ZurorLookups } from './zurorLookups';
+import type { ZurorLookups } from '../store/zurorLookups';
 
 const kNow = Date.UTC(2026, 6, 20, 11);
 

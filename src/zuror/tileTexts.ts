@@ -1,7 +1,7 @@
 import { customTimeAgo, phpCurrency } from '../common/formats';
 import type { Sale } from '../storage/records';
 import { dayHeading, zurorTitle, type ZurorTab } from './zurorLists';
-import type { ZurorLookups } from './zurorLookups';
+import type { ZurorLookups } from '../store/zurorLookups';
 
 /** Everything a sale's tile writes, built once per list version rather than on every draw. */
 export interface TileTexts {

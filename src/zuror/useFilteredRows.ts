@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { Sale } from '../storage/records';
 import { filterEntries, filterRows, newestFirst, zurorRows, type FilterRule } from './zurorLists';
-import type { ZurorLookups } from './zurorLookups';
+import type { ZurorLookups } from '../store/zurorLookups';
 
 /** A tab's sales as rows, its filter entries and the rows the filter keeps. */
 export function useFilteredRows(

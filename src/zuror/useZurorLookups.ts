@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { zurorLookups, type ZurorLookupLists, type ZurorLookups } from './zurorLookups';
+import { zurorLookups, type ZurorLookupLists, type ZurorLookups } from '../store/zurorLookups';
 
 /** The store's look-ups, rebuilt only when one of their lists is replaced. */
 export function useZurorLookups({

@@ -17,7 +17,7 @@ import {
   zurorRows,
   zurorTitle,
 } from './zurorLists';
-import { zurorLookups } from './zurorLookups';
+import { zurorLookups } from '../store/zurorLookups';
 
 const setTimeZone = timeZoneControl();
 

@@ -3,7 +3,7 @@ import { kAllFilter } from '../common/listFilters';
 import { compareNames } from '../common/ordering';
 import { dataMenuEntries, type DataMenuEntry } from '../data/dataMenu';
 import { isProductType, type PaymentMethod, type Product, type Sale } from '../storage/records';
-import type { ZurorLookups } from './zurorLookups';
+import type { ZurorLookups } from '../store/zurorLookups';
 
 /** The "All Zuror" entry for sales whose payment method the store no longer has. */
 export const kDeletedFilter = 'Deleted';

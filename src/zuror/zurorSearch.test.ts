@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { row, untyped } from '../storage/fixtures';
 import type { Row } from '../storage/SqlDatabase';
 import { saleStore } from './testing';
-import { zurorLookups, type ZurorLookups } from './zurorLookups';
+import { zurorLookups, type ZurorLookups } from '../store/zurorLookups';
 import { matchesZuror, searchZuror } from './zurorSearch';
 
 /** Two sales to the Retailer SIM of the walk-in customer, one to a Sun number without owner. */

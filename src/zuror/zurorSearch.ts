@@ -1,6 +1,6 @@
 import { filterSuggestions, includesIgnoringCase } from '../common/suggestions';
 import type { Sale } from '../storage/records';
-import type { ZurorLookups } from './zurorLookups';
+import type { ZurorLookups } from '../store/zurorLookups';
 
 /**
  * Whether a sale answers a non-empty query, ignoring case: the query is found in its SIM's

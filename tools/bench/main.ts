@@ -4,7 +4,7 @@
 // no ratio; each figure is the median of the rounds. It runs at three fixed moments, so its
 // figures do not depend on the day: early in a month, mid-month, and the last day of a long one.
 import { format } from 'date-fns';
-import { DashboardProvider } from '../../src/dashboard/DashboardProvider';
+import { DashboardProvider } from '../../src/dashboard/model/DashboardProvider';
 import { FakeConnectivity } from '../../src/platform/connectivity';
 import { RecordingLogger } from '../../src/platform/logger';
 import { AppProvider } from '../../src/store/AppProvider';

@@ -198,27 +198,23 @@ const noUpwardImport = {
 /** Test files cross subsystems by nature; the folder graph is the shipped code's. */
 const isTestSupport = (file) => /(\.test\.tsx?|(^|[./])testing\.ts)$/.test(path.basename(file));
 
-/** The folder a file belongs to, for folder loops: its first folder under `src/`, or "App". */
-const folderOf = (file) => (layerOf(file)?.name === 'App' ? 'App' : short(file).split(path.sep)[0]);
+/**
+ * The folder a file belongs to, for folder loops: its first folder under `src/`, or "App". A
+ * feature's `model/` (its slice of the store and its SQL, which the store front composes) counts
+ * apart from the feature's screens, which reach the store front: that is a layer, not a loop.
+ */
+function folderOf(file) {
+  if (layerOf(file)?.name === 'App') return 'App';
+  const [folder, sub] = short(file).split(path.sep);
+  return sub === 'model' ? `${folder}/model` : folder;
+}
 
 /**
- * Folder edges the tree has today that close a loop. Each feature folder holds both its slice of
- * the store (below the store front, which composes the slices) and its screens (above the front,
- * the ad banners of settings/ and the data menus of data/), so a screen's reach up closes a loop
- * through its own slice. These edges go once the screens and the slices are apart; no other edge
- * may close a loop.
+ * The one folder edge that may close a loop. A customer's details show the sales list, whose
+ * tiles open the sale form, which picks customers and SIMs: a loop of screens, which only a
+ * screen handed in from above could break. No other edge may close a loop.
  */
-const kKnownBackEdges = new Set(
-  [
-    ['zuror', 'catalogue', 'customers', 'purchases', 'summary'].map(
-      (screens) => `${screens} -> store`,
-    ),
-    ['zuror', 'customers', 'purchases', 'dashboard'].map((screens) => `${screens} -> settings`),
-    ['zuror', 'customers', 'purchases', 'dashboard'].map((screens) => `${screens} -> data`),
-    // A customer's details show the sales list; the sale form searches customers and SIMs.
-    ['customers -> zuror'],
-  ].flat(),
-);
+const kKnownBackEdges = new Set(['customers -> zuror']);
 
 /** Folder -> folders it depends on (imports and registry keys), shipped code only, once per run. */
 let folderGraph;

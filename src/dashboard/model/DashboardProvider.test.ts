@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { insertRows, timeZoneControl } from '../storage/fixtures';
-import type { UserMap } from '../storage/records';
-import { createTestSqlite } from '../storage/testing';
+import { insertRows, timeZoneControl } from '../../storage/fixtures';
+import type { UserMap } from '../../storage/records';
+import { createTestSqlite } from '../../storage/testing';
 import { DashboardProvider } from './DashboardProvider';
 import { getLCPurchaseData, kGetData } from './timeModes';
-import { testSession } from '../state/testing';
+import { testSession } from '../../state/testing';
 
 const setTimeZone = timeZoneControl();
 

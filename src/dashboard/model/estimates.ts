@@ -1,5 +1,5 @@
-import type { DateTimeRange } from '../common/dateRange';
-import { phpCurrency } from '../common/formats';
+import type { DateTimeRange } from '../../common/dateRange';
+import { phpCurrency } from '../../common/formats';
 
 /** Four running totals, formatted for display: today so far, yesterday, this month, last month. */
 export interface Estimate {

@@ -3,8 +3,8 @@ import {
   rangeFilter,
   type DateTimeRange,
   type RangeFilter,
-} from '../common/dateRange';
-import { getSupplierTotals } from '../purchases/queries';
+} from '../../common/dateRange';
+import { getSupplierTotals } from '../../purchases/model/queries';
 import type { LCTotals, ZurorTotals } from './rows';
 import {
   defineRecord,
@@ -15,8 +15,8 @@ import {
   text,
   type Fields,
   type RecordConverter,
-} from '../storage/records/convert';
-import type { SqlDatabase } from '../storage/SqlDatabase';
+} from '../../storage/records/convert';
+import type { SqlDatabase } from '../../storage/SqlDatabase';
 import type { LCSeriesRow, ZurorSeriesRow } from './rows';
 
 const ZurorTotals = defineRecord<ZurorTotals>('ZurorTotals', { amount: real, profit: real });

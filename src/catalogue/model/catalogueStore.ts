@@ -1,6 +1,6 @@
-import { RecordList, recordWrites, withLists } from '../state/RecordList';
-import { PaymentMethod, Product } from '../storage/records';
-import type { SqliteService } from '../storage/SqliteService';
+import { RecordList, recordWrites, withLists } from '../../state/RecordList';
+import { PaymentMethod, Product } from '../../storage/records';
+import type { SqliteService } from '../../storage/SqliteService';
 
 /** The products and payment methods, whole tables. */
 export class CatalogueStore {

@@ -1,12 +1,12 @@
-import type { DateTimeRange } from '../common/dateRange';
-import { byName } from '../common/ordering';
+import type { DateTimeRange } from '../../common/dateRange';
+import { byName } from '../../common/ordering';
 import {
   RecordList,
   recordWrites,
   withLists,
   type RecordId,
   type WithId,
-} from '../state/RecordList';
+} from '../../state/RecordList';
 import {
   Customer,
   Sim,
@@ -14,9 +14,9 @@ import {
   kSimTypeNames,
   type SimTypeName,
   type VekAccountType,
-} from '../storage/records';
-import type { Row } from '../storage/SqlDatabase';
-import type { SqliteService } from '../storage/SqliteService';
+} from '../../storage/records';
+import type { Row } from '../../storage/SqlDatabase';
+import type { SqliteService } from '../../storage/SqliteService';
 import * as queries from './queries';
 import type { CustomerDetails, TopCustomer } from './queries';
 

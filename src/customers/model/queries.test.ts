@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { insertRows, simTypeIds, timeZoneControl } from '../storage/fixtures';
-import { createTestSqlite } from '../storage/testing';
+import { insertRows, simTypeIds, timeZoneControl } from '../../storage/fixtures';
+import { createTestSqlite } from '../../storage/testing';
 import { getCustomerDetails, getTopCustomers } from './queries';
 
 const setTimeZone = timeZoneControl();

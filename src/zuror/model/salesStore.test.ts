@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { DateTimeRange } from '../common/dateRange';
-import { row, timeZoneControl, untyped } from '../storage/fixtures';
-import { createdAts, storeWith } from '../store/testing';
+import type { DateTimeRange } from '../../common/dateRange';
+import { row, timeZoneControl, untyped } from '../../storage/fixtures';
+import { createdAts, storeWith } from '../../store/testing';
 
 const setTimeZone = timeZoneControl();
 

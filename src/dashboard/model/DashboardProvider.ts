@@ -1,9 +1,9 @@
-import type { DateTimeRange } from '../common/dateRange';
-import { ChangeNotifier } from '../state/ChangeNotifier';
-import type { Session } from '../state/session';
-import type { UserMap } from '../storage/records';
-import type { SqliteService } from '../storage/SqliteService';
-import { getZurorCount } from '../zuror/queries';
+import type { DateTimeRange } from '../../common/dateRange';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import type { Session } from '../../state/session';
+import type { UserMap } from '../../storage/records';
+import type { SqliteService } from '../../storage/SqliteService';
+import { getZurorCount } from '../../zuror/model/queries';
 import {
   estimatePeriods,
   estimateRanges,
@@ -209,7 +209,7 @@ export class DashboardProvider extends ChangeNotifier {
   }
 }
 
-declare module '../state/providers' {
+declare module '../../state/providers' {
   interface Providers {
     dashboardProvider: DashboardProvider;
   }

@@ -1,10 +1,10 @@
 import { addDays, addMinutes, endOfMonth, startOfDay, startOfMonth } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import type { DateTimeRange } from '../common/dateRange';
-import { insertRows, timeZoneControl } from '../storage/fixtures';
-import type { Row, SqlDatabase } from '../storage/SqlDatabase';
-import type { SqliteService } from '../storage/SqliteService';
-import { createTestSqlite } from '../storage/testing';
+import type { DateTimeRange } from '../../common/dateRange';
+import { insertRows, timeZoneControl } from '../../storage/fixtures';
+import type { Row, SqlDatabase } from '../../storage/SqlDatabase';
+import type { SqliteService } from '../../storage/SqliteService';
+import { createTestSqlite } from '../../storage/testing';
 import * as q from './queries';
 
 const setTimeZone = timeZoneControl();

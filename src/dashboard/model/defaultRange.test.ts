@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
-import { insertRows } from '../storage/fixtures';
-import { createTestSqlite } from '../storage/testing';
+import { insertRows } from '../../storage/fixtures';
+import { createTestSqlite } from '../../storage/testing';
 import { DashboardProvider } from './DashboardProvider';
-import { testSession } from '../state/testing';
+import { testSession } from '../../state/testing';
 
 it('the dashboard left open into a new month shows the new month so far; a chosen range stays', async () => {
   const { sqlite } = createTestSqlite();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { insertRows } from '../storage/fixtures';
-import { createTestSqlite } from '../storage/testing';
+import { insertRows } from '../../storage/fixtures';
+import { createTestSqlite } from '../../storage/testing';
 import { getLoadCredits, getTopSuppliers } from './queries';
 
 const march = { start: new Date(2024, 2, 1), end: new Date(2024, 2, 31) };

@@ -1,8 +1,8 @@
-import { isWithinRange, type DateTimeRange } from '../common/dateRange';
-import { withTrimmedReference } from '../common/references';
-import { RecordList, recordWrites, withLists } from '../state/RecordList';
-import { LoadCredit, Supplier, SupplierAccount } from '../storage/records';
-import type { SqliteService } from '../storage/SqliteService';
+import { isWithinRange, type DateTimeRange } from '../../common/dateRange';
+import { withTrimmedReference } from '../../common/references';
+import { RecordList, recordWrites, withLists } from '../../state/RecordList';
+import { LoadCredit, Supplier, SupplierAccount } from '../../storage/records';
+import type { SqliteService } from '../../storage/SqliteService';
 import * as queries from './queries';
 import type { TopSupplier } from './queries';
 

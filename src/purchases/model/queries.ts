@@ -1,7 +1,7 @@
-import { localDateOf, rangeFilter, type DateTimeRange } from '../common/dateRange';
-import { LoadCredit } from '../storage/records';
-import { defineRecord, real, requiredText, text } from '../storage/records/convert';
-import type { SqlDatabase } from '../storage/SqlDatabase';
+import { localDateOf, rangeFilter, type DateTimeRange } from '../../common/dateRange';
+import { LoadCredit } from '../../storage/records';
+import { defineRecord, real, requiredText, text } from '../../storage/records/convert';
+import type { SqlDatabase } from '../../storage/SqlDatabase';
 
 /**
  * Suppliers ranked by what was paid to them in a range; same-named suppliers form one row, and so

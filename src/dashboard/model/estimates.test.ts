@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { timeZoneControl } from '../storage/fixtures';
+import { timeZoneControl } from '../../storage/fixtures';
 import { estimatePeriods, toEstimate } from './estimates';
 
 const setTimeZone = timeZoneControl();

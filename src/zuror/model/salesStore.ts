@@ -1,8 +1,8 @@
-import { isWithinRange, type DateTimeRange } from '../common/dateRange';
-import { withTrimmedReference } from '../common/references';
-import { RecordList, withLists, type WithId } from '../state/RecordList';
-import { Sale } from '../storage/records';
-import type { SqliteService } from '../storage/SqliteService';
+import { isWithinRange, type DateTimeRange } from '../../common/dateRange';
+import { withTrimmedReference } from '../../common/references';
+import { RecordList, withLists, type WithId } from '../../state/RecordList';
+import { Sale } from '../../storage/records';
+import type { SqliteService } from '../../storage/SqliteService';
 import * as queries from './queries';
 
 /**

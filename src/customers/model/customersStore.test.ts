@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { SqliteService } from '../storage/SqliteService';
-import { insertRows, row, simTypeIds, untyped } from '../storage/fixtures';
-import { fieldsOf, kLists, recordChanges, storeWith } from '../store/testing';
+import type { SqliteService } from '../../storage/SqliteService';
+import { insertRows, row, simTypeIds, untyped } from '../../storage/fixtures';
+import { fieldsOf, kLists, recordChanges, storeWith } from '../../store/testing';
 
 describe('SIM types and SIMs by account type', () => {
   it.each<{ vekAccount: string | null; expected: string[] }>([

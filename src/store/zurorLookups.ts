@@ -1,5 +1,5 @@
 import type { Customer, PaymentMethod, Product, Sim } from '../storage/records';
-import type { AppProvider } from '../store/AppProvider';
+import type { AppProvider } from './AppProvider';
 
 /** The records a sale row shows, looked up in the store; a record it no longer has is absent. */
 export interface ZurorLookups {

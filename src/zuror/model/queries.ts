@@ -1,7 +1,7 @@
-import { rangeFilter, type DateTimeRange } from '../common/dateRange';
-import { mapInSlices } from '../common/mapInSlices';
-import { Sale } from '../storage/records';
-import type { RowValues, SqlDatabase } from '../storage/SqlDatabase';
+import { rangeFilter, type DateTimeRange } from '../../common/dateRange';
+import { mapInSlices } from '../../common/mapInSlices';
+import { Sale } from '../../storage/records';
+import type { RowValues, SqlDatabase } from '../../storage/SqlDatabase';
 
 /** Sales rows as records, a slice at a time. */
 function salesOf({ columns, rows }: RowValues): Promise<Sale[]> {

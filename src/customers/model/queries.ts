@@ -1,14 +1,14 @@
-import { localDateOf, rangeFilter, type DateTimeRange } from '../common/dateRange';
-import { groupedBy } from '../common/grouping';
-import type { Customer } from '../storage/records';
+import { localDateOf, rangeFilter, type DateTimeRange } from '../../common/dateRange';
+import { groupedBy } from '../../common/grouping';
+import type { Customer } from '../../storage/records';
 import {
   defineRecord,
   real,
   requiredInteger,
   requiredText,
   text,
-} from '../storage/records/convert';
-import type { Row, SqlDatabase, SqlValue } from '../storage/SqlDatabase';
+} from '../../storage/records/convert';
+import type { Row, SqlDatabase, SqlValue } from '../../storage/SqlDatabase';
 
 /** A SIM with its type's name, as the customer rankings show it. */
 export interface CustomerSimRow {

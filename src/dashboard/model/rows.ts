@@ -1,4 +1,4 @@
-import type { SupplierTotals } from '../purchases/queries';
+import type { SupplierTotals } from '../../purchases/model/queries';
 
 /** A point of a dashboard chart: a date, week or category name and its value. */
 export interface ZurorData {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { insertRows, timeZoneControl } from '../storage/fixtures';
-import { createTestSqlite } from '../storage/testing';
+import { insertRows, timeZoneControl } from '../../storage/fixtures';
+import { createTestSqlite } from '../../storage/testing';
 import { getUnclaimedZuror, getZuror, getZurorCount } from './queries';
 
 const setTimeZone = timeZoneControl();
