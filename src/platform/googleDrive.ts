@@ -281,6 +281,14 @@ export interface UploadOptions {
   signal?: AbortSignal;
 }
 
+/** What a create or an update sends, whichever protocol carries it. */
+interface UploadRequest {
+  method: 'POST' | 'PATCH';
+  address: string;
+  metadata: Record<string, unknown>;
+  content: Blob;
+}
+
 export interface UploadLimits {
   /** Content above this size goes through a resumable upload. */
   resumableAboveBytes: number;
@@ -406,7 +414,7 @@ export class DriveClient {
     content: Blob,
     options: UploadOptions,
   ): Promise<DriveFile> {
-    return this.upload('POST', this.uploadUrl, metadata, content, options);
+    return this.upload({ method: 'POST', address: this.uploadUrl, metadata, content }, options);
   }
 
   update(
@@ -415,13 +423,8 @@ export class DriveClient {
     content: Blob,
     options: UploadOptions,
   ): Promise<DriveFile> {
-    return this.upload(
-      'PATCH',
-      `${this.uploadUrl}/${encodeURIComponent(id)}`,
-      metadata,
-      content,
-      options,
-    );
+    const address = `${this.uploadUrl}/${encodeURIComponent(id)}`;
+    return this.upload({ method: 'PATCH', address, metadata, content }, options);
   }
 
   private uploadAddress(address: string, type: string, options: UploadOptions): string {
@@ -432,27 +435,18 @@ export class DriveClient {
     return url.href;
   }
 
-  private async upload(
-    method: 'POST' | 'PATCH',
-    address: string,
-    metadata: Record<string, unknown>,
-    content: Blob,
-    options: UploadOptions,
-  ): Promise<DriveFile> {
-    if (content.size > this.limits.resumableAboveBytes) {
-      return this.resumable(method, address, metadata, content, options);
+  private async upload(request: UploadRequest, options: UploadOptions): Promise<DriveFile> {
+    if (request.content.size > this.limits.resumableAboveBytes) {
+      return this.resumable(request, options);
     }
-    const file = await this.multipart(method, address, metadata, content, options);
+    const file = await this.multipart(request, options);
     options.onProgress?.(1);
     return file;
   }
 
   /** One `multipart/related` request: the metadata part, then the content part. */
   private async multipart(
-    method: 'POST' | 'PATCH',
-    address: string,
-    metadata: Record<string, unknown>,
-    content: Blob,
+    { method, address, metadata, content }: UploadRequest,
     options: UploadOptions,
   ): Promise<DriveFile> {
     const boundary = `vek-${crypto.randomUUID()}`;
@@ -484,10 +478,7 @@ export class DriveClient {
    * (`Content-Range: bytes *\/N`) and goes on from there.
    */
   private async resumable(
-    method: 'POST' | 'PATCH',
-    address: string,
-    metadata: Record<string, unknown>,
-    content: Blob,
+    { method, address, metadata, content }: UploadRequest,
     options: UploadOptions,
   ): Promise<DriveFile> {
     const { signal, stallMs } = options;

@@ -15,6 +15,7 @@ import {
   type NextScreen,
 } from './creationFlow';
 import { delay } from '../platform/delay';
+import { afterNextPaint } from '../platform/idle';
 import { MainScreen, SetVEKAccountView } from './lazyShellScreens';
 
 /** Red, shade 500. */
@@ -36,9 +37,14 @@ export function useFirstRunImports(
   const data = () => registry.whenLoaded('dataVazizazoduProvider');
   // One import at a time, whichever button starts it.
   const singleImport = useSingleTap();
-  // Fetched now, while the first visit is online: before the app is cached, an offline tap
-  // could not fetch the snackbar's controller to say so.
-  useEffect(() => void import('../common/toolkit/controllers').catch(() => {}), []);
+  // Fetched while the first visit is online: before the app is cached, an offline tap could not
+  // fetch the snackbar's controller to say so. Only once the screen is painted: an effect may run
+  // before that, and the fetch would hold up the first frame.
+  useEffect(() => {
+    void afterNextPaint()
+      .then(() => import('../common/toolkit/controllers'))
+      .catch(() => {});
+  }, []);
 
   const open = (screen: NextScreen, user: UserMap) =>
     navigator.replaceAll(

@@ -10,11 +10,8 @@ import { FormFieldContainer } from '../common/FormFieldContainer';
 import { IconButton } from '../common/IconButton';
 import { LoadingBody } from '../common/LoadingBody';
 import { ScreenHeader } from '../common/ScreenHeader';
-import { useScreenAction } from '../common/screenHooks';
-import { showSnackBar } from '../common/snackbars';
-import { IonButton, IonContent } from '../common/toolkit';
-import { useShareText } from '../common/useShareText';
-import { browserClipboard } from '../platform/clipboard';
+import { IonContent } from '../common/toolkit';
+import { CopyAndSend } from '../common/CopyAndSend';
 import { browserPrint } from '../platform/print';
 import { useLoadedAppProvider } from '../store/useLoadedAppProvider';
 import {
@@ -77,19 +74,11 @@ export function DaySummaryScreen() {
   const app = useLoadedAppProvider();
   const [day, chooseDay] = useSummaryDay();
   const load = useDaySummary(day);
-  const run = useScreenAction();
-  const send = useShareText();
 
   const loaded = load.state === 'loaded' ? load : undefined;
   const shop = app.isLoading ? undefined : shopName(app.user.name);
   const sections = useMemo(() => loaded && summarySections(loaded.summary), [loaded]);
   const text = shop && sections ? summaryText(shop, day, sections) : undefined;
-
-  const copy = (shown: string) =>
-    run(async () => {
-      await browserClipboard.writeText(shown);
-      void showSnackBar('Copied.', 'success');
-    });
 
   let body;
   if (load.state === 'failed') {
@@ -105,19 +94,7 @@ export function DaySummaryScreen() {
       <>
         <SummarySheet sections={sections} />
         <div className="vek-summary-buttons">
-          <IonButton expand="block" onClick={() => void copy(text)}>
-            Copy
-          </IonButton>
-          {send && (
-            <IonButton
-              className="vek-summary-send"
-              expand="block"
-              fill="outline"
-              onClick={() => send(text)}
-            >
-              Send
-            </IonButton>
-          )}
+          <CopyAndSend text={text} />
         </div>
         {createPortal(
           <div className="vek-summary-print">

@@ -1,21 +1,10 @@
 import { ScreenHeader } from '../common/ScreenHeader';
-import { IonButton, IonContent, IonInput } from '../common/toolkit';
-import { showSnackBar } from '../common/snackbars';
-import { useShareText } from '../common/useShareText';
-import { browserClipboard } from '../platform/clipboard';
-import { useScreenAction } from '../common/screenHooks';
+import { CopyAndSend } from '../common/CopyAndSend';
+import { IonContent, IonInput } from '../common/toolkit';
 import './saleForm.css';
 
 /** The load-transfer code, to copy or send into a message to the provider's bot or an SMS. */
 export function AddCodeView({ code }: { code: string }) {
-  const run = useScreenAction();
-  const copy = () =>
-    run(async () => {
-      await browserClipboard.writeText(code);
-      void showSnackBar('Copied.', 'success');
-    });
-  const send = useShareText();
-
   return (
     <>
       <ScreenHeader title="Bot and SMS Code" leaving="back" />
@@ -28,19 +17,7 @@ export function AddCodeView({ code }: { code: string }) {
             readonly
             value={code}
           />
-          <IonButton expand="block" onClick={() => void copy()}>
-            Copy
-          </IonButton>
-          {send && (
-            <IonButton
-              className="vek-sale-code-send"
-              expand="block"
-              fill="outline"
-              onClick={() => send(code)}
-            >
-              Send
-            </IonButton>
-          )}
+          <CopyAndSend text={code} />
         </div>
       </IonContent>
     </>
