@@ -21,6 +21,9 @@ export async function openShop(app: App, file: string): Promise<void> {
   }
   await app.startAs('Ana', 'cs');
   await (await app.database.leaveApp()).importFile(kDatabaseName, file);
+  // A routed page gets no HTTP cache, so every reload would fetch and compile all the code anew,
+  // which no phone does: the app runs unrouted from here.
+  await page.unrouteAll({ behavior: 'wait' });
   await page.goto('/');
   await expect(app.main.tab('Zuror')).toBeVisible({ timeout: 60_000 });
 }

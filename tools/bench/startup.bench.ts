@@ -19,7 +19,8 @@ import { openShop } from './openShop';
 import { median } from './table';
 import { nextShown, throttle, watchShown } from './throttling';
 
-const kReloads = 5;
+/** Odd, for a median; enough that one slow reload of a busy machine does not move it. */
+const kReloads = 7;
 /**
  * After each start, the page finishes what it does once its data is shown (the later screens'
  * code, the counts of all sales) before the next reload: a start measured on top of the last one's
