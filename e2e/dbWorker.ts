@@ -48,8 +48,26 @@ function sourceModule(urlPath: string): string | undefined {
   return code;
 }
 
+/** Pages that serve the blank page and the client's source: routed once, not on every visit. */
+const routedPages = new WeakSet<Page>();
+
 /** Opens a blank page of the app's origin with the app's database client loaded, unstarted. */
 export async function openBlankPage(page: Page): Promise<void> {
+  if (!routedPages.has(page)) await routeBlankPage(page);
+  await page.goto(kBlankPath);
+}
+
+/**
+ * Drops every route of the page: a routed page gets no HTTP cache, so a page measured as a phone
+ * loads it runs unrouted. The next `openBlankPage` routes it again.
+ */
+export async function unroutePage(page: Page): Promise<void> {
+  await page.unrouteAll({ behavior: 'wait' });
+  routedPages.delete(page);
+}
+
+async function routeBlankPage(page: Page): Promise<void> {
+  routedPages.add(page);
   await page.route(`**${kSourcePath}**`, (route) => {
     const code = sourceModule(new URL(route.request().url()).pathname);
     return code === undefined
@@ -65,7 +83,6 @@ export async function openBlankPage(page: Page): Promise<void> {
       </script>`,
     }),
   );
-  await page.goto(kBlankPath);
 }
 
 type Answer = { ok: true; value: unknown } | { ok: false; name: string; message: string };

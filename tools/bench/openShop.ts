@@ -2,6 +2,7 @@
 // benchmark built it for, on the main screen.
 import { expect, type Page } from '@playwright/test';
 import type { App } from '../../e2e/pages/App';
+import { unroutePage } from '../../e2e/dbWorker';
 import { kDatabaseName } from '../../e2e/pages/AppDatabase';
 import { kStartupMoment } from './benchData';
 import { startCalendarAt } from './pageClock';
@@ -21,9 +22,8 @@ export async function openShop(app: App, file: string): Promise<void> {
   }
   await app.startAs('Ana', 'cs');
   await (await app.database.leaveApp()).importFile(kDatabaseName, file);
-  // A routed page gets no HTTP cache, so every reload would fetch and compile all the code anew,
-  // which no phone does: the app runs unrouted from here.
-  await page.unrouteAll({ behavior: 'wait' });
+  // Every reload would otherwise fetch and compile all the code anew, which no phone does.
+  await unroutePage(page);
   await page.goto('/');
   await expect(app.main.tab('Zuror')).toBeVisible({ timeout: 60_000 });
 }
